@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Package ids are settings so that an organisation's own
+// build can carry its own identifiers without code changes.
+const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'com.orvalen.selfservice';
+const iosBundleId = process.env.APP_IOS_BUNDLE_ID ?? 'com.orvalen.selfservice';
+
+const config: ExpoConfig = {
+  name: 'ORVALEN',
+  slug: 'orvalen-selfservice',
+  version: '1.2.3',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: androidPackage,
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+  },
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: false,
+    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-localization',
+    'expo-secure-store',
+    'expo-image',
+    'expo-status-bar',
+    'expo-font',
+    'expo-screen-orientation',
+  ],
+};
+
+export default config;

@@ -1,0 +1,43 @@
+/** One request as the fake server received it. */
+export interface RecordedRequest {
+  method: string;
+  /** Path without the query, e.g. "/SelfServiceApi/Login". */
+  path: string;
+  /** The operation name for SelfServiceApi calls, e.g. "Login". */
+  operation?: string;
+  query: Record<string, string>;
+  /** The decoded JSON body, or the raw text when it was not JSON. */
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export interface HandlerContext {
+  body: Record<string, unknown>;
+  query: Record<string, string>;
+  lang: string;
+  fixtures: Fixtures;
+  /** Per-run scratch space handlers may use to remember state between calls. */
+  memory: Record<string, unknown>;
+  baseUrl: string;
+}
+
+/** A handler answers with the reply envelope's parts, or a full raw reply. */
+export type HandlerResult =
+  { HasErrors: boolean; ErrorMessage: string; Data?: unknown } | { status: number; raw: string; contentType?: string };
+
+export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
+
+export type Fixtures = Record<string, unknown>;
+
+/** A canned reply that replaces an operation's handler until reset. */
+export interface Override {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** How many calls it answers; unset for all of them. */
+  times?: number;
+}

@@ -1,0 +1,98 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startFakeServer, type FakeServer } from '../server/server';
+import type { Fixtures } from '../server/types';
+import { launchBrowser } from './browser';
+
+export const VIEWPORT = { width: 400, height: 810 };
+export const WEB_DIST = path.resolve(process.env.E2E_WEB_DIST ?? path.join(__dirname, '..', '..', 'dist-e2e'));
+export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+export type Language = 'en' | 'ar';
+
+export interface AppSession {
+  server: FakeServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Opens the app afresh (same profile). */
+  open(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  /** The device language the browser reports. */
+  deviceLanguage?: Language;
+  fixtures?: Fixtures;
+  /** Device-store entries written before the app starts, by store key. */
+  stored?: Record<string, string>;
+}
+
+let shared: Browser | undefined;
+
+async function browser(): Promise<Browser> {
+  if (!shared || !shared.isConnected()) shared = await launchBrowser();
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await shared?.close();
+  shared = undefined;
+}
+
+/**
+ * A reset fake server serving the web export, and a fresh browser profile
+ * with a phone viewport pointed at it.
+ */
+export async function startSession(opts: SessionOptions = {}): Promise<AppSession> {
+  if (!existsSync(path.join(WEB_DIST, 'index.html'))) {
+    throw new Error(`The web export is missing in ${WEB_DIST}: run "npm run export:e2e" first.`);
+  }
+  const server = await startFakeServer({ staticDir: WEB_DIST });
+  if (opts.fixtures) server.seed(opts.fixtures);
+  const b = await browser();
+  const lang = opts.deviceLanguage ?? 'en';
+  const context = await b.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    locale: lang === 'ar' ? 'ar-EG' : 'en-US',
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (opts.stored) {
+    const entries = opts.stored;
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, entries);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const open = async () => {
+    await page.goto(server.url, { waitUntil: 'load' });
+  };
+  await open();
+  return {
+    server,
+    browser: b,
+    context,
+    page,
+    open,
+    close: async () => {
+      await context.close();
+      await server.close();
+      if (errors.length) throw new Error(`The page raised errors:\n${errors.join('\n')}`);
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,40 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when bundling,
+ * so every read has to name the variable literally.
+ */
+export interface AppSettings {
+  propertyDirectoryUrl: string;
+  androidStoreUrl: string;
+  appleStoreUrl: string;
+  allowLoopbackHttp: boolean;
+}
+
+const DEFAULT_ANDROID_STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvalen.selfservice';
+const DEFAULT_APPLE_STORE_URL = 'https://apps.apple.com/app/orvalen-self-service/id0000000000';
+
+export function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** On the web build with no directory configured, the page's own origin serves the directory. */
+function webOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : '';
+}
+
+export function readSettings(
+  env: Record<string, string | undefined> = {
+    EXPO_PUBLIC_DIRECTORY_URL: process.env.EXPO_PUBLIC_DIRECTORY_URL,
+    EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP,
+    EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+    EXPO_PUBLIC_APPLE_STORE_URL: process.env.EXPO_PUBLIC_APPLE_STORE_URL,
+  },
+): AppSettings {
+  const directory = (env.EXPO_PUBLIC_DIRECTORY_URL ?? '').trim() || webOrigin();
+  return {
+    propertyDirectoryUrl: directory ? withTrailingSlash(directory) : '',
+    androidStoreUrl: env.EXPO_PUBLIC_ANDROID_STORE_URL || DEFAULT_ANDROID_STORE_URL,
+    appleStoreUrl: env.EXPO_PUBLIC_APPLE_STORE_URL || DEFAULT_APPLE_STORE_URL,
+    allowLoopbackHttp: env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1',
+  };
+}
