@@ -1,0 +1,169 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { Constants } from '../core/Constants';
+
+/** The named routes, exactly as screens and push messages open them. */
+export const Routes = {
+  dashboard: '/',
+  propertyLogin: '/propertyLogin',
+  login: '/login',
+  changePassword: '/changePassword',
+  profile: '/profile',
+  pendingRequest: '/pendingRequest',
+  pendingApprovals: '/pendingApprovals',
+  upcomingApprovals: '/upcomingApprovals',
+  permissionsBalance: '/permissionsBalance',
+  vacationBalance: '/vacationBalance',
+  contractsExpiry: '/contractsExpiry',
+  dailyAttendance: '/dailyAttendance',
+  addRequest: '/addRequest',
+  tkSummary: './tkSummary',
+  tkEffects: './tkEffects',
+  attendance: './attendance',
+  tkTracker: './tkTracker',
+  delegation: './delegation',
+  notifications: './notifications',
+  approvalDetails: './approvalDetails',
+  eventDetails: './eventDetails',
+  probationExpiry: '/probationExpiry',
+  functionalScreening: './functionalScreening',
+  interviewFeedback: './interviewFeedback',
+  objectivesRoute: '/objectivesRoute',
+  evaluationRoute: '/evaluationRoute',
+  addTrainingRequest: './AddTrainingRequest',
+  extraCost: './ExtraCost',
+  missionExpensesRequest: './MissionExpensesRequest',
+  addExpensesRoute: './AddExpensesRoute',
+  addWorkflowCycleRequests: './addWorkflowCycleRequests',
+  additionalWorkflowRequests: './additionalWorkflowRequests',
+  appraisalEmployeesRoute: './appraisalEmployeesRoute',
+  trainingImpactRoute: './trainingImpactRoute',
+  trainingImpactFormRoute: './trainingImpactFormRoute',
+  trainingEvaluationFormRoute: './trainingEvaluationFormRoute',
+  changeOfStatusRecordDetails: './changeOfStatusRecordDetails',
+  paySlipRoute: './paySlipRoute',
+  candidateDetailsRoute: './candidateDetailsRoute',
+  attendanceSheetRoute: './attendanceSheetRoute',
+  trainningRecommendationRoute: './trainningRecommendationRoute',
+  filterOptionsRoute: './filterOptionsRoute',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/**
+ * The route that hosts screens opened without a name. The root registers it with
+ * `PageRoute` (src/app/PageRoute.tsx) as its component, and reports the navigator's
+ * state changes to `onNavigationStateChange`.
+ */
+export const PAGE_ROUTE = '__page';
+
+export interface RouteParams {
+  /** The route argument the opener gave, if any. */
+  arg?: unknown;
+  /** Identifies the opener's pending result. */
+  resultId?: string;
+  /** For unnamed pages: the key of the page's builder. */
+  pageId?: string;
+}
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  value?: unknown;
+}
+
+const pending = new Map<string, Pending>();
+const pages = new Map<string, () => ReactElement>();
+let counter = 0;
+
+function nextId(prefix: string): string {
+  counter += 1;
+  return `${prefix}-${Date.now().toString(36)}-${counter}`;
+}
+
+function requireNavigator() {
+  const nav = Constants.navigatorKey;
+  if (!nav.isReady()) throw new Error('The navigator is not ready');
+  return nav;
+}
+
+function openWithResult<T>(name: string, params: RouteParams): Promise<T | undefined> {
+  const nav = requireNavigator();
+  const resultId = nextId('r');
+  const result = new Promise<T | undefined>((resolve) => {
+    pending.set(resultId, { resolve: resolve as (v: unknown) => void });
+  });
+  nav.dispatch(StackActions.push(name, { ...params, resultId }));
+  return result;
+}
+
+/** Opens a named route on top of the open ones; resolves with the value it closes with (undefined on back). */
+export function pushNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> {
+  return openWithResult<T>(name, { arg });
+}
+
+/** Opens a screen built on the spot, without a route name. */
+export function pushScreen<T = unknown>(render: () => ReactElement): Promise<T | undefined> {
+  const pageId = nextId('p');
+  pages.set(pageId, render);
+  return openWithResult<T>(PAGE_ROUTE, { pageId });
+}
+
+/** The builder of an unnamed page, for the page route's screen. */
+export function pageBuilder(pageId: string | undefined): (() => ReactElement) | undefined {
+  return pageId ? pages.get(pageId) : undefined;
+}
+
+/** Closes the top screen, handing `value` to whoever opened it. */
+export function popWithResult(value?: unknown): void {
+  const nav = requireNavigator();
+  const route = nav.getCurrentRoute();
+  const id = (route?.params as RouteParams | undefined)?.resultId;
+  if (id) {
+    const p = pending.get(id);
+    if (p) p.value = value;
+  }
+  if (nav.canGoBack()) nav.goBack();
+}
+
+/** Opens a route with every earlier route removed. */
+export function replaceAllWith(name: RouteName, arg?: unknown): void {
+  const nav = requireNavigator();
+  nav.reset({ index: 0, routes: [{ name, params: { arg } }] });
+}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+function collectIds(state: AnyState, results: Set<string>, pageIds: Set<string>): void {
+  if (!state?.routes) return;
+  for (const r of state.routes) {
+    const params = r.params as RouteParams | undefined;
+    if (params?.resultId) results.add(params.resultId);
+    if (params?.pageId) pageIds.add(params.pageId);
+    collectIds(r.state as AnyState, results, pageIds);
+  }
+}
+
+/**
+ * The navigator reports every state change here: a route that is gone settles its
+ * opener's pending result with the value it closed with, if any.
+ */
+export function onNavigationStateChange(state: AnyState): void {
+  const liveResults = new Set<string>();
+  const livePages = new Set<string>();
+  collectIds(state, liveResults, livePages);
+  for (const [id, p] of [...pending]) {
+    if (!liveResults.has(id)) {
+      pending.delete(id);
+      p.resolve(p.value);
+    }
+  }
+  for (const id of [...pages.keys()]) if (!livePages.has(id)) pages.delete(id);
+}
+
+/** The route argument of the current screen, or undefined when it was opened without one. */
+export function useRouteArg<T>(): T | undefined {
+  const route = useRoute();
+  return (route.params as RouteParams | undefined)?.arg as T | undefined;
+}
