@@ -1,7 +1,10 @@
 import type { Handler } from '../types';
+import { loginHandlers } from './login';
 
 /**
  * Operation name → handler, for POST SelfServiceApi/<Operation>.
  * Each feature adds its operations here.
  */
-export const handlers: Record<string, Handler> = {};
+export const handlers: Record<string, Handler> = {
+  ...loginHandlers,
+};
