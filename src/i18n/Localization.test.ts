@@ -3,6 +3,7 @@ import { en, type MessageKey } from './en';
 import { canonicalLocaleName, getCurrentLanguage, Localization, resolveLanguage, translate } from './Localization';
 
 // The keys that have no Arabic text and show English in Arabic mode.
+// prettier-ignore
 const englishOnlyInArabic: MessageKey[] = [
   'activeDirectoryAuthentication', 'all', 'applyFromDate', 'applyToDate', 'arabicName', 'attended', 'basicInfo',
   'benefits', 'budgeted', 'businessCase', 'candidateDetails', 'contactInfo', 'cvSources', 'department', 'email',
@@ -12,7 +13,7 @@ const englishOnlyInArabic: MessageKey[] = [
   'noticePeriod', 'organization', 'orvalenAuthentication', 'requiredCandidates', 'sameNameAlreadyExiste', 'select',
   'selectProgram', 'substitutionResaon', 'traineesRecommendations', 'trainingForm', 'trainingImpact',
   'trainingProgram', 'trainingRecomLimit', 'transfer', 'updateTrainingCompetency', 'vacancyDetails',
-]; // prettier-ignore
+];
 
 afterEach(() => {
   Localization.select({ languageCode: 'en' });
