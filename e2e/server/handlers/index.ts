@@ -1,5 +1,6 @@
 import type { Handler } from '../types';
 import { loginHandlers } from './login';
+import { recordsHandlers } from './records';
 
 /**
  * Operation name → handler, for POST SelfServiceApi/<Operation>.
@@ -7,4 +8,5 @@ import { loginHandlers } from './login';
  */
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
+  ...recordsHandlers,
 };
