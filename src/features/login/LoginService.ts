@@ -1,0 +1,52 @@
+import { log } from '../../core/log';
+import { ApiManager } from '../../core/networking/ApiManager';
+import { URLs } from '../../core/networking/URLs';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { LoginModel } from '../../models/LoginModel';
+import { ForgetPasswordModel } from './models/ForgetPasswordModel';
+
+/** "Data" of the login-type answer must be a JSON text. */
+function readText(data: unknown): string {
+  if (typeof data !== 'string') throw new TypeError('The login type is not a text');
+  return data;
+}
+
+export const LoginService = {
+  /** Which sign-in kind the organisation uses. Never fails: a failure yields nothing. */
+  async getlogintype(): Promise<BaseResponse<string> | undefined> {
+    try {
+      const body = new LoginModel();
+      body.propertyId = 0;
+      return await ApiManager.Instance.post(await URLs.getlogintype(), body, readText);
+    } catch (e) {
+      log.debug('Getlogintype failed', e instanceof Error ? e.name : 'unknown');
+      return undefined;
+    }
+  },
+
+  async userLogin(model: LoginModel): Promise<BaseResponse<LoginModel>> {
+    return ApiManager.Instance.post(await URLs.userLogin(), model, LoginModel.fromJson);
+  },
+
+  /** Asks the server to lock an account. Never fails: a failure yields nothing. */
+  async lockUser(userName: string): Promise<BaseResponse<unknown> | undefined> {
+    try {
+      const body = new LoginModel();
+      body.userName = userName;
+      return await ApiManager.Instance.post(await URLs.lockUserUrl(), body);
+    } catch (e) {
+      log.debug('LockUser failed', e instanceof Error ? e.name : 'unknown');
+      return undefined;
+    }
+  },
+};
+
+export const ForgetPasswordService = {
+  async forgetPassword(userName: string): Promise<BaseResponse<ForgetPasswordModel>> {
+    return ApiManager.Instance.post(
+      await URLs.forgetPasswordUrl(),
+      new ForgetPasswordModel(userName),
+      ForgetPasswordModel.fromJson,
+    );
+  },
+};

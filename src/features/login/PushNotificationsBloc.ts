@@ -1,0 +1,73 @@
+import { Platform } from 'react-native';
+
+import { Constants } from '../../core/Constants';
+import { log } from '../../core/log';
+import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
+import { FcmUtility } from '../../core/push/FcmUtility';
+import { HmsUtility } from '../../core/push/HmsUtility';
+import type { BaseResponse } from '../../models/BaseResponse';
+import type { PushNotificationsModel } from './models/PushNotificationsModel';
+import { PushNotificationsService } from './PushNotificationsService';
+
+export type PushService = 'firebase' | 'huawei';
+
+/** How many registrations a sign-in makes at most while the server answers "Result" false. */
+export const MAX_TOKEN_REGISTRATIONS = 3;
+
+/** Firebase on iOS or with Google services, else Huawei when present; none on the web or without either. */
+export function pushServiceInUse(): PushService | null {
+  if (Constants.isWeb) return null;
+  if (Platform.OS === 'ios' || Constants.googleServicesAvailable) return 'firebase';
+  if (Constants.huaweiServicesAvailable) return 'huawei';
+  return null;
+}
+
+async function run(
+  call: () => Promise<BaseResponse<PushNotificationsModel> | undefined>,
+): Promise<BaseResponse<PushNotificationsModel> | undefined> {
+  try {
+    // A service that cannot even build its request yields nothing; the wrapper takes a reply only.
+    return await CallingAPIUtility.HandleCallAPI(async () => (await call()) ?? { hasErrors: true });
+  } catch (e) {
+    log.debug('The push-token registration failed', e instanceof Error ? e.name : 'unknown');
+    return undefined;
+  }
+}
+
+async function sendWith(service: PushService, token: string | null | undefined) {
+  return service === 'firebase' ? PushNotificationsBloc.sendFCMToken(token) : PushNotificationsBloc.sendHMSToken(token);
+}
+
+export const PushNotificationsBloc = {
+  sendFCMToken: (token: string | null | undefined) => run(() => PushNotificationsService.sendFCMToken(token)),
+  sendHMSToken: (token: string | null | undefined) => run(() => PushNotificationsService.sendHMSToken(token)),
+
+  /**
+   * Registers this installation's push token for the signed-in user. Repeats, a bounded number of
+   * times, while the server answers "Result" false; every other outcome ends it. Never fails.
+   */
+  async sendTokenToApi(): Promise<void> {
+    const service = pushServiceInUse();
+    if (!service) return;
+    try {
+      for (let attempt = 1; attempt <= MAX_TOKEN_REGISTRATIONS; attempt++) {
+        const token = service === 'firebase' ? await new FcmUtility().getFireBaseToken() : HmsUtility.huaweiToken;
+        const reply = await sendWith(service, token);
+        const result = reply?.data?.result;
+        if (result === undefined) {
+          log.debug('The push-token registration got no result');
+          return;
+        }
+        if (result) return;
+      }
+    } catch (e) {
+      log.debug('The push-token registration failed', e instanceof Error ? e.name : 'unknown');
+    }
+  },
+
+  /** At sign-out: registers the empty token once, with the service the sign-in used, and ignores the reply. */
+  async registerEmptyToken(): Promise<void> {
+    const service = pushServiceInUse();
+    if (service) await sendWith(service, '');
+  },
+};

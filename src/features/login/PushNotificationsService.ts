@@ -1,0 +1,29 @@
+import { log } from '../../core/log';
+import { ApiManager } from '../../core/networking/ApiManager';
+import { URLs } from '../../core/networking/URLs';
+import { Preferences } from '../../core/storage/Preferences';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { jsonInt, jsonObject } from '../../models/LoginModel';
+import { PushNotificationsModel } from './models/PushNotificationsModel';
+
+async function send(
+  url: () => Promise<string>,
+  token: string | null | undefined,
+): Promise<BaseResponse<PushNotificationsModel> | undefined> {
+  try {
+    const stored = await Preferences.getUserData();
+    if (!stored) throw new Error('No user record is stored');
+    const model = new PushNotificationsModel();
+    model.relatedEmployeeId = jsonInt(jsonObject(JSON.parse(stored), 'The stored user record'), 'Related_Employee_ID');
+    model.token = token ?? null;
+    return await ApiManager.Instance.post(await url(), model, PushNotificationsModel.fromJson);
+  } catch (e) {
+    log.debug('The push-token registration was not sent', e instanceof Error ? e.message : 'unknown');
+    return undefined;
+  }
+}
+
+export const PushNotificationsService = {
+  sendFCMToken: (token: string | null | undefined) => send(() => URLs.updateUserFCMTokenUrl(), token),
+  sendHMSToken: (token: string | null | undefined) => send(() => URLs.updateUserHuaweiTokenUrl(), token),
+};
