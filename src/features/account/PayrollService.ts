@@ -1,0 +1,40 @@
+import { ApiManager } from '../../core/networking/ApiManager';
+import { URLs } from '../../core/networking/URLs';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { PaidSalariesMonthsModel } from './models/PaidSalariesMonthsModel';
+import { PayrollModel } from './models/PayrollModel';
+import { guarded, signedInEmployeeId } from './serviceSteps';
+
+export const PayrollService = {
+  /** The signed-in employee's paid months. */
+  getPaidSalaryMonths(): Promise<BaseResponse<PaidSalariesMonthsModel[]> | undefined> {
+    return guarded('The paid months', async () => {
+      const model = new PaidSalariesMonthsModel();
+      model.employeeId = await signedInEmployeeId();
+      const url = await URLs.getPaidSalariesMonthsUrl();
+      return ApiManager.Instance.post(url, model, PaidSalariesMonthsModel.ListFromJson);
+    });
+  },
+
+  /** The signed-in employee's pay slip of the month with key `monthValue`. */
+  getSalaryDetails(monthValue: string): Promise<BaseResponse<PayrollModel> | undefined> {
+    return guarded('The salary details', async () => {
+      const model = new PayrollModel();
+      model.relatedEmployeeId = await signedInEmployeeId();
+      model.monthYear = monthValue;
+      const url = await URLs.getSalaryDetailsUrl();
+      return ApiManager.Instance.post(url, model, PayrollModel.fromJson);
+    });
+  },
+
+  /** The second check of the user's name and password, both exactly as typed. */
+  authorizeUser(userName: string, password: string): Promise<BaseResponse<PayrollModel> | undefined> {
+    return guarded('The pay-slip check', async () => {
+      const model = new PayrollModel();
+      model.userName = userName;
+      model.password = password;
+      const url = await URLs.authorizeUserUrl();
+      return ApiManager.Instance.post(url, model, PayrollModel.fromJson);
+    });
+  },
+};

@@ -1,0 +1,18 @@
+import { ApiManager } from '../../core/networking/ApiManager';
+import { URLs } from '../../core/networking/URLs';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { ProfileModel } from './models/ProfileModel';
+import { guarded, signedInEmployeeId } from './serviceSteps';
+
+export const ProfileService = {
+  /** The profile of `employeeId`, or of the signed-in employee when none is given. */
+  getProfileData(employeeId?: number): Promise<BaseResponse<ProfileModel> | undefined> {
+    return guarded('The profile', async () => {
+      const model = new ProfileModel();
+      const ownId = await signedInEmployeeId();
+      model.relatedEmployeeId = employeeId ?? ownId;
+      const url = await URLs.getProfileDataUrl();
+      return ApiManager.Instance.post(url, model, ProfileModel.fromJson);
+    });
+  },
+};

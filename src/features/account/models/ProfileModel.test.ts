@@ -1,0 +1,59 @@
+import { ProfileModel, subordinateId, subordinateName } from './ProfileModel';
+
+describe('ProfileModel', () => {
+  it('writes all thirteen keys in order, unset ones as null', () => {
+    const m = new ProfileModel();
+    m.relatedEmployeeId = 42;
+    const json = m.toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'Employee_ID',
+      'Related_Employee_ID',
+      'Employee_Name',
+      'Employee_Image',
+      'Code',
+      'Position',
+      'Grade',
+      'Unit',
+      'HiringDate',
+      'Is_Male_YN',
+      'Is_Supervisor_YN',
+      'Supordinates',
+    ]);
+    expect(json.Related_Employee_ID).toBe(42);
+    expect(Object.values(json).filter((v) => v !== null)).toEqual([42]);
+  });
+
+  it.each([
+    ['missing', {}, undefined],
+    ['null', { Supordinates: null }, undefined],
+    ['empty', { Supordinates: [] }, []],
+    [
+      'with a stray entry',
+      { Supordinates: [{ Employee_ID: 5, Employee_Name: 'A' }, 'x'] },
+      [{ Employee_ID: 5, Employee_Name: 'A' }],
+    ],
+  ])('reads subordinates %s', (_, data, expected) => {
+    expect(ProfileModel.fromJson(data).supordinates).toEqual(expected);
+  });
+
+  it('keeps the readable fields when one has the wrong type', () => {
+    const m = ProfileModel.fromJson({ Employee_ID: '12', Employee_Name: 'Mona', Is_Male_YN: 'false', Code: 'E-1' });
+    expect(m.employeeId).toBeUndefined();
+    expect(m.isMaleYN).toBeUndefined();
+    expect(m.employeeName).toBe('Mona');
+    expect(m.code).toBe('E-1');
+  });
+
+  it('refuses a reply that is no object', () => {
+    expect(() => ProfileModel.fromJson([])).toThrow();
+  });
+
+  it.each([
+    [{ Employee_ID: 9, Employee_Name: 'B' }, 9, 'B'],
+    [{ Employee_ID: '9' }, undefined, ''],
+  ])('reads a subordinate entry %p by key', (entry, id, name) => {
+    expect(subordinateId(entry)).toBe(id);
+    expect(subordinateName(entry)).toBe(name);
+  });
+});

@@ -1,0 +1,47 @@
+import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
+import { log } from '../../core/log';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { readStoredDashboard } from '../../models/DashboardModel';
+
+/** What a bloc hands on to the call wrapper. */
+export type CallOptions = Parameters<typeof CallingAPIUtility.HandleCallAPI>[1];
+
+/**
+ * The signed-in employee's id from the stored dashboard record, read afresh on every
+ * call. Throws when no readable record (or no id in it) is stored.
+ */
+export async function signedInEmployeeId(): Promise<number> {
+  const dashboard = await readStoredDashboard();
+  if (dashboard?.employeeId === undefined) throw new Error('No readable dashboard record is stored');
+  return dashboard.employeeId;
+}
+
+/**
+ * Runs one service step that ends in a post. A failure before a reply exists (no
+ * stored record, no base URL) is noted in development builds and yields nothing.
+ */
+export async function guarded<T>(
+  what: string,
+  step: () => Promise<BaseResponse<T>>,
+): Promise<BaseResponse<T> | undefined> {
+  try {
+    return await step();
+  } catch (e) {
+    log.debug(`${what} was not requested`, e);
+    return undefined;
+  }
+}
+
+/** Runs a service call through the call wrapper; what the wrapper throws is noted and yields nothing. */
+export async function handled<T>(
+  what: string,
+  call: () => Promise<BaseResponse<T> | undefined>,
+  options?: CallOptions,
+): Promise<BaseResponse<T> | undefined> {
+  try {
+    return await CallingAPIUtility.HandleCallAPI(call as () => Promise<BaseResponse<T>>, options);
+  } catch (e) {
+    log.debug(`${what} failed`, e);
+    return undefined;
+  }
+}

@@ -1,0 +1,19 @@
+import { ApiManager } from '../../core/networking/ApiManager';
+import { URLs } from '../../core/networking/URLs';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { guarded, signedInEmployeeId } from '../account/serviceSteps';
+import { PermissionsBalanceModel } from './models/PermissionsBalanceModel';
+
+export const PermissionsBalanceService = {
+  /** The signed-in employee's permission balance of a month ("1"–"12") and year; unset lets the server choose. */
+  getPermissionsBalanceData(month?: string, year?: string): Promise<BaseResponse<PermissionsBalanceModel> | undefined> {
+    return guarded('The permission balance', async () => {
+      const model = new PermissionsBalanceModel();
+      model.relatedEmployeeId = await signedInEmployeeId();
+      model.month = month;
+      model.year = year;
+      const url = await URLs.getPermissionsBalanceUrl();
+      return ApiManager.Instance.post(url, model, PermissionsBalanceModel.fromJson);
+    });
+  },
+};

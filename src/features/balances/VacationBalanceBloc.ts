@@ -1,0 +1,10 @@
+import type { BaseResponse } from '../../models/BaseResponse';
+import { handled, type CallOptions } from '../account/serviceSteps';
+import type { VacationBalanceModel } from './models/VacationBalanceModel';
+import { VacationBalanceService } from './VacationBalanceService';
+
+export const VacationBalanceBloc = {
+  getVacationBalanceData(date: string, options?: CallOptions): Promise<BaseResponse<VacationBalanceModel> | undefined> {
+    return handled('The vacation balance load', () => VacationBalanceService.getVacationBalanceData(date), options);
+  },
+};
