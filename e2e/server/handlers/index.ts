@@ -1,6 +1,7 @@
 import type { Handler } from '../types';
 import { loginHandlers } from './login';
 import { recordsHandlers } from './records';
+import { teamHandlers } from './team';
 
 /**
  * Operation name → handler, for POST SelfServiceApi/<Operation>.
@@ -9,4 +10,5 @@ import { recordsHandlers } from './records';
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
   ...recordsHandlers,
+  ...teamHandlers,
 };

@@ -1,0 +1,83 @@
+import { fail, ok } from '../envelope';
+import type { TeamFixtures } from '../fixtures/team';
+import type { Handler, HandlerContext } from '../types';
+
+type Row = Record<string, unknown>;
+
+function team(ctx: HandlerContext): TeamFixtures {
+  return ctx.fixtures.team as TeamFixtures;
+}
+
+const say = (ctx: HandlerContext, en: string, ar: string) => (ctx.lang === 'ar' ? ar : en);
+
+/** The supervisor's rows of one list, as decisions of this run left them. */
+function rows(ctx: HandlerContext, list: 'contracts' | 'probations'): Row[] {
+  const key = `team.${list}`;
+  if (!ctx.memory[key]) ctx.memory[key] = structuredClone(team(ctx)[list]);
+  return ctx.memory[key] as Row[];
+}
+
+function isSupervisor(ctx: HandlerContext): boolean {
+  return ctx.body.Related_Employee_ID === team(ctx).supervisorEmployeeId;
+}
+
+const notSupervisor = (ctx: HandlerContext) => fail(say(ctx, 'You are not a supervisor', 'أنت لست مشرفا'), null);
+
+/** Records an approval (1) or a rejection (2) on the row of the body's employee. */
+function decide(ctx: HandlerContext, list: 'contracts' | 'probations'): ReturnType<Handler> {
+  if (!isSupervisor(ctx) || ctx.body.Supervisor_ID !== team(ctx).supervisorEmployeeId) return notSupervisor(ctx);
+  const row = rows(ctx, list).find((r) => r.Employee_ID === ctx.body.Employee_ID);
+  if (!row) return fail(say(ctx, 'Employee not found', 'الموظف غير موجود'));
+  const decision = ctx.body.Approve_Reject;
+  if (decision === 2) {
+    if (!ctx.body.Reason_Or_Comment) return fail(say(ctx, 'A reason is required', 'السبب مطلوب'));
+    row.Status = 'Rejected';
+    row.Status_ID = '3';
+    return ok(null, say(ctx, 'Rejected successfully', 'تم الرفض بنجاح'));
+  }
+  if (decision !== 1) return fail(say(ctx, 'Unknown decision', 'قرار غير معروف'));
+  if (list === 'contracts') {
+    const type = team(ctx).renewalTypes.find((t) => Number(t.Code) === ctx.body.New_Contract_ID);
+    if (!type) return fail(say(ctx, 'Unknown contract type', 'نوع عقد غير معروف'));
+    row.Contract_En_Name = type.En_Name;
+  }
+  row.Status = 'Approved';
+  row.Status_ID = '2';
+  return ok(null, say(ctx, 'Approved successfully', 'تمت الموافقة بنجاح'));
+}
+
+/** A supervisor's team records: daily attendance, contract and probation expiry, chart filter lookups. */
+export const teamHandlers: Record<string, Handler> = {
+  GetDailyAttendance: (ctx) => {
+    if (!isSupervisor(ctx) || ctx.body.Employee_ID !== null) return notSupervisor(ctx);
+    const day = String(ctx.body.Date ?? '');
+    const byDay = team(ctx).attendanceByDay;
+    const list = day in byDay ? byDay[day] : team(ctx).attendance;
+    if (list === null)
+      return ok({ Employee_ID: null }, say(ctx, 'No attendance on this day', 'لا يوجد حضور في هذا اليوم'));
+    return ok({ Employee_ID: null, Attendance: list });
+  },
+
+  GetContractExpiry: (ctx) => (isSupervisor(ctx) ? ok(rows(ctx, 'contracts')) : notSupervisor(ctx)),
+
+  GetContractRenewalList: (ctx) =>
+    isSupervisor(ctx) && typeof ctx.body.Property_ID === 'number' ? ok(team(ctx).renewalTypes) : notSupervisor(ctx),
+
+  ApproveRejectContract: (ctx) => decide(ctx, 'contracts'),
+
+  GetAllProbationExpiry: (ctx) => (isSupervisor(ctx) ? ok(rows(ctx, 'probations')) : notSupervisor(ctx)),
+
+  ApproveRejectProbation: (ctx) => decide(ctx, 'probations'),
+
+  ExpiryEvaluation: (ctx) => {
+    if (!isSupervisor(ctx)) return notSupervisor(ctx);
+    const type = ctx.body.NotificationType;
+    if (type !== 2 && type !== 3) return fail(say(ctx, 'Unknown appraisal type', 'نوع تقييم غير معروف'));
+    return ok({ ...team(ctx).evaluation, NotificationType: type, Employee_ID: ctx.body.Employee_ID });
+  },
+
+  GetFilterDetails: (ctx) =>
+    typeof ctx.body.User_ID === 'number'
+      ? ok(team(ctx).filterLookups)
+      : fail(say(ctx, 'Unknown user', 'مستخدم غير معروف')),
+};
