@@ -130,7 +130,7 @@ export async function readStoredUser(): Promise<LoginModel | null> {
   try {
     return LoginModel.fromJson(JSON.parse(text));
   } catch (e) {
-    log.debug('The stored user record cannot be read', e instanceof Error ? e.name : 'unknown');
+    log.failure('The stored user record cannot be read', e);
     return null;
   }
 }

@@ -15,7 +15,7 @@ async function storedIdentity(): Promise<{ userId?: number; propertyId?: number 
     const json = jsonObject(JSON.parse(text), 'The stored user record');
     return { userId: jsonInt(json, 'User_ID'), propertyId: jsonInt(json, 'PropertyId') };
   } catch (e) {
-    log.debug('The stored user record cannot be read', e instanceof Error ? e.name : 'unknown');
+    log.failure('The stored user record cannot be read', e);
     return {};
   }
 }

@@ -19,7 +19,7 @@ export const LoginService = {
       body.propertyId = 0;
       return await ApiManager.Instance.post(await URLs.getlogintype(), body, readText);
     } catch (e) {
-      log.debug('Getlogintype failed', e instanceof Error ? e.name : 'unknown');
+      log.failure('Getlogintype failed', e);
       return undefined;
     }
   },
@@ -35,7 +35,7 @@ export const LoginService = {
       body.userName = userName;
       return await ApiManager.Instance.post(await URLs.lockUserUrl(), body);
     } catch (e) {
-      log.debug('LockUser failed', e instanceof Error ? e.name : 'unknown');
+      log.failure('LockUser failed', e);
       return undefined;
     }
   },

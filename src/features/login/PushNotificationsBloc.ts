@@ -29,7 +29,7 @@ async function run(
     // A service that cannot even build its request yields nothing; the wrapper takes a reply only.
     return await CallingAPIUtility.HandleCallAPI(async () => (await call()) ?? { hasErrors: true });
   } catch (e) {
-    log.debug('The push-token registration failed', e instanceof Error ? e.name : 'unknown');
+    log.failure('The push-token registration failed', e);
     return undefined;
   }
 }
@@ -61,7 +61,7 @@ export const PushNotificationsBloc = {
         if (result) return;
       }
     } catch (e) {
-      log.debug('The push-token registration failed', e instanceof Error ? e.name : 'unknown');
+      log.failure('The push-token registration failed', e);
     }
   },
 

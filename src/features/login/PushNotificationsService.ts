@@ -18,7 +18,7 @@ async function send(
     model.token = token ?? null;
     return await ApiManager.Instance.post(await url(), model, PushNotificationsModel.fromJson);
   } catch (e) {
-    log.debug('The push-token registration was not sent', e instanceof Error ? e.message : 'unknown');
+    log.failure('The push-token registration was not sent', e);
     return undefined;
   }
 }
