@@ -145,6 +145,7 @@ describe('Preferences', () => {
   });
 });
 
+/* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry stands for a new run */
 describe('opening the store', () => {
   const getAllKeys = AsyncStorage.getAllKeys as jest.Mock;
 
@@ -172,3 +173,4 @@ describe('opening the store', () => {
     });
   });
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
