@@ -27,7 +27,7 @@ export async function guarded<T>(
   try {
     return await step();
   } catch (e) {
-    log.debug(`${what} was not requested`, e);
+    log.failure(`${what} was not requested`, e);
     return undefined;
   }
 }
@@ -41,7 +41,7 @@ export async function handled<T>(
   try {
     return await CallingAPIUtility.HandleCallAPI(call as () => Promise<BaseResponse<T>>, options);
   } catch (e) {
-    log.debug(`${what} failed`, e);
+    log.failure(what, e);
     return undefined;
   }
 }

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { AppColors } from '../../core/ui/AppColors';
+import { useScale } from '../../core/ui/scale';
+import { useLocale } from '../../i18n';
+
+export interface TitleBarProps {
+  title: string;
+  /** The back arrow's action; without one the bar has no arrow. */
+  onBack?: () => void;
+}
+
+/** A white title bar with the title in the orange accent and a back arrow on the reading side. */
+export function TitleBar({ title, onBack }: TitleBarProps) {
+  const { h, sp } = useScale();
+  const { isRTL } = useLocale();
+  return (
+    <View style={[styles.bar, { height: Math.max(h(56), 48) }]}>
+      {onBack ? (
+        <Pressable accessibilityRole="button" testID="back-button" onPress={onBack} hitSlop={12} style={styles.back}>
+          <Icon source={isRTL ? 'arrow-right' : 'arrow-left'} size={24} color={AppColors.orange} />
+        </Pressable>
+      ) : null}
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(20) }]} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 8,
+    elevation: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  back: { padding: 8 },
+  title: { flex: 1, color: AppColors.orange, fontWeight: '500', marginStart: 8 },
+});

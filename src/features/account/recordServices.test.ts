@@ -1,0 +1,125 @@
+/**
+ * @jest-environment node
+ */
+import { PermissionsBalanceService } from '../balances/PermissionsBalanceService';
+import { VacationBalanceService } from '../balances/VacationBalanceService';
+import { PayrollService } from './PayrollService';
+import { ProfileService } from './ProfileService';
+import { startRecordingServer, storeSignedIn, type RecordingServer } from './testing/recordingServer';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.length = 0;
+  await storeSignedIn(server.url, { Employee_ID: 42, Is_Supervisor_YN: true, Date_Format: 'dd/MM/yyyy' });
+});
+
+const nulls = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, null]));
+
+describe('request bodies', () => {
+  it.each([
+    [
+      'own profile',
+      () => ProfileService.getProfileData(),
+      'GetProfileData',
+      {
+        ...nulls('id', 'Employee_ID', 'Employee_Name', 'Employee_Image', 'Code', 'Position', 'Grade', 'Unit'),
+        ...nulls('HiringDate', 'Is_Male_YN', 'Is_Supervisor_YN', 'Supordinates'),
+        Related_Employee_ID: 42,
+        PropertyId: 3,
+      },
+    ],
+    ['a chosen employee', () => ProfileService.getProfileData(9), 'GetProfileData', { Related_Employee_ID: 9 }],
+    [
+      'paid months',
+      () => PayrollService.getPaidSalaryMonths(),
+      'GetPaidSalariesMonths',
+      { Employee_ID: 42, ...nulls('id', 'Disabled', 'Selected', 'Text', 'Value'), PropertyId: 3 },
+    ],
+    [
+      'salary details',
+      () => PayrollService.getSalaryDetails('2-2024'),
+      'GetSalaryDetails',
+      { PropertyId: 3, UserName: null, Password: null, MonthYear: '2-2024', Related_Employee_ID: 42 },
+    ],
+    [
+      'the pay-slip check, untrimmed',
+      () => PayrollService.authorizeUser(' nadia ', 'Secret#1 '),
+      'AuthorizeUser',
+      { PropertyId: 3, UserName: ' nadia ', Password: 'Secret#1 ', MonthYear: null, Related_Employee_ID: null },
+    ],
+    [
+      'the first vacation balance',
+      () => VacationBalanceService.getVacationBalanceData(''),
+      'GeVacationBalance',
+      { Related_Employee_ID: 42, Date: '', Annual_YN: null, Balance_Date: null, PropertyId: 3 },
+    ],
+    [
+      'the first permission balance',
+      () => PermissionsBalanceService.getPermissionsBalanceData(),
+      'GePermissionBalance',
+      { id: null, Related_Employee_ID: 42, Month: null, Year: null, due: null, PropertyId: 3 },
+    ],
+    [
+      'a picked permission month',
+      () => PermissionsBalanceService.getPermissionsBalanceData('3', '2024'),
+      'GePermissionBalance',
+      { Month: '3', Year: '2024' },
+    ],
+  ])('%s', async (_, call, operation, expected) => {
+    await call();
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.operation).toBe(operation);
+    expect(request.query).toEqual({ Lang: 'en' });
+    expect(request.body).toMatchObject(expected);
+  });
+
+  it('sends exactly the keys of each body', async () => {
+    await ProfileService.getProfileData();
+    await PayrollService.authorizeUser('u', 'p');
+    await VacationBalanceService.getVacationBalanceData('');
+    expect(server.requests.map((r) => Object.keys(r.body).length)).toEqual([14, 5, 45]);
+  });
+
+  it.each([
+    ['no dashboard record', null],
+    ['a dashboard record without an employee', { Is_Supervisor_YN: true }],
+  ])('with %s nothing is sent and nothing comes back', async (_, dashboard) => {
+    await storeSignedIn(server.url, dashboard);
+    const results = await Promise.all([
+      ProfileService.getProfileData(7),
+      PayrollService.getPaidSalaryMonths(),
+      PayrollService.getSalaryDetails('1-2024'),
+      VacationBalanceService.getVacationBalanceData(''),
+      PermissionsBalanceService.getPermissionsBalanceData(),
+    ]);
+    expect(results).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('replies', () => {
+  it('reads a profile reply that carries an error and a record', async () => {
+    server.reply = () => ({
+      HasErrors: true,
+      ErrorMessage: 'Partial data',
+      Data: { Employee_ID: 42, Employee_Name: 'Nadia', Supordinates: [{ Employee_ID: 5, Employee_Name: 'Omar' }] },
+    });
+    const result = await ProfileService.getProfileData();
+    expect(result?.hasErrors).toBe(true);
+    expect(result?.data?.employeeName).toBe('Nadia');
+    expect(result?.data?.supordinates).toEqual([{ Employee_ID: 5, Employee_Name: 'Omar' }]);
+  });
+
+  it('turns month data that is no list into a failure without data', async () => {
+    server.reply = () => ({ HasErrors: false, ErrorMessage: '', Data: { Text: 'x' } });
+    const result = await PayrollService.getPaidSalaryMonths();
+    expect(result?.hasErrors).toBe(true);
+    expect(result?.data).toBeUndefined();
+  });
+});

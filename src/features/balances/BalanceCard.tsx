@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { AppColors } from '../../core/ui/AppColors';
+import { useScale } from '../../core/ui/scale';
+
+/** One value cell: the value in bold over its label; null leaves the cell empty. */
+export type BalanceCell = { value: string; label: string } | null;
+
+export interface BalanceCardProps {
+  label: string;
+  /** The header's value, as it is to be shown. */
+  value: string;
+  start: BalanceCell[];
+  end: BalanceCell[];
+  testID?: string;
+}
+
+/** A balance card: an orange header band over two columns of value cells. */
+export function BalanceCard({ label, value, start, end, testID }: BalanceCardProps) {
+  const { h, w, sp } = useScale();
+  return (
+    <View style={[styles.card, { marginBottom: h(16) }]} testID={testID}>
+      <View style={[styles.header, { paddingHorizontal: w(14), paddingVertical: h(10) }]}>
+        <Text style={[styles.headerText, { fontSize: sp(17) }]}>{label}</Text>
+        <Text style={[styles.headerText, { fontSize: sp(17) }]}>{value}</Text>
+      </View>
+      <View style={[styles.columns, { paddingVertical: h(6) }]}>
+        {[start, end].map((column, c) => (
+          <View key={c} style={styles.column}>
+            {column.map((cell, i) => (
+              <View key={i} style={[styles.cell, { minHeight: h(58), paddingHorizontal: w(8) }]}>
+                {cell ? (
+                  <>
+                    <Text style={[styles.value, { fontSize: sp(16) }]}>{cell.value}</Text>
+                    <Text style={[styles.cellLabel, { fontSize: sp(13) }]}>{cell.label}</Text>
+                  </>
+                ) : null}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface ChoiceBoxProps {
+  text: string;
+  onPress(): void;
+  testID?: string;
+}
+
+/** The rounded box with an orange border that shows the chosen date or month and opens its picker. */
+export function ChoiceBox({ text, onPress, testID }: ChoiceBoxProps) {
+  const { h, w, sp } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.box, { paddingVertical: h(12), paddingHorizontal: w(14), marginBottom: h(16) }]}
+    >
+      <Icon source="calendar" size={20} color={AppColors.orange} />
+      <Text style={[styles.boxText, { fontSize: sp(16), marginStart: w(10) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: AppColors.orange, borderRadius: 10, overflow: 'hidden' },
+  header: {
+    backgroundColor: AppColors.orange,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  headerText: { color: AppColors.white, fontWeight: 'bold' },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+  cell: { justifyContent: 'center', alignItems: 'center' },
+  value: { color: AppColors.darkGrey, fontWeight: 'bold', textAlign: 'center' },
+  cellLabel: { color: AppColors.grey, textAlign: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.orange,
+    borderRadius: 10,
+  },
+  boxText: { color: AppColors.darkGrey, flex: 1 },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { popWithResult } from '../../app/navigation';
+import { AppColors } from '../../core/ui/AppColors';
+import { useScale } from '../../core/ui/scale';
+import { useLocalization } from '../../i18n';
+import { TitleBar } from '../account/TitleBar';
+import { BalanceCard, ChoiceBox } from './BalanceCard';
+import { MonthPickerDialog, type YearMonth } from './MonthPickerDialog';
+import type { PermissionsBalanceModel } from './models/PermissionsBalanceModel';
+import { PermissionsBalanceBloc } from './PermissionsBalanceBloc';
+
+const FIRST_MONTH: YearMonth = { year: 1900, month: 1 };
+const LAST_MONTH: YearMonth = { year: 3000, month: 12 };
+
+/** The month of a reply, "Month - Year"; a missing part is left out. */
+const monthText = (m: PermissionsBalanceModel) => [m.month, m.year].filter((p) => p !== undefined).join(' - ');
+
+/** A balance as the server wrote it; "-" when the reply lacks it. */
+const shownText = (value: string | undefined) => value ?? '-';
+
+/** The signed-in employee's permission balance of one month. */
+export function PermissionsBalanceView() {
+  const t = useLocalization();
+  const { h, w, sp } = useScale();
+  const shown = useRef(true);
+  const [model, setModel] = useState<PermissionsBalanceModel>();
+  const [shownMonth, setShownMonth] = useState('');
+  const [chosenMonth, setChosenMonth] = useState<YearMonth>(() => {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() + 1 };
+  });
+  const [picking, setPicking] = useState(false);
+
+  const _callPrermissionsBalanceApi = async (month?: string, year?: string) => {
+    const result = await PermissionsBalanceBloc.getPermissionsBalanceData(month, year);
+    if (!shown.current || !result?.data) return;
+    setModel(result.data);
+    setShownMonth(monthText(result.data));
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    _callPrermissionsBalanceApi();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const pick = (picked: YearMonth) => {
+    setPicking(false);
+    setChosenMonth(picked);
+    _callPrermissionsBalanceApi(String(picked.month), String(picked.year));
+  };
+
+  let body = null;
+  if (model && model.due === undefined) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.noData, { fontSize: sp(16) }]}>{t.noPermissionBalance}</Text>
+      </View>
+    );
+  } else if (model) {
+    body = (
+      <ScrollView contentContainerStyle={{ padding: w(16) }}>
+        <Text style={[styles.heading, { fontSize: sp(18), marginBottom: h(12) }]}>{t.balanceOfMonth}</Text>
+        <ChoiceBox text={shownMonth} onPress={() => setPicking(true)} testID="balance-month" />
+        <BalanceCard
+          testID="balance-card-permissions"
+          label={t.permissionsBalanceHeader}
+          value={shownText(model.balanceAfter)}
+          start={[{ value: shownText(model.due), label: t.dueItem }, null]}
+          end={[
+            { value: shownText(model.consumption), label: t.consumedItem },
+            { value: shownText(model.pending), label: t.pendingItem },
+          ]}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={t.permissionsBalance} onBack={() => popWithResult(true)} />
+      <View style={[styles.screen, { paddingTop: h(4) }]}>{body}</View>
+      <MonthPickerDialog
+        visible={picking}
+        initial={chosenMonth}
+        first={FIRST_MONTH}
+        last={LAST_MONTH}
+        onDismiss={() => setPicking(false)}
+        onConfirm={pick}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noData: { color: AppColors.grey, textAlign: 'center' },
+  heading: { color: AppColors.orange, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,178 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DatePickerModal, ar as arDates, en as enDates, registerTranslation } from 'react-native-paper-dates';
+
+import { popWithResult } from '../../app/navigation';
+import { AppColors } from '../../core/ui/AppColors';
+import { useScale } from '../../core/ui/scale';
+import { useLocale, useLocalization, type Messages } from '../../i18n';
+import { readStoredDashboard } from '../../models/DashboardModel';
+import { doubleToString } from '../account/numberText';
+import { TitleBar } from '../account/TitleBar';
+import { BalanceCard, ChoiceBox, type BalanceCell } from './BalanceCard';
+import { balanceCellText, cardHeaderText, roundedBalanceText } from './balanceTexts';
+import type { BalanceName, LeaveKind, VacationBalanceModel } from './models/VacationBalanceModel';
+import { VacationBalanceBloc } from './VacationBalanceBloc';
+
+registerTranslation('en', enDates);
+registerTranslation('ar', arDates);
+
+const FIRST_DATE = new Date(1900, 0, 1);
+const LAST_DATE = new Date(2077, 0, 1);
+/** Used only when the organisation's record names no date format. */
+const FALLBACK_DATE_FORMAT = 'dd/MM/yyyy';
+
+/** A date written in the organisation's pattern, in English digits and names. */
+export function formatOrganisationDate(date: Date, pattern: string | undefined): string {
+  try {
+    return format(date, pattern || FALLBACK_DATE_FORMAT, { locale: enUS });
+  } catch {
+    return format(date, FALLBACK_DATE_FORMAT, { locale: enUS });
+  }
+}
+
+type CellSpec = [BalanceName, keyof Messages] | null;
+
+const CARDS: { kind: LeaveKind; label: keyof Messages; rounded: boolean; start: CellSpec[]; end: CellSpec[] }[] = [
+  {
+    kind: 'Annual',
+    label: 'annual',
+    rounded: true,
+    start: [
+      ['Freezed', 'freezedDays'],
+      ['Opening', 'openingBalance'],
+      ['Due', 'due'],
+    ],
+    end: [null, ['Consumption', 'consumption'], ['Pending', 'pendingItem']],
+  },
+  ...(
+    [
+      ['DayOff', 'dayOff', true],
+      ['Holiday', 'holiday', true],
+      ['Accumlated', 'vacation', false],
+    ] as const
+  ).map(([kind, label, rounded]) => ({
+    kind,
+    label,
+    rounded,
+    start: [
+      ['Opening', 'openingBalance'],
+      ['Due', 'due'],
+    ] as CellSpec[],
+    end: [
+      ['Consumption', 'consumption'],
+      ['Pending', 'pendingItem'],
+    ] as CellSpec[],
+  })),
+];
+
+/** The signed-in employee's leave balances on one date, one card per leave kind in use. */
+export function VacationBalanceView() {
+  const t = useLocalization();
+  const { language } = useLocale();
+  const { h, w, sp } = useScale();
+  const shown = useRef(true);
+  const dateFormat = useRef<string | undefined>(undefined);
+  const [dateText, setDateText] = useState('');
+  const [chosenDate, setChosenDate] = useState(() => new Date());
+  const [model, setModel] = useState<VacationBalanceModel>();
+  const [picking, setPicking] = useState(false);
+  const dateTextRef = useRef('');
+
+  const showDate = (text: string, date?: Date) => {
+    dateTextRef.current = text;
+    setDateText(text);
+    if (date) setChosenDate(date);
+  };
+
+  const _callVacationBalanceApi = async (text: string) => {
+    const result = await VacationBalanceBloc.getVacationBalanceData(text);
+    if (!shown.current || !result?.data) return result;
+    setModel(result.data);
+    if (dateTextRef.current === '') showDate(result.data.balanceDate ?? '');
+    return result;
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    readStoredDashboard().then((dashboard) => {
+      dateFormat.current = dashboard?.dateFormat;
+      if (shown.current) _callVacationBalanceApi('');
+    });
+    return () => {
+      shown.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getDate = async (picked: Date) => {
+    const before = { text: dateTextRef.current, date: chosenDate };
+    const text = formatOrganisationDate(picked, dateFormat.current);
+    showDate(text, picked);
+    const result = await _callVacationBalanceApi(text);
+    // No balances came for the picked date: the box goes back to the date still shown.
+    if (shown.current && !result?.data) showDate(before.text, before.date);
+  };
+
+  const cell = (kinds: VacationBalanceModel['kinds'], kind: LeaveKind, spec: CellSpec): BalanceCell =>
+    spec && kinds ? { value: balanceCellText(doubleToString(kinds[kind].balances[spec[0]])), label: t[spec[1]] } : null;
+
+  let body = null;
+  if (model && !model.hasAnyBalance()) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.noData, { fontSize: sp(16) }]}>{t.noVacationBalance}</Text>
+      </View>
+    );
+  } else if (model?.kinds) {
+    const kinds = model.kinds;
+    body = (
+      <ScrollView contentContainerStyle={{ padding: w(16) }}>
+        <ChoiceBox text={dateText} onPress={() => setPicking(true)} testID="balance-date" />
+        {CARDS.filter((card) => kinds[card.kind].inUse).map((card) => {
+          const current = kinds[card.kind].balances.Current;
+          const value = card.rounded ? roundedBalanceText(current) : doubleToString(current);
+          return (
+            <BalanceCard
+              key={card.kind}
+              testID={`balance-card-${card.kind}`}
+              label={t[card.label]}
+              value={cardHeaderText(value)}
+              start={card.start.map((spec) => cell(kinds, card.kind, spec))}
+              end={card.end.map((spec) => cell(kinds, card.kind, spec))}
+            />
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={t.vacationBalance} onBack={() => popWithResult(true)} />
+      <View style={[styles.screen, { paddingTop: h(4) }]}>{body}</View>
+      <DatePickerModal
+        locale={language}
+        mode="single"
+        visible={picking}
+        date={chosenDate}
+        validRange={{ startDate: FIRST_DATE, endDate: LAST_DATE }}
+        startYear={FIRST_DATE.getFullYear()}
+        endYear={LAST_DATE.getFullYear()}
+        onDismiss={() => setPicking(false)}
+        onConfirm={({ date }) => {
+          setPicking(false);
+          if (date) getDate(date);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noData: { color: AppColors.grey, textAlign: 'center' },
+});
