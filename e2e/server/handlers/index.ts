@@ -1,4 +1,5 @@
 import type { Handler } from '../types';
+import { dashboardHandlers } from './dashboard';
 import { loginHandlers } from './login';
 import { recordsHandlers } from './records';
 import { teamHandlers } from './team';
@@ -9,6 +10,7 @@ import { teamHandlers } from './team';
  */
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
+  ...dashboardHandlers,
   ...recordsHandlers,
   ...teamHandlers,
 };

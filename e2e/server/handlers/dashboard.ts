@@ -1,0 +1,37 @@
+import { fail, ok } from '../envelope';
+import type { Bilingual, DashboardFixtures } from '../fixtures/dashboard';
+import type { Handler, HandlerContext, Json } from '../types';
+
+function isBilingual(v: unknown): v is Bilingual {
+  return !!v && typeof v === 'object' && !Array.isArray(v) && 'en' in v && 'ar' in v;
+}
+
+/** The server's verdict on the client's "Version": 2 ahead of the server, 3 too old, 4 may update, 1 fine. */
+export function versionState(version: unknown, v: DashboardFixtures['versions']): number {
+  if (typeof version !== 'number') return 3;
+  if (version > v.server) return 2;
+  if (version < v.minimum) return 3;
+  if (version < v.latest) return 4;
+  return 1;
+}
+
+function dashboard(ctx: HandlerContext): DashboardFixtures | undefined {
+  return ctx.fixtures.dashboard as DashboardFixtures | undefined;
+}
+
+export const dashboardHandlers: Record<string, Handler> = {
+  /** The signed-in employee's dashboard, found by the body's "Related_Employee_ID". */
+  GetEmployeeData: (ctx) => {
+    const fixtures = dashboard(ctx);
+    const record = fixtures?.records[String(ctx.body.Related_Employee_ID)];
+    if (!fixtures || !record) {
+      return fail(ctx.lang === 'ar' ? 'لا توجد بيانات لهذا الموظف' : 'No data was found for this employee');
+    }
+    const data: Record<string, Json> = {};
+    for (const [key, value] of Object.entries(record)) {
+      data[key] = isBilingual(value) ? (ctx.lang === 'ar' ? value.ar : value.en) : value;
+    }
+    data.VersionState = versionState(ctx.body.Version, fixtures.versions);
+    return ok(data);
+  },
+};
