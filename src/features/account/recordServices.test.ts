@@ -1,15 +1,19 @@
 /**
  * @jest-environment node
  */
+import { Constants } from '../../core/Constants';
 import { PermissionsBalanceService } from '../balances/PermissionsBalanceService';
 import { VacationBalanceService } from '../balances/VacationBalanceService';
 import { PayrollService } from './PayrollService';
 import { ProfileService } from './ProfileService';
-import { startRecordingServer, storeSignedIn, type RecordingServer } from './testing/recordingServer';
+import { installNodeFetch, startRecordingServer, storeSignedIn, type RecordingServer } from './testing/recordingServer';
 
 let server: RecordingServer;
 
 beforeAll(async () => {
+  // The test server listens on the loopback address over plain http.
+  Constants.allowLoopbackHttp = true;
+  installNodeFetch();
   server = await startRecordingServer();
 });
 afterAll(() => server.close());

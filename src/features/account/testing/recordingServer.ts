@@ -46,6 +46,40 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   return state;
 }
 
+/**
+ * Jest's React Native set-up replaces `fetch` with a stand-in; this puts back a real one over
+ * node:http, enough for the server access layer to talk to a local server.
+ */
+export function installNodeFetch(): void {
+  globalThis.fetch = ((input: string, init: RequestInit = {}) =>
+    new Promise((resolve, reject) => {
+      const req = http.request(
+        input,
+        {
+          method: init.method ?? 'GET',
+          headers: init.headers as Record<string, string>,
+          signal: init.signal ?? undefined,
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            const bytes = Buffer.concat(chunks);
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: { get: (name: string) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
+              arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+              body: null,
+            } as unknown as Response);
+          });
+        },
+      );
+      req.on('error', reject);
+      if (typeof init.body === 'string') req.write(init.body);
+      req.end();
+    })) as typeof fetch;
+}
+
 /** Stores the signed-in state the services read: base URL, user record and dashboard record. */
 export async function storeSignedIn(baseUrl: string, dashboard: Record<string, unknown> | null) {
   await Preferences.clearAllPrefs();

@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { popWithResult } from '../../app/navigation';
+import { Preferences } from '../../core/storage/Preferences';
+import { renderScreen, reply } from '../account/testing/renderScreen';
+import { VacationBalanceModel } from './models/VacationBalanceModel';
+import { VacationBalanceBloc } from './VacationBalanceBloc';
+import { VacationBalanceView } from './VacationBalanceView';
+
+jest.mock('./VacationBalanceBloc', () => ({ VacationBalanceBloc: { getVacationBalanceData: jest.fn() } }));
+jest.mock('../../app/navigation', () => ({ popWithResult: jest.fn() }));
+// The calendar itself is the library's; here it offers one date to pick, or a cancel.
+jest.mock('react-native-paper-dates', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    registerTranslation: jest.fn(),
+    en: {},
+    ar: {},
+    DatePickerModal: (props: { visible: boolean; onConfirm(p: { date?: Date }): void; onDismiss(): void }) =>
+      props.visible ? (
+        <>
+          <Pressable onPress={() => props.onConfirm({ date: new Date(2026, 11, 15) })}>
+            <Text>pick 15 December</Text>
+          </Pressable>
+          <Pressable onPress={props.onDismiss}>
+            <Text>cancel picking</Text>
+          </Pressable>
+        </>
+      ) : null,
+  };
+});
+
+const load = VacationBalanceBloc.getVacationBalanceData as jest.Mock;
+
+const balance = (data: Record<string, unknown>) => reply(VacationBalanceModel.fromJson(data));
+
+beforeEach(async () => {
+  load.mockReset();
+  await Preferences.setDashboardData(JSON.stringify({ Employee_ID: 42, Date_Format: 'dd-MM-yyyy' }));
+});
+
+describe('VacationBalanceView', () => {
+  it('shows the cards in use with their texts and fills the date box from the first reply', async () => {
+    load.mockResolvedValue(
+      balance({
+        Balance_Date: '21/12/2026',
+        Annual_YN: true,
+        Annual_Current_Balance: 21.333333333,
+        Annual_Opening_Balance: 12.3456789,
+        Accumlated_YN: true,
+        Accumlated_Current_Balance: 21.333333333,
+        Holiday_YN: false,
+      }),
+    );
+    renderScreen(<VacationBalanceView />);
+    expect(await screen.findByText('21/12/2026')).toBeTruthy();
+    expect(load).toHaveBeenCalledWith('');
+    expect(screen.getByText('21.33')).toBeTruthy();
+    expect(screen.getByText('21.33333')).toBeTruthy();
+    expect(screen.getByText('12.345')).toBeTruthy();
+    expect(screen.getAllByText('0.0').length).toBeGreaterThan(0);
+    expect(screen.getByText('Annual')).toBeTruthy();
+    expect(screen.getByText('Vacation')).toBeTruthy();
+    expect(screen.queryByText('Holidays')).toBeNull();
+  });
+
+  it.each([
+    ['no flag set', {}],
+    ['only the remote kind', { Remote_YN: true }],
+  ])('shows only the no-balance text with %s', async (_, data) => {
+    load.mockResolvedValue(balance(data));
+    renderScreen(<VacationBalanceView />);
+    expect(await screen.findByText('No Vacation Balances Data')).toBeTruthy();
+    expect(screen.queryByTestId('balance-date')).toBeNull();
+  });
+
+  it('asks for a picked date in the organisation format and goes back to the shown date when none comes', async () => {
+    load.mockResolvedValueOnce(balance({ Balance_Date: '21-12-2026', DayOff_YN: true, DayOff_Current_Balance: 2 }));
+    renderScreen(<VacationBalanceView />);
+    await screen.findByText('21-12-2026');
+
+    load.mockResolvedValueOnce(reply(undefined, 'No balance on this date', true));
+    fireEvent.press(screen.getByTestId('balance-date'));
+    fireEvent.press(screen.getByText('pick 15 December'));
+    await waitFor(() => expect(load).toHaveBeenLastCalledWith('15-12-2026'));
+    expect(await screen.findByText('21-12-2026')).toBeTruthy();
+
+    load.mockResolvedValueOnce(balance({ Balance_Date: 'ignored', DayOff_YN: true, DayOff_Current_Balance: 3 }));
+    fireEvent.press(screen.getByTestId('balance-date'));
+    fireEvent.press(screen.getByText('pick 15 December'));
+    expect(await screen.findByText('3.0')).toBeTruthy();
+    expect(screen.getByText('15-12-2026')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('balance-date'));
+    fireEvent.press(screen.getByText('cancel picking'));
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('closes with true from its back arrow', async () => {
+    load.mockResolvedValue(undefined);
+    renderScreen(<VacationBalanceView />);
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(popWithResult).toHaveBeenCalledWith(true);
+  });
+});
