@@ -1,18 +1,10 @@
 import { useReducer, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { GetCustomizedRequestDynamicFieldsModel } from '../../models/GetCustomizedRequestDynamicFieldsModel';
 import { GetCustomizedFieldsType } from '../../models/GetCustomizedFieldsType';
 import { AppColors } from './AppColors';
+import { noOutline, useStartText } from './direction';
 import { useScale } from './scale';
 
 type Field = GetCustomizedRequestDynamicFieldsModel;
@@ -56,9 +48,6 @@ function useFieldText(field: Field | null | undefined, listOfFields: Field[] | n
   return [field.value ?? '', write] as const;
 }
 
-// Entries draw no outline of their own: the box around them does.
-const noOutline: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
-
 export interface ColumnSideLabelProps {
   text: string | null | undefined;
 }
@@ -66,9 +55,10 @@ export interface ColumnSideLabelProps {
 /** The label beside a field: the text followed by " :", in a box of 1/2.6 of the screen width. */
 function ColumnSideLabel({ text }: ColumnSideLabelProps) {
   const { width, sp } = useScale();
+  const start = useStartText();
   return (
     <View style={{ width: width / 2.6 }}>
-      <Text style={[styles.label, { fontSize: sp(12) }]}>{`${text ?? ''} :`}</Text>
+      <Text style={[styles.label, start, { fontSize: sp(12) }]}>{`${text ?? ''} :`}</Text>
     </View>
   );
 }
@@ -76,7 +66,8 @@ function ColumnSideLabel({ text }: ColumnSideLabelProps) {
 /** The label before a check box: the text followed by ":", wrapping when long. */
 function TextLabel({ text }: ColumnSideLabelProps) {
   const { sp } = useScale();
-  return <Text style={[styles.label, { fontSize: sp(13) }]}>{`${text ?? ''}:`}</Text>;
+  const start = useStartText();
+  return <Text style={[styles.label, start, { fontSize: sp(13) }]}>{`${text ?? ''}:`}</Text>;
 }
 
 export interface CustomTextFieldProps {

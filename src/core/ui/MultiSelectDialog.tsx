@@ -4,6 +4,7 @@ import { Button, Checkbox, Dialog, IconButton, Portal, Text } from 'react-native
 
 import { useLocalization } from '../../i18n/LocaleProvider';
 import { AppColors } from './AppColors';
+import { noOutline } from './direction';
 
 /** One choice of the dialog: the value it stands for and the text shown (and searched) for it. */
 export interface MultiSelectItem<V> {
@@ -102,7 +103,7 @@ function MultiSelectBody<V>({ items, initialValue, onConfirm, onDismiss }: Multi
       <View style={styles.titleRow}>
         {searching ? (
           <TextInput
-            style={[styles.search, { borderBottomColor: focused ? AppColors.orange : AppColors.black54 }]}
+            style={[styles.search, noOutline, { borderBottomColor: focused ? AppColors.orange : AppColors.black54 }]}
             placeholder="Search"
             value={query}
             onChangeText={setQuery}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useStartText } from '../direction';
 import { useScale } from '../scale';
 import { cardText, type CardLine } from './cardText';
 
@@ -17,7 +18,9 @@ interface Props {
 /** Three lines sharing the free height evenly, starting at the reading side; the first stays on one line. */
 export function ThreeLineColumn({ lines, styles: lineStyles }: Props) {
   const { w } = useScale();
+  const start = useStartText();
   const style = ({ color, bold, size }: LineStyle): TextStyle => ({
+    ...start,
     color,
     fontWeight: bold ? 'bold' : 'normal',
     fontSize: w(size),

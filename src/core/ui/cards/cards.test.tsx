@@ -1,5 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
+
+import { LocaleProvider } from '../../../i18n/LocaleProvider';
+import { textAlignStart } from '../direction';
 
 import { AppColors } from '../AppColors';
 import { CustomTextDetails } from './CustomTextDetails';
@@ -45,5 +48,30 @@ describe('cards', () => {
   it('shows missing or non-text server values without failing', () => {
     render(<RequestCardData title={undefined} subtitle={null} caption={12} />);
     expect(screen.getByText('12')).toBeTruthy();
+  });
+});
+
+describe('reading side', () => {
+  it('starts the card lines at the right edge in Arabic, whatever the script of the text', async () => {
+    render(
+      <LocaleProvider readStoredLanguage={async () => 'ar'}>
+        <RequestCardData title="Mona Ali" subtitle="إجازة" caption="01/02/2024" />
+      </LocaleProvider>,
+    );
+    const title = await waitFor(() => screen.getByText('Mona Ali'));
+    expect(StyleSheet.flatten(title.props.style).textAlign).toBe('right');
+    expect(StyleSheet.flatten(screen.getByText('إجازة').props.style).textAlign).toBe('right');
+  });
+
+  it.each([
+    [false, false, 'left'],
+    [true, false, 'right'],
+    // A natively mirrored app swaps left and right itself.
+    [true, true, 'left'],
+    [false, true, 'right'],
+  ])('Arabic %p with native mirroring %p aligns %p', (isRTL, nativeRTL, align) => {
+    const spy = jest.replaceProperty(I18nManager, 'isRTL', nativeRTL);
+    expect(textAlignStart(isRTL)).toBe(align);
+    spy.restore();
   });
 });

@@ -1,0 +1,22 @@
+import { I18nManager, Platform, type TextStyle } from 'react-native';
+
+import { useLocale } from '../../i18n/LocaleProvider';
+
+/**
+ * The `textAlign` that puts text at the reading side of the language shown (left in English,
+ * right in Arabic), whatever the text's own script. Native platforms already swap left and right
+ * while the app runs mirrored, so the value is chosen against that.
+ */
+export function textAlignStart(isRTL: boolean): 'left' | 'right' {
+  const swapped = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.getConstants().doLeftAndRightSwapInRTL;
+  return isRTL !== swapped ? 'right' : 'left';
+}
+
+/** A text style aligned to the reading side of the language shown. */
+export function useStartText(): TextStyle {
+  const { isRTL } = useLocale();
+  return { textAlign: textAlignStart(isRTL) };
+}
+
+/** Web inputs draw a focus outline of their own; ours draw their border themselves. */
+export const noOutline: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
