@@ -11,6 +11,7 @@ jest.mock('./VacationBalanceBloc', () => ({ VacationBalanceBloc: { getVacationBa
 jest.mock('../../app/navigation', () => ({ popWithResult: jest.fn() }));
 // The calendar itself is the library's; here it offers one date to pick, or a cancel.
 jest.mock('react-native-paper-dates', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Pressable, Text } = require('react-native');
   return {
     registerTranslation: jest.fn(),

@@ -2,12 +2,12 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal, ar as arDates, en as enDates, registerTranslation } from 'react-native-paper-dates';
 
 import { popWithResult } from '../../app/navigation';
 import { AppColors } from '../../core/ui/AppColors';
+import { DatePickerDialog } from '../../core/ui/pickers';
 import { useScale } from '../../core/ui/scale';
-import { useLocale, useLocalization, type Messages } from '../../i18n';
+import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import { doubleToString } from '../account/numberText';
 import { TitleBar } from '../account/TitleBar';
@@ -16,11 +16,6 @@ import { balanceCellText, cardHeaderText, roundedBalanceText } from './balanceTe
 import type { BalanceName, LeaveKind, VacationBalanceModel } from './models/VacationBalanceModel';
 import { VacationBalanceBloc } from './VacationBalanceBloc';
 
-registerTranslation('en', enDates);
-registerTranslation('ar', arDates);
-
-const FIRST_DATE = new Date(1900, 0, 1);
-const LAST_DATE = new Date(2077, 0, 1);
 /** Used only when the organisation's record names no date format. */
 const FALLBACK_DATE_FORMAT = 'dd/MM/yyyy';
 
@@ -71,7 +66,6 @@ const CARDS: { kind: LeaveKind; label: keyof Messages; rounded: boolean; start: 
 /** The signed-in employee's leave balances on one date, one card per leave kind in use. */
 export function VacationBalanceView() {
   const t = useLocalization();
-  const { language } = useLocale();
   const { h, w, sp } = useScale();
   const shown = useRef(true);
   const dateFormat = useRef<string | undefined>(undefined);
@@ -153,18 +147,13 @@ export function VacationBalanceView() {
     <View style={styles.screen}>
       <TitleBar title={t.vacationBalance} onBack={() => popWithResult(true)} />
       <View style={[styles.screen, { paddingTop: h(4) }]}>{body}</View>
-      <DatePickerModal
-        locale={language}
-        mode="single"
+      <DatePickerDialog
         visible={picking}
         date={chosenDate}
-        validRange={{ startDate: FIRST_DATE, endDate: LAST_DATE }}
-        startYear={FIRST_DATE.getFullYear()}
-        endYear={LAST_DATE.getFullYear()}
         onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
+        onConfirm={(date) => {
           setPicking(false);
-          if (date) getDate(date);
+          getDate(date);
         }}
       />
     </View>
