@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { catalogueFor } from '../src/i18n/Localization';
+import { SUPERVISOR_USER } from './server/fixtures/login';
+import type { RecordedRequest } from './server/types';
+import { closeBrowser, screenshot, startSession, type AppSession, type Language } from './support/harness';
+
+const SUPERVISOR_RECORD = {
+  User_ID: SUPERVISOR_USER.userId,
+  Related_Employee_ID: SUPERVISOR_USER.employeeId,
+  Employee_Name: 'Mona Salem',
+  PropertyId: 7,
+  Change_Password_YN: false,
+};
+const SUPERVISOR_DASHBOARD = {
+  Employee_ID: SUPERVISOR_USER.employeeId,
+  Is_Supervisor_YN: true,
+  Date_Format: 'dd/MM/yyyy',
+};
+
+const NAMES = {
+  en: { own: 'Mona Salem Abdelrahman', chosen: 'Salma Yousef', chosenPosition: 'Payroll Specialist' },
+  ar: { own: 'منى سالم عبد الرحمن', chosen: 'سلمى يوسف', chosenPosition: 'أخصائي رواتب' },
+};
+const MONTHS = {
+  en: ['January 2025', 'February 2025', 'March 2025'],
+  ar: ['يناير 2025', 'فبراير 2025', 'مارس 2025'],
+};
+
+/** A signed-in supervisor on the dashboard, the server's own address stored as the base URL. */
+async function signedIn(lang: Language): Promise<AppSession> {
+  const s = await startSession({
+    deviceLanguage: lang,
+    stored: { userDataString: JSON.stringify(SUPERVISOR_RECORD), dashBoardData: JSON.stringify(SUPERVISOR_DASHBOARD) },
+  });
+  // The server's port is known only once it runs.
+  await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
+  await s.open();
+  return s;
+}
+
+function calls(s: AppSession, operation: string): RecordedRequest[] {
+  return s.server.requests().filter((r) => r.operation === operation);
+}
+
+async function back(page: Page) {
+  await page.getByTestId('back-button').click();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = catalogueFor(lang);
+  const names = NAMES[lang];
+  const months = MONTHS[lang];
+
+  describe(`own records (${lang})`, () => {
+    after(closeBrowser);
+
+    it('shows the profile and a chosen subordinate', async () => {
+      const s = await signedIn(lang);
+      try {
+        const { page } = s;
+        await page.getByRole('button', { name: t.myProfile }).first().click();
+        const picker = page.getByTestId('subordinate-picker');
+        await picker.getByText(names.own).waitFor();
+        await screenshot(page, `records-profile-${lang}`);
+
+        await picker.click();
+        await page.getByText(names.chosen, { exact: true }).click();
+        await page.getByText(names.chosenPosition).waitFor();
+        await picker.getByText(names.chosen).waitFor();
+        const asked = calls(s, 'GetProfileData').map((r) => (r.body as Record<string, unknown>).Related_Employee_ID);
+        assert.deepEqual(asked, [SUPERVISOR_USER.employeeId, 6002]);
+        await screenshot(page, `records-profile-subordinate-${lang}`);
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('shows the pay slip only after the second check and keeps figures under their month', async () => {
+      const s = await signedIn(lang);
+      try {
+        const { page } = s;
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByText(t.paySlip, { exact: true }).click();
+
+        const userName = page.getByTestId('payslip-username');
+        const password = page.getByTestId('payslip-password');
+        await userName.fill(SUPERVISOR_USER.userName);
+        await password.fill('not-the-password');
+        await page.getByText(t.submit, { exact: true }).click();
+        await page
+          .getByText(lang === 'ar' ? 'اسم المستخدم أو كلمة المرور غير صحيحة' : 'Invalid user name or password')
+          .first()
+          .waitFor();
+        assert.equal(calls(s, 'GetPaidSalariesMonths').length, 0);
+        assert.equal(calls(s, 'GetSalaryDetails').length, 0);
+
+        await password.fill(SUPERVISOR_USER.password);
+        await page.getByText(t.submit, { exact: true }).click();
+        const choice = page.getByTestId('month-choice');
+        await choice.getByText(months[1]).waitFor();
+        await page.getByText('2636.25 EGP').waitFor();
+        const check = calls(s, 'AuthorizeUser').at(-1)?.body as Record<string, unknown>;
+        assert.equal(check.UserName, SUPERVISOR_USER.userName);
+
+        await page.getByText(t.earningCode, { exact: true }).click();
+        await page.getByText('1500.0', { exact: true }).waitFor();
+        await page.getByText('1234.5', { exact: true }).waitFor();
+        await screenshot(page, `records-payslip-${lang}`);
+
+        // March has no released slip: the choice goes back to February and its figures.
+        await choice.click();
+        await page.getByText(months[2], { exact: true }).click();
+        await page.waitForFunction(() => !!document.body.innerText.match(/No salary data|لا توجد بيانات راتب/));
+        await choice.getByText(months[1]).waitFor();
+        assert.equal(await page.getByText('2636.25 EGP').isVisible(), true);
+
+        await choice.click();
+        await page.getByText(months[0], { exact: true }).click();
+        await page.getByText('1640.50 EGP').waitFor();
+        await choice.getByText(months[0]).waitFor();
+        assert.deepEqual(
+          calls(s, 'GetSalaryDetails').map((r) => (r.body as Record<string, unknown>).MonthYear),
+          ['2-2025', '3-2025', '1-2025'],
+        );
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('shows the vacation and permission balances with their date and month choices', async () => {
+      const s = await signedIn(lang);
+      try {
+        const { page } = s;
+        await page.getByRole('button', { name: t.annual }).first().click();
+        await page.getByTestId('balance-date').getByText('20/02/2025').waitFor();
+        await page.getByTestId('balance-card-Annual').getByText('14.5').waitFor();
+        await page.getByTestId('balance-card-Accumlated').getByText('5.333333').waitFor();
+        assert.equal((calls(s, 'GeVacationBalance')[0].body as Record<string, unknown>).Date, '');
+        await screenshot(page, `records-vacation-${lang}`);
+        await back(page);
+
+        await page.getByRole('button', { name: t.perm }).first().click();
+        const box = page.getByTestId('balance-month');
+        await box.getByText('2 - 2025').waitFor();
+        const first = calls(s, 'GePermissionBalance')[0].body as Record<string, unknown>;
+        assert.equal(first.Month, null);
+        assert.equal(first.Year, null);
+        await screenshot(page, `records-permissions-${lang}`);
+
+        await box.click();
+        const year = new Date().getFullYear();
+        for (let y = year - 1; y >= 2025; y--) await page.getByLabel(String(y), { exact: true }).click();
+        await page.getByRole('button', { name: lang === 'ar' ? 'يناير' : 'Jan', exact: true }).click();
+        await page.getByText(t.ok, { exact: true }).click();
+        await box.getByText('1 - 2025').waitFor();
+        await page.getByTestId('balance-card-permissions').getByText('40', { exact: true }).waitFor();
+        const picked = calls(s, 'GePermissionBalance').at(-1)?.body as Record<string, unknown>;
+        assert.deepEqual([picked.Month, picked.Year], ['1', '2025']);
+        await back(page);
+      } finally {
+        await s.close();
+      }
+    });
+  });
+}
