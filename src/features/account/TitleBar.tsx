@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
@@ -11,12 +12,13 @@ export interface TitleBarProps {
   onBack?: () => void;
 }
 
-/** A white title bar with the title in the orange accent and a back arrow on the reading side. */
+/** A white title bar below the status bar: the title in the orange accent, a back arrow on the reading side. */
 export function TitleBar({ title, onBack }: TitleBarProps) {
   const { h, sp } = useScale();
   const { isRTL } = useLocale();
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height: Math.max(h(56), 48) }]}>
+    <View style={[styles.bar, { height: Math.max(h(56), 48) + top, paddingTop: top }]}>
       {onBack ? (
         <Pressable accessibilityRole="button" testID="back-button" onPress={onBack} hitSlop={12} style={styles.back}>
           <Icon source={isRTL ? 'arrow-right' : 'arrow-left'} size={24} color={AppColors.orange} />
