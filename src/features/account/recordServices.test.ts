@@ -1,24 +1,24 @@
-/**
- * @jest-environment node
- */
 import { Constants } from '../../core/Constants';
 import { PermissionsBalanceService } from '../balances/PermissionsBalanceService';
 import { VacationBalanceService } from '../balances/VacationBalanceService';
 import { PayrollService } from './PayrollService';
 import { ProfileService } from './ProfileService';
-import { installNodeFetch, startRecordingServer, storeSignedIn, type RecordingServer } from './testing/recordingServer';
+import { startFakeServer, type FakeServer } from '../../../e2e/server/server';
+import { withNodeFetch } from '../../core/networking/testing/nodeFetch';
+import { storeSignedIn } from './testing/storeSignedIn';
 
-let server: RecordingServer;
+withNodeFetch();
+
+let server: FakeServer;
 
 beforeAll(async () => {
   // The test server listens on the loopback address over plain http.
   Constants.allowLoopbackHttp = true;
-  installNodeFetch();
-  server = await startRecordingServer();
+  server = await startFakeServer();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  server.requests.length = 0;
+  server.reset();
   await storeSignedIn(server.url, { Employee_ID: 42, Is_Supervisor_YN: true, Date_Format: 'dd/MM/yyyy' });
 });
 
@@ -76,9 +76,9 @@ describe('request bodies', () => {
     ],
   ])('%s', async (_, call, operation, expected) => {
     await call();
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
-    expect(request.operation).toBe(operation);
+    expect(server.requests()).toHaveLength(1);
+    const [request] = server.requests();
+    expect(request.path).toBe(`/SelfServiceApi/${operation}`);
     expect(request.query).toEqual({ Lang: 'en' });
     expect(request.body).toMatchObject(expected);
   });
@@ -87,7 +87,7 @@ describe('request bodies', () => {
     await ProfileService.getProfileData();
     await PayrollService.authorizeUser('u', 'p');
     await VacationBalanceService.getVacationBalanceData('');
-    expect(server.requests.map((r) => Object.keys(r.body).length)).toEqual([14, 5, 45]);
+    expect(server.requests().map((r) => Object.keys(r.body as object).length)).toEqual([14, 5, 45]);
   });
 
   it.each([
@@ -103,16 +103,18 @@ describe('request bodies', () => {
       PermissionsBalanceService.getPermissionsBalanceData(),
     ]);
     expect(results).toEqual([undefined, undefined, undefined, undefined, undefined]);
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests()).toHaveLength(0);
   });
 });
 
 describe('replies', () => {
   it('reads a profile reply that carries an error and a record', async () => {
-    server.reply = () => ({
-      HasErrors: true,
-      ErrorMessage: 'Partial data',
-      Data: { Employee_ID: 42, Employee_Name: 'Nadia', Supordinates: [{ Employee_ID: 5, Employee_Name: 'Omar' }] },
+    server.override('GetProfileData', {
+      body: {
+        HasErrors: true,
+        ErrorMessage: 'Partial data',
+        Data: { Employee_ID: 42, Employee_Name: 'Nadia', Supordinates: [{ Employee_ID: 5, Employee_Name: 'Omar' }] },
+      },
     });
     const result = await ProfileService.getProfileData();
     expect(result?.hasErrors).toBe(true);
@@ -121,7 +123,7 @@ describe('replies', () => {
   });
 
   it('turns month data that is no list into a failure without data', async () => {
-    server.reply = () => ({ HasErrors: false, ErrorMessage: '', Data: { Text: 'x' } });
+    server.override('GetPaidSalariesMonths', { body: { HasErrors: false, ErrorMessage: '', Data: { Text: 'x' } } });
     const result = await PayrollService.getPaidSalaryMonths();
     expect(result?.hasErrors).toBe(true);
     expect(result?.data).toBeUndefined();

@@ -27,7 +27,7 @@ export async function guarded<T>(
   try {
     return await step();
   } catch (e) {
-    log.failure(`${what} was not requested`, e);
+    log.failure(`${what}: no request sent`, e);
     return undefined;
   }
 }
