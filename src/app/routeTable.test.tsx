@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Constants } from '../core/Constants';
+import { EvaluationExpiryModel } from '../features/appraisal/models/EvaluationExpiryModel';
+import { NotificationsModel } from '../features/notifications/models/NotificationsModel';
+import { LocaleProvider } from '../i18n';
+import { pushNamed, Routes, type RouteName } from './navigation';
+import { RootNavigator } from './RootNavigator';
+import { routeTable } from './routeTable';
+
+// Screens already built stand in as their name here; their own tests cover them.
+jest.mock('../features/account/UserProfileView', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    UserProfileView: ({ embedded, employeeId }: { embedded?: boolean; employeeId?: number }) => (
+      <Text>{`UserProfileView embedded=${embedded} employee=${employeeId}`}</Text>
+    ),
+  };
+});
+jest.mock('../features/account/PayrollDetailsView', () => mockStubView('PayrollDetailsView'));
+jest.mock('../features/balances/PermissionsBalanceView', () => mockStubView('PermissionsBalanceView'));
+jest.mock('../features/balances/VacationBalanceView', () => mockStubView('VacationBalanceView'));
+
+function mockStubView(name: string) {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { [name]: () => <Text>{name}</Text> };
+}
+
+const notification = new NotificationsModel({
+  notificationType: '4',
+  sysApprovalSeriesTransactionId: 31,
+  leaveTypeId: 5,
+  masterId: 77,
+});
+
+/** Every route, opened with the argument its openers give, and what the opened screen shows of it. */
+const cases: [RouteName, unknown, string, string?][] = [
+  [Routes.dashboard, undefined, 'ORVALEN'],
+  [Routes.propertyLogin, undefined, 'Property Code'],
+  [Routes.login, undefined, 'Sign In'],
+  [Routes.changePassword, { User_ID: 7 }, 'Change Password'],
+  [Routes.profile, undefined, 'UserProfileView embedded=false employee=undefined'],
+  [Routes.pendingRequest, undefined, 'Pending Requests'],
+  [Routes.pendingApprovals, undefined, 'Pending Approvals'],
+  [Routes.upcomingApprovals, undefined, 'Upcoming Approvals'],
+  [Routes.permissionsBalance, undefined, 'PermissionsBalanceView'],
+  [Routes.vacationBalance, undefined, 'VacationBalanceView'],
+  [Routes.contractsExpiry, undefined, 'Contract Expiry'],
+  [Routes.dailyAttendance, undefined, 'Daily Attendance'],
+  [Routes.addRequest, undefined, 'Add Request'],
+  [Routes.tkSummary, undefined, 'TK Summary'],
+  [Routes.tkEffects, undefined, 'TK Effects'],
+  [Routes.attendance, undefined, 'Clock In/Out'],
+  [Routes.tkTracker, undefined, 'Tk Tracker'],
+  [Routes.delegation, undefined, 'Delegation'],
+  [Routes.notifications, undefined, 'Notifications'],
+  [Routes.approvalDetails, { Request_Type: 'Vacation_Request' }, 'Request Details'],
+  [Routes.eventDetails, 12, 'Event Details', '12'],
+  [Routes.probationExpiry, undefined, 'Probation Expiry'],
+  [Routes.functionalScreening, undefined, 'Functional Screening'],
+  [Routes.interviewFeedback, undefined, 'Interview Feedback'],
+  [Routes.objectivesRoute, undefined, 'Setting Objectives'],
+  [
+    Routes.evaluationRoute,
+    new EvaluationExpiryModel({ appraisalAnnouncementId: 3, employeeId: 44 }),
+    'Appraisal',
+    '3 44',
+  ],
+  [Routes.addTrainingRequest, undefined, 'Add Training Request'],
+  [Routes.extraCost, [[{ ID: 1 }, { ID: 2 }], [{ ID: 9 }]], 'Extra Cost', '2 / 1'],
+  [Routes.missionExpensesRequest, undefined, 'Mission Expenses Request'],
+  [Routes.addExpensesRoute, [501, '01/03/2024'], 'Mission Expenses Request', '501 01/03/2024'],
+  [Routes.addWorkflowCycleRequests, undefined, 'Workflow Cycle'],
+  [Routes.additionalWorkflowRequests, undefined, 'Smart Workflow Requests'],
+  [Routes.appraisalEmployeesRoute, notification, 'Appraisal', '31'],
+  [Routes.trainingImpactRoute, notification, 'Training Impact', '77'],
+  [Routes.trainingImpactFormRoute, { Plan_ID: 1 }, 'Training Impact'],
+  [Routes.trainingEvaluationFormRoute, notification, 'Training Form', '77'],
+  [Routes.changeOfStatusRecordDetails, [3, { Changes: [] }], 'Details', 'NewCostCenters'],
+  [Routes.paySlipRoute, undefined, 'PayrollDetailsView'],
+  [Routes.candidateDetailsRoute, 908, 'Candidate Details', '908'],
+  [Routes.attendanceSheetRoute, undefined, 'Attendance Sheet'],
+  [Routes.trainningRecommendationRoute, notification, 'Trainees Recommendations', '31'],
+  [Routes.filterOptionsRoute, { showFromDate: true }, 'Filter Options'],
+];
+
+describe('the route table', () => {
+  it('holds the 42 named routes once each, in order', () => {
+    expect(routeTable.map(([name]) => name)).toEqual(cases.map(([name]) => name));
+    expect(new Set(routeTable.map(([name]) => name)).size).toBe(42);
+  });
+
+  // Rows always carry four cells: a shorter row would make jest hand the test a `done` callback.
+  it.each(cases.map(([route, arg, title, detail]) => [route, arg, title, detail ?? null] as const))(
+    'opens %s with its argument',
+    async (route, arg, title, detail) => {
+      render(
+        <LocaleProvider readStoredLanguage={async () => 'en'}>
+          <RootNavigator initialRoute={Routes.propertyLogin} />
+        </LocaleProvider>,
+      );
+      await screen.findByText('Property Code');
+      act(() => {
+        void pushNamed(route, arg);
+      });
+      const top = Constants.navigatorKey.getCurrentRoute();
+      expect(top?.name).toBe(route);
+      expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
+      if (detail) expect(await screen.findByText(detail)).toBeTruthy();
+    },
+  );
+});

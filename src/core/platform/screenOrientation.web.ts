@@ -1,0 +1,2 @@
+/** A browser window keeps whatever orientation the user gives it. */
+export async function lockPortraitUp(): Promise<void> {}

@@ -1,0 +1,26 @@
+// The request-form screens still to be built: each opens with its title and reads what the route hands it.
+import { PlaceholderScreen, useRouteArgOnce } from '../../app/placeholders/PlaceholderScreen';
+import { useLocalization } from '../../i18n';
+
+/** The add-request tabs; without a list of allowed request types it shows no tabs. */
+export function AddRequestTabBarView({ requestTypesList }: { requestTypesList?: readonly string[] }) {
+  const m = useLocalization();
+  return <PlaceholderScreen title={m.addRequest} detail={requestTypesList?.join(', ')} />;
+}
+
+export function MissionExpensesRequestView() {
+  const m = useLocalization();
+  return <PlaceholderScreen title={m.missionExpensesRequest} />;
+}
+
+/** The expenses of one mission: the route hands the mission's "Mission_Transaction_ID" and "From_Date". */
+export function AddExpensesView() {
+  const m = useLocalization();
+  const arg = useRouteArgOnce<[number, string]>();
+  return (
+    <PlaceholderScreen
+      title={m.missionExpensesRequest}
+      detail={Array.isArray(arg) ? `${arg[0]} ${arg[1]}` : undefined}
+    />
+  );
+}

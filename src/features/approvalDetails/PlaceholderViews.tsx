@@ -1,0 +1,21 @@
+// The request-details screens still to be built.
+import { useRouteArg } from '../../app/navigation';
+import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
+import { useLocalization } from '../../i18n';
+
+/** The details of one approval item, which the route hands over and the screen reads at every build. */
+export function ApprovalDetailsTabBarView() {
+  const m = useLocalization();
+  useRouteArg<unknown>();
+  return <PlaceholderScreen title={m.approvalDetails} />;
+}
+
+/** The lists of a change-of-status record, chosen by the section tag 1 to 4 the route hands over. */
+export const changeOfStatusSections = ['Changes', 'Payments', 'NewCostCenters', 'OldCostCenters'] as const;
+
+export function ChangeOfStatusRecordDetailsView() {
+  const m = useLocalization();
+  const arg = useRouteArg<[number, unknown]>();
+  const section = Array.isArray(arg) ? changeOfStatusSections[arg[0] - 1] : undefined;
+  return <PlaceholderScreen title={m.details} detail={section} />;
+}

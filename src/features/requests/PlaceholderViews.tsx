@@ -1,0 +1,23 @@
+// The approval and own-request lists still to be built.
+import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
+import { useLocalization } from '../../i18n';
+import type { NotificationsModel } from '../notifications/models/NotificationsModel';
+
+export function PendingRequestView() {
+  const m = useLocalization();
+  return <PlaceholderScreen title={m.pendingRequests} />;
+}
+
+/**
+ * The pending approvals. Opened with a notification (from the notification list or a push
+ * message) it has an app bar of its own; as a tab of the approvals screen it has none.
+ */
+export function PendingApprovalsView({ notificationsModel }: { notificationsModel?: NotificationsModel }) {
+  const m = useLocalization();
+  return <PlaceholderScreen title={m.pendingApprovals} appBar={notificationsModel !== undefined} />;
+}
+
+export function UpcomingApprovalsView() {
+  const m = useLocalization();
+  return <PlaceholderScreen title={m.upComingApprovals} />;
+}
