@@ -25,6 +25,6 @@ export const log = {
 
   /** A caught failure, by where it happened and the kind of error only (its text may carry data). */
   failure(where: string, error: unknown): void {
-    if (isDevelopment()) console.warn(`[failure] ${where}: ${describeError(error)}`);
+    if (isDevelopment()) console.log(`[failure] ${where}: ${describeError(error)}`);
   },
 };
