@@ -1,5 +1,3 @@
-import type { IModel } from './IModel';
-
 export interface BaseResponseInit<T> {
   hasErrors?: boolean;
   errorMessage?: string;
@@ -9,8 +7,9 @@ export interface BaseResponseInit<T> {
 /**
  * The typed result of every server call. `hasErrors` is false only for a reply
  * the server marked as a success; it stays unset when the reply did not say.
+ * Being fields only, a plain object of the same shape is a `BaseResponse` too.
  */
-export class BaseResponse<T> implements IModel {
+export class BaseResponse<T> {
   readonly hasErrors?: boolean;
   readonly errorMessage?: string;
   readonly data?: T;
@@ -24,10 +23,6 @@ export class BaseResponse<T> implements IModel {
   /** A failed result carrying only the text for the user. */
   static failure<T>(errorMessage: string): BaseResponse<T> {
     return new BaseResponse<T>({ hasErrors: true, errorMessage });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {};
   }
 }
 
