@@ -1,15 +1,10 @@
 import { log } from '../../core/log';
 import { ApiManager } from '../../core/networking/ApiManager';
+import { JsonReaders } from '../../core/networking/JsonReaders';
 import { URLs } from '../../core/networking/URLs';
 import type { BaseResponse } from '../../models/BaseResponse';
 import { LoginModel } from '../../models/LoginModel';
 import { ForgetPasswordModel } from './models/ForgetPasswordModel';
-
-/** "Data" of the login-type answer must be a JSON text. */
-function readText(data: unknown): string {
-  if (typeof data !== 'string') throw new TypeError('The login type is not a text');
-  return data;
-}
 
 export const LoginService = {
   /** Which sign-in kind the organisation uses. Never fails: a failure yields nothing. */
@@ -17,7 +12,7 @@ export const LoginService = {
     try {
       const body = new LoginModel();
       body.propertyId = 0;
-      return await ApiManager.Instance.post(await URLs.getlogintype(), body, readText);
+      return await ApiManager.Instance.post(await URLs.getlogintype(), body, JsonReaders.text);
     } catch (e) {
       log.failure('Getlogintype failed', e);
       return undefined;

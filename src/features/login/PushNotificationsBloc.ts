@@ -5,8 +5,6 @@ import { log } from '../../core/log';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { FcmUtility } from '../../core/push/FcmUtility';
 import { HmsUtility } from '../../core/push/HmsUtility';
-import type { BaseResponse } from '../../models/BaseResponse';
-import type { PushNotificationsModel } from './models/PushNotificationsModel';
 import { PushNotificationsService } from './PushNotificationsService';
 
 export type PushService = 'firebase' | 'huawei';
@@ -22,25 +20,15 @@ export function pushServiceInUse(): PushService | null {
   return null;
 }
 
-async function run(
-  call: () => Promise<BaseResponse<PushNotificationsModel> | undefined>,
-): Promise<BaseResponse<PushNotificationsModel> | undefined> {
-  try {
-    // A service that cannot even build its request yields nothing; the wrapper takes a reply only.
-    return await CallingAPIUtility.HandleCallAPI(async () => (await call()) ?? { hasErrors: true });
-  } catch (e) {
-    log.failure('The push-token registration failed', e);
-    return undefined;
-  }
-}
-
 async function sendWith(service: PushService, token: string | null | undefined) {
   return service === 'firebase' ? PushNotificationsBloc.sendFCMToken(token) : PushNotificationsBloc.sendHMSToken(token);
 }
 
 export const PushNotificationsBloc = {
-  sendFCMToken: (token: string | null | undefined) => run(() => PushNotificationsService.sendFCMToken(token)),
-  sendHMSToken: (token: string | null | undefined) => run(() => PushNotificationsService.sendHMSToken(token)),
+  sendFCMToken: (token: string | null | undefined) =>
+    CallingAPIUtility.HandleCallAPI(() => PushNotificationsService.sendFCMToken(token)),
+  sendHMSToken: (token: string | null | undefined) =>
+    CallingAPIUtility.HandleCallAPI(() => PushNotificationsService.sendHMSToken(token)),
 
   /**
    * Registers this installation's push token for the signed-in user. Repeats, a bounded number of

@@ -1,0 +1,104 @@
+import { startFakeServer, type FakeServer } from '../../../e2e/server/server';
+import { Constants } from '../../core/Constants';
+import { withNodeFetch } from '../../core/networking/testing/nodeFetch';
+import { Preferences } from '../../core/storage/Preferences';
+import { LoginModel } from '../../models/LoginModel';
+import { ForgetPasswordService, LoginService } from './LoginService';
+import { PropertyLoginService } from './PropertyLoginService';
+import { PushNotificationsService } from './PushNotificationsService';
+
+withNodeFetch();
+
+let server: FakeServer;
+
+beforeAll(async () => {
+  server = await startFakeServer();
+  Constants.allowLoopbackHttp = true;
+  Constants.propertyDirectoryUrl = server.url;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await Preferences.clearAllPrefs();
+  await Preferences.setBaseUrl(server.url);
+});
+
+const only = (op: string) => {
+  const found = server.requests().filter((r) => r.operation === op);
+  expect(found).toHaveLength(1);
+  return found[0];
+};
+const emptyRecord = () => new LoginModel().toJson();
+
+describe('sign-in requests', () => {
+  it('asks for the login type with a fresh record whose property is 0', async () => {
+    const reply = await LoginService.getlogintype();
+    expect(reply?.data).toBe('2');
+    const req = only('Getlogintype');
+    expect(req.query).toEqual({ Lang: 'en' });
+    expect(req.body).toEqual({ ...emptyRecord(), PropertyId: 0, Use_Chart_YN: false });
+    expect(Object.keys(req.body as object)).toEqual(Object.keys(emptyRecord()));
+  });
+
+  it('takes a login type that is not a text as no answer', async () => {
+    server.override('Getlogintype', { body: { HasErrors: false, ErrorMessage: '', Data: 2 } });
+    expect((await LoginService.getlogintype())?.data).toBeUndefined();
+  });
+
+  it('names only the user in the lock request, untrimmed', async () => {
+    await LoginService.lockUser(' sara ');
+    expect(only('LockUser').body).toEqual({ ...emptyRecord(), UserName: ' sara ' });
+  });
+
+  it('yields nothing instead of failing when no server is stored', async () => {
+    await Preferences.clearAllPrefs();
+    await expect(LoginService.getlogintype()).resolves.toBeUndefined();
+    await expect(LoginService.lockUser('sara')).resolves.toBeUndefined();
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  it('sends the forgotten-password request with the user name alone', async () => {
+    const reply = await ForgetPasswordService.forgetPassword('ahmed.hassan');
+    expect(only('ForgetPassword').body).toEqual({ UserName: 'ahmed.hassan' });
+    expect(reply).toMatchObject({ hasErrors: false, errorMessage: 'A new password has been sent to your e-mail' });
+  });
+});
+
+describe('push-token registration', () => {
+  it.each([
+    ['Firebase', PushNotificationsService.sendFCMToken, 'UpdateUserFirebaseToken'],
+    ['Huawei', PushNotificationsService.sendHMSToken, 'UpdateUserHuaweiToken'],
+  ])('%s: the stored employee, the token, and the stored property put in by the post layer', async (_, send, op) => {
+    await Preferences.setUserData(JSON.stringify({ User_ID: 101, Related_Employee_ID: 5001, PropertyId: 7 }));
+    const reply = await send('token-1');
+    expect(only(op).body).toEqual({ Token: 'token-1', Related_Employee_ID: 5001, PropertyId: 7 });
+    expect(reply?.data?.result).toBe(true);
+  });
+
+  it('sends "Token" null while no token has arrived', async () => {
+    await Preferences.setUserData(JSON.stringify({ Related_Employee_ID: 5001, PropertyId: 7 }));
+    await PushNotificationsService.sendHMSToken(undefined);
+    expect(only('UpdateUserHuaweiToken').body).toMatchObject({ Token: null });
+  });
+
+  it.each([
+    ['no stored user record', null],
+    ['a stored record that is not JSON', 'not json'],
+  ])('sends nothing with %s', async (_, stored) => {
+    if (stored !== null) await Preferences.setUserData(stored);
+    await expect(PushNotificationsService.sendFCMToken('token-1')).resolves.toBeUndefined();
+    expect(server.requests()).toHaveLength(0);
+  });
+});
+
+describe('property directory lookup', () => {
+  it('percent-encodes the code and reads the server and connection text of the answer', async () => {
+    const reply = await PropertyLoginService.getPropertyCode('DEMO');
+    expect(reply.data).toMatchObject({ url: server.url, data: expect.stringContaining('Data Source=') });
+    await PropertyLoginService.getPropertyCode(' A&B=1/ج ');
+    const last = server.requests().at(-1);
+    expect(last?.method).toBe('GET');
+    expect(last?.path).toBe('/OrvalenMobileAPI/api/Home/GetPropertyConnection');
+    expect(last?.query).toEqual({ propertyCode: ' A&B=1/ج ' });
+  });
+});
