@@ -1,8 +1,113 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 
 import MyApp from './App';
+import { StartUpRoot } from './src/app/main';
+import { pushNamed, Routes, type RouteName } from './src/app/navigation';
+import { Constants } from './src/core/Constants';
+import { Preferences } from './src/core/storage/Preferences';
+import { DialogUtility } from './src/core/ui/DialogUtility';
+import { LocaleHelper } from './src/i18n';
 
-it('shows the application title', () => {
-  render(<MyApp />);
-  expect(screen.getByText('ORVALEN')).toBeTruthy();
+const mockMounts: string[] = [];
+
+// Safe-area insets come from the device; here they are zero from the first frame.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// A small route table: the root's behaviour, not the feature screens, is under test here.
+jest.mock('./src/app/routeTable', () => {
+  const { Text: MockText, Pressable: MockPressable } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  function screenOf(name: string) {
+    return function MockScreen() {
+      const t = jest.requireActual<typeof import('./src/i18n')>('./src/i18n').useLocalization();
+      const [taps, setTaps] = React.useState(0);
+      React.useEffect(() => {
+        mockMounts.push(name);
+      }, []);
+      return (
+        <MockPressable onPress={() => setTaps((n: number) => n + 1)}>
+          <MockText>{`${name} ${t.save} ${taps}`}</MockText>
+        </MockPressable>
+      );
+    };
+  }
+  return {
+    routeTable: [
+      ['/', screenOf('dashboard')],
+      ['/login', screenOf('login')],
+      ['/pendingRequest', screenOf('pending')],
+    ],
+  };
+});
+
+async function storeLanguage(code: string | null) {
+  const store = await Preferences.getInstance();
+  if (code === null) await store.remove('languageCode');
+  else await store.setString('languageCode', code);
+}
+
+const rootDirection = () => StyleSheet.flatten(screen.getByTestId('locale-root').props.style).direction;
+
+beforeEach(async () => {
+  mockMounts.length = 0;
+  jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+  await storeLanguage(null);
+});
+
+describe('MyApp', () => {
+  it('shows nothing until the stored language is read, then the first screen once', async () => {
+    await storeLanguage('en');
+    render(<MyApp initialRoute={Routes.login} />);
+    expect(screen.queryByText(/^login/)).toBeNull();
+    expect(await screen.findByText('login Save 0')).toBeTruthy();
+    expect(mockMounts).toEqual(['login']);
+    expect(Constants.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('starts in the stored Arabic, right to left', async () => {
+    await storeLanguage('ar');
+    render(<MyApp initialRoute={Routes.dashboard} />);
+    expect(await screen.findByText('dashboard حفظ 0')).toBeTruthy();
+    expect(rootDirection()).toBe('rtl');
+    expect(I18nManager.forceRTL).toHaveBeenCalledWith(true);
+  });
+
+  it('switches language with every open screen left in place', async () => {
+    await storeLanguage('en');
+    render(<MyApp initialRoute={Routes.dashboard} />);
+    await screen.findByText('dashboard Save 0');
+    act(() => {
+      void pushNamed(Routes.pendingRequest);
+    });
+    fireEvent.press(await screen.findByText('pending Save 0'));
+
+    act(() => LocaleHelper.helper.onLocaleChanged?.({ languageCode: 'ar' }));
+    expect(screen.getByText('pending حفظ 1')).toBeTruthy();
+    expect(rootDirection()).toBe('rtl');
+    expect(mockMounts).toEqual(['dashboard', 'pending']);
+    expect(Constants.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/pendingRequest']);
+  });
+
+  it('shows message bars above the navigator', async () => {
+    render(<MyApp initialRoute={Routes.login} />);
+    await screen.findByText(/^login/);
+    act(() => DialogUtility.showSnackBar('Saved', false));
+    expect(await screen.findByText('Saved')).toBeTruthy();
+  });
+});
+
+describe('StartUpRoot', () => {
+  it('shows an empty view until start-up has chosen the first route', async () => {
+    let chosen: (route: RouteName) => void = () => undefined;
+    render(<StartUpRoot startUp={new Promise((resolve) => (chosen = resolve))} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('locale-root')).toBeNull();
+    await act(async () => chosen(Routes.login));
+    expect(await screen.findByText('login Save 0')).toBeTruthy();
+  });
 });

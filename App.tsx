@@ -1,17 +1,44 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root view of the application. */
-export default function MyApp() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>ORVALEN</Text>
-      <StatusBar style="dark" />
-    </View>
-  );
+import { Routes, type RouteName } from './src/app/navigation';
+import { RootNavigator } from './src/app/RootNavigator';
+import { appTheme } from './src/app/theme';
+import { Preferences } from './src/core/storage/Preferences';
+import { DialogHost } from './src/core/ui/DialogUtility';
+import { LocaleProvider } from './src/i18n';
+
+type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
+
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <MaterialCommunityIcons {...props} name={props.name as IconProps['name']} />
+  ),
+};
+
+export interface MyAppProps {
+  /** The first screen, chosen by start-up. */
+  initialRoute?: RouteName;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#E67F38' },
-});
+/**
+ * The root of the application: the orange theme, the language in force (nothing shows
+ * until the stored language has been read), the navigator with the named routes, and
+ * the dialog host above it.
+ */
+export default function MyApp({ initialRoute = Routes.propertyLogin }: MyAppProps) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        <LocaleProvider readStoredLanguage={Preferences.getLanguageCode}>
+          <RootNavigator initialRoute={initialRoute} />
+          <DialogHost />
+        </LocaleProvider>
+        <StatusBar style="dark" />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,34 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import MyApp from '../../App';
+import type { RouteName } from './navigation';
+import { runStartUp } from './startUp';
+
+/** Shows an empty view until start-up has chosen the first route, then the application. */
+export function StartUpRoot({ startUp }: { startUp: Promise<RouteName> }) {
+  const [initialRoute, setInitialRoute] = useState<RouteName | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    void startUp.then((route) => {
+      if (mounted) setInitialRoute(route);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [startUp]);
+  return initialRoute ? <MyApp initialRoute={initialRoute} /> : <View style={styles.empty} />;
+}
+
+/** Start-up: runs once when the platform starts the application. */
+export function main(): void {
+  const startUp = runStartUp();
+  registerRootComponent(function Root() {
+    return <StartUpRoot startUp={startUp} />;
+  });
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,103 @@
+import { Platform } from 'react-native';
+
+import { pushNamed, pushScreen, Routes } from '../../app/navigation';
+import { navigatorReady } from '../../app/navigatorReady';
+import { NotificationsModel } from '../../features/notifications/models/NotificationsModel';
+import { PendingApprovalsView } from '../../features/requests/PlaceholderViews';
+import { Constants } from '../Constants';
+import { log } from '../log';
+import { firebasePush } from '../platform/firebasePush';
+import type { FirebasePushMessage } from '../platform/pushTypes';
+import { Preferences } from '../storage/Preferences';
+import { DialogUtility } from '../ui/DialogUtility';
+import { DirectionType, directionTypeOf } from './DirectionType';
+
+/** Every installation listens to this topic. */
+export const FIREBASE_TOPIC = 'all';
+
+async function isSignedIn(): Promise<boolean> {
+  try {
+    return (await Preferences.getUserData()) !== null;
+  } catch (e) {
+    log.failure('Reading the user record for a push message', e);
+    return false;
+  }
+}
+
+/** A message received while the app is in front shows its notification text in a message bar. */
+function showForegroundMessage(message: FirebasePushMessage): void {
+  const body = message.notification?.body;
+  if (typeof body === 'string' && body.length > 0) DialogUtility.showSnackBar(body, false);
+}
+
+/** Firebase Cloud Messaging: set-up, routing of opened messages and the token. */
+export class FcmUtility {
+  /**
+   * Sets Firebase up: topic "all", the foreground and opened-message listeners, and the
+   * message that started the app. Completes normally whatever fails inside.
+   */
+  async setUpFirebase(): Promise<void> {
+    try {
+      await firebasePush.initialize();
+      firebasePush.subscribeToTopic(FIREBASE_TOPIC).catch((e: unknown) => log.failure('Push topic subscription', e));
+      this.fireBaseCloudMessagingListeners();
+      this.routeInitialMessage();
+    } catch (e) {
+      log.failure('Firebase set-up', e);
+    }
+  }
+
+  fireBaseCloudMessagingListeners(): void {
+    try {
+      firebasePush.onMessage(showForegroundMessage);
+      firebasePush.onNotificationOpenedApp((message) => void this.redirectToPage(message.data));
+    } catch (e) {
+      log.failure('Firebase listeners', e);
+    }
+  }
+
+  /** A tap on a notification that started the app opens its screen once the navigator is up. */
+  private routeInitialMessage(): void {
+    firebasePush
+      .getInitialNotification()
+      .then(async (message) => {
+        if (!message) return;
+        await navigatorReady();
+        await this.redirectToPage(message.data);
+      })
+      .catch((e: unknown) => log.failure('Reading the message that started the app', e));
+  }
+
+  /**
+   * Opens the screen a message's code names, on top of the open ones: "11" the pending
+   * approvals, "12" the user's pending requests, "13" the clock-in screen; any other code
+   * nothing. Nothing opens for a signed-out user or before the navigator is up. It does
+   * not wait for the opened screen to close.
+   */
+  async redirectToPage(data: Record<string, unknown> | null | undefined): Promise<void> {
+    const code = directionTypeOf(data, Platform.OS);
+    if (code === DirectionType.none || !Constants.navigatorKey.isReady()) return;
+    if (!(await isSignedIn()) || !Constants.navigatorKey.isReady()) return;
+    switch (code) {
+      case DirectionType.pendingApprovals:
+        void pushScreen(() => <PendingApprovalsView notificationsModel={new NotificationsModel()} />);
+        break;
+      case DirectionType.pendingRequests:
+        void pushNamed(Routes.pendingRequest);
+        break;
+      case DirectionType.attendance:
+        void pushNamed(Routes.attendance);
+        break;
+    }
+  }
+
+  /** The current Firebase token, or null when the service has none. A failure reaches the caller. */
+  getFireBaseToken(): Promise<string | null> {
+    return firebasePush.getToken();
+  }
+}
+
+/** Messages that arrive while the app is not in front are routed like opened ones. */
+export async function firebaseMessagingBackgroundHandler(message: FirebasePushMessage): Promise<void> {
+  await new FcmUtility().redirectToPage(message.data);
+}
