@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { popWithResult } from '../../app/navigation';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { PermissionsBalanceModel } from './models/PermissionsBalanceModel';
 import { PermissionsBalanceBloc } from './PermissionsBalanceBloc';
@@ -42,5 +43,12 @@ describe('PermissionsBalanceView', () => {
     renderScreen(<PermissionsBalanceView />);
     expect(await screen.findByText('No permission Balance Data')).toBeTruthy();
     expect(screen.queryByTestId('balance-month')).toBeNull();
+  });
+
+  it('closes with true from its back arrow', async () => {
+    load.mockResolvedValue(undefined);
+    renderScreen(<PermissionsBalanceView />);
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(popWithResult).toHaveBeenCalledWith(true);
   });
 });
