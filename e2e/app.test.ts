@@ -9,8 +9,8 @@ describe('the web app', () => {
   it('opens on a phone-sized page and shows its first screen', async () => {
     const s = await startSession();
     try {
-      await s.page.getByTestId('app-root').waitFor();
-      assert.equal(await s.page.getByText('ORVALEN').first().isVisible(), true);
+      await s.page.getByTestId('screen-/propertyLogin').waitFor();
+      assert.equal(await s.page.title(), 'ORVALEN');
       await screenshot(s.page, 'first-screen');
     } finally {
       await s.close();
