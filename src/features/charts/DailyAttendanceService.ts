@@ -1,0 +1,16 @@
+import { ApiManager } from '../../core/networking/ApiManager';
+import { URLs } from '../../core/networking/URLs';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { guarded, signedInEmployeeId } from '../account/serviceSteps';
+import { DailyAttendanceModel } from './models/DailyAttendanceModel';
+
+export const DailyAttendanceService = {
+  /** The attendance of the signed-in supervisor's employees on `day` (organisation format). */
+  getDailyAttendanceData(day: string): Promise<BaseResponse<DailyAttendanceModel> | undefined> {
+    return guarded('The daily attendance', async () => {
+      const body = new DailyAttendanceModel({ relatedEmployeeId: await signedInEmployeeId(), date: day });
+      const url = await URLs.getDailyAttendanceUrl();
+      return ApiManager.Instance.post(url, body, DailyAttendanceModel.fromJson);
+    });
+  },
+};

@@ -1,0 +1,20 @@
+import { ApiManager } from '../../core/networking/ApiManager';
+import { URLs } from '../../core/networking/URLs';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { guarded } from '../account/serviceSteps';
+import { signedInUser } from '../contracts/signedInUser';
+import { FilterOptionsModel } from './models/FilterOptionsModel';
+
+export const FilterOptionsService = {
+  /** The lookup lists the chart filters offer to the signed-in user. */
+  getFilterOptions(): Promise<BaseResponse<FilterOptionsModel> | undefined> {
+    return guarded('The filter lookups', async () => {
+      const user = await signedInUser();
+      const body = new FilterOptionsModel();
+      body.userId = user.userId;
+      body.propertyId = user.propertyId;
+      const url = await URLs.getFilterOptionsUrl();
+      return ApiManager.Instance.post(url, body, FilterOptionsModel.fromJson);
+    });
+  },
+};

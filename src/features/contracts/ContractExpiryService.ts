@@ -1,0 +1,70 @@
+import { ApiManager } from '../../core/networking/ApiManager';
+import { URLs } from '../../core/networking/URLs';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { guarded } from '../account/serviceSteps';
+import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
+import { ContractExpiryModel } from './models/ContractExpiryModel';
+import { signedInUser } from './signedInUser';
+
+/**
+ * Fills a decision with the deciding user's identity. The row is the caller's own, so the values
+ * stay on it until the list is loaded again.
+ */
+export async function fillDecider(row: ContractExpiryModel): Promise<ContractExpiryModel> {
+  const user = await signedInUser();
+  row.relatedEmployeeId = user.relatedEmployeeId;
+  row.userId = user.userId;
+  row.supervisorId = user.relatedEmployeeId;
+  row.propertyId = user.propertyId;
+  return row;
+}
+
+export const ContractExpiryService = {
+  /** The signed-in supervisor's employees whose contracts end. */
+  getContractExpiryList(): Promise<BaseResponse<ContractExpiryModel[]> | undefined> {
+    return guarded('The contract-expiry list', async () => {
+      const user = await signedInUser();
+      const body = new ContractExpiryModel({ relatedEmployeeId: user.relatedEmployeeId, userId: user.userId });
+      const url = await URLs.getContractExpiryUrl();
+      return ApiManager.Instance.post(url, body, ContractExpiryModel.ListFromJson);
+    });
+  },
+
+  /** The contract types a renewal may take. */
+  getContractRenewalTypeList(): Promise<BaseResponse<ContractExpiryModel[]> | undefined> {
+    return guarded('The renewal types', async () => {
+      const user = await signedInUser();
+      const body = new ContractExpiryModel({ relatedEmployeeId: user.relatedEmployeeId, propertyId: user.propertyId });
+      const url = await URLs.getContractRenewalTypesList();
+      return ApiManager.Instance.post(url, body, ContractExpiryModel.ListFromJson);
+    });
+  },
+
+  /** Sends the decision the caller recorded on the row. */
+  approveOrRejectContractItem(
+    row: ContractExpiryModel,
+  ): Promise<BaseResponse<ContractExpiryModel | undefined> | undefined> {
+    return guarded('The contract decision', async () => {
+      await fillDecider(row);
+      const url = await URLs.approveOrRejectContractUrl();
+      return ApiManager.Instance.post(url, row, ContractExpiryModel.decisionFromJson);
+    });
+  },
+
+  /** The appraisal header of an expiry evaluation, as the server fills it. */
+  getEvaluationExpiry(header: EvaluationExpiryModel): Promise<BaseResponse<EvaluationExpiryModel> | undefined> {
+    return guarded('The expiry evaluation', async () => {
+      const user = await signedInUser();
+      const body = new EvaluationExpiryModel({
+        employeeId: header.employeeId,
+        notificationType: header.notificationType,
+        approveId: header.approveId,
+        relatedEmployeeId: user.relatedEmployeeId,
+        userId: user.userId,
+        propertyId: user.propertyId,
+      });
+      const url = await URLs.expiryEvaluationUrl();
+      return ApiManager.Instance.post(url, body, EvaluationExpiryModel.fromJson);
+    });
+  },
+};

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { AppColors } from '../../core/ui/AppColors';
+import { useScale } from '../../core/ui/scale';
+import { useLocalization } from '../../i18n';
+
+export interface DecisionDialogProps {
+  visible: boolean;
+  title: string;
+  hint: string;
+  text: string;
+  onChangeText(text: string): void;
+  /** The check's message under the field, if any. */
+  error?: string;
+  /** Shown above the field (the renewal-type choice of a contract approval). */
+  children?: ReactNode;
+  /** The confirming button's label. */
+  confirmLabel: string;
+  onConfirm(): void;
+  onCancel(): void;
+}
+
+/** An approve or reject dialog: an optional choice, a multi-line text, Cancel and the decision. */
+export function DecisionDialog(props: DecisionDialogProps) {
+  const { visible, title, hint, text, onChangeText, error, children, confirmLabel, onConfirm, onCancel } = props;
+  const m = useLocalization();
+  const { h, sp } = useScale();
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        <Dialog.Content>
+          {children}
+          <TextInput
+            accessibilityLabel={hint}
+            placeholder={hint}
+            placeholderTextColor={AppColors.grey}
+            multiline
+            value={text}
+            onChangeText={onChangeText}
+            style={[styles.field, { minHeight: h(70), fontSize: sp(14) }]}
+          />
+          {error ? (
+            <Text accessibilityRole="alert" style={[styles.error, { fontSize: sp(12) }]}>
+              {error}
+            </Text>
+          ) : null}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={AppColors.orange} onPress={onCancel}>
+            {m.dialogCancelButton}
+          </Button>
+          <Button textColor={AppColors.orange} onPress={onConfirm}>
+            {confirmLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white },
+  title: { color: AppColors.darkGrey },
+  field: { color: AppColors.black, textAlignVertical: 'top', paddingVertical: 8 },
+  error: { color: '#B00020' },
+});

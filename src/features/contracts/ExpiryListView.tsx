@@ -1,0 +1,199 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { popWithResult, pushNamed, Routes } from '../../app/navigation';
+import { AppColors } from '../../core/ui/AppColors';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { useScale } from '../../core/ui/scale';
+import { Validators } from '../../core/validators/Validators';
+import { useLocalization } from '../../i18n';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { readStoredDashboard } from '../../models/DashboardModel';
+import { TitleBar } from '../account/TitleBar';
+import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
+import { DropdownField } from '../charts/DropdownField';
+import { useMounted } from '../login/useMounted';
+import { ContractExpiryBloc } from './ContractExpiryBloc';
+import { DecisionDialog } from './DecisionDialog';
+import { ExpiryCard, type ExpiryAction } from './ExpiryCard';
+import { ApproveReject, type ContractExpiryModel } from './models/ContractExpiryModel';
+import { useBackResult } from './useBackResult';
+
+type ListReply = BaseResponse<ContractExpiryModel[]> | undefined;
+
+export interface ExpiryListConfig {
+  title: string;
+  /** Shown for an empty list. */
+  emptyText: string;
+  /** The appraisal type an evaluation asks for. */
+  appraisalType: number;
+  /** What the screen closes with. */
+  closeResult?: true;
+  loadRows(): Promise<ListReply>;
+  /** Given, an approval renews the contract with one of these types, which must be chosen. */
+  loadRenewalTypes?(): Promise<ListReply>;
+  decide(row: ContractExpiryModel): Promise<BaseResponse<unknown> | undefined>;
+}
+
+type OpenDialog = { kind: 'approve' | 'reject'; row: ContractExpiryModel };
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** The screen's own bar: orange whatever the outcome, on the bottom edge. */
+const OWN_BAR = { floating: false } as const;
+
+/**
+ * The employees whose contract or probation is ending, as cards with the decisions each still
+ * allows: approve (with a comment), reject (with a reason) or, where the organisation evaluates,
+ * open the evaluation form. The comment, the reason and the renewal type stay for the whole visit.
+ */
+export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
+  const m = useLocalization();
+  const { h, w, sp } = useScale();
+  const mounted = useMounted();
+  const [rows, setRows] = useState<ContractExpiryModel[] | undefined>();
+  const [renewalTypes, setRenewalTypes] = useState<ContractExpiryModel[] | undefined>();
+  const [renewalType, setRenewalType] = useState<ContractExpiryModel | undefined>();
+  const [evaluationEnabled, setEvaluationEnabled] = useState(false);
+  const [comment, setComment] = useState('');
+  const [reason, setReason] = useState('');
+  const [autoCheck, setAutoCheck] = useState(false);
+  const [dialog, setDialog] = useState<OpenDialog | undefined>();
+  useBackResult(config.closeResult);
+
+  const loadRows = async () => {
+    const reply = await config.loadRows();
+    if (mounted.current && reply?.data) setRows(reply.data);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const dashboard = await readStoredDashboard();
+      if (!dashboard || !mounted.current) return;
+      setEvaluationEnabled(dashboard.useEvalutionForm === true);
+      await loadRows();
+      if (!config.loadRenewalTypes || !mounted.current) return;
+      const types = await config.loadRenewalTypes();
+      if (mounted.current && types?.data) setRenewalTypes(types.data);
+    })();
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = async (row: ContractExpiryModel) => {
+    const reply = await config.decide(row);
+    if (!reply || !mounted.current) return;
+    setDialog(undefined);
+    if (reply.errorMessage) DialogUtility.showSnackBar(reply.errorMessage, false, OWN_BAR);
+    void loadRows();
+  };
+
+  const approve = (row: ContractExpiryModel) => {
+    if (config.loadRenewalTypes) {
+      if (!renewalType) {
+        DialogUtility.showSnackBar(m.selectValidData, false, OWN_BAR);
+        return;
+      }
+      if (!WHOLE_NUMBER.test(renewalType.code ?? '')) return;
+      row.newContractId = parseInt(renewalType.code as string, 10);
+    }
+    row.approveReject = ApproveReject.approve;
+    row.reasonOrComment = comment;
+    void send(row);
+  };
+
+  const reject = (row: ContractExpiryModel) => {
+    row.approveReject = ApproveReject.reject;
+    row.reasonOrComment = reason;
+    // A rejection keeps the row's own contract.
+    row.newContractId = undefined;
+    if (Validators.validateReject(reason)) {
+      setAutoCheck(true);
+      return;
+    }
+    void send(row);
+  };
+
+  const evaluate = async (row: ContractExpiryModel) => {
+    const header = new EvaluationExpiryModel({ notificationType: config.appraisalType, employeeId: row.employeeId });
+    const reply = await ContractExpiryBloc.getEvaluationExpiry(header);
+    if (mounted.current && reply?.data && reply.hasErrors !== true) void pushNamed(Routes.evaluationRoute, reply.data);
+  };
+
+  const onAction = (action: ExpiryAction, row: ContractExpiryModel) => {
+    if (action === 'evaluate') void evaluate(row);
+    else setDialog({ kind: action, row });
+  };
+
+  const approving = dialog?.kind === 'approve';
+  const rejecting = dialog?.kind === 'reject';
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
+      <TitleBar title={config.title} onBack={() => popWithResult(config.closeResult)} />
+      {rows === undefined ? null : rows.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={[styles.emptyText, { fontSize: sp(16) }]}>{config.emptyText}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row, i) => `${row.id ?? ''}-${row.employeeId ?? ''}-${i}`}
+          contentContainerStyle={{ paddingVertical: h(8) }}
+          renderItem={({ item }) => <ExpiryCard row={item} evaluationEnabled={evaluationEnabled} onAction={onAction} />}
+        />
+      )}
+      <DecisionDialog
+        visible={approving}
+        title={m.approveDialoTitle}
+        hint={m.approveDialogHintText}
+        text={comment}
+        onChangeText={setComment}
+        confirmLabel={m.approveDialoTitle}
+        onConfirm={() => dialog && approve(dialog.row)}
+        onCancel={() => setDialog(undefined)}
+      >
+        {config.loadRenewalTypes ? (
+          <DropdownField
+            testID="renewal-type"
+            items={renewalTypes ?? []}
+            selected={renewalType}
+            hint={m.contractType}
+            label={(t) => t.enName ?? ''}
+            onSelect={(t: ContractExpiryModel) => setRenewalType(t)}
+            style={[styles.renewal, { width: w(300), maxWidth: '100%', height: h(50), marginBottom: h(10) }]}
+            hintStyle={[styles.renewalHint, { fontSize: sp(13) }]}
+            itemStyle={[styles.renewalItem, { fontSize: sp(12) }]}
+          />
+        ) : null}
+      </DecisionDialog>
+      <DecisionDialog
+        visible={rejecting}
+        title={m.rejectDialoTitle}
+        hint={m.rejectDialogHintText}
+        text={reason}
+        onChangeText={setReason}
+        error={autoCheck ? Validators.validateReject(reason) : undefined}
+        confirmLabel={m.rejectDialoTitle}
+        onConfirm={() => dialog && reject(dialog.row)}
+        onCancel={() => setDialog(undefined)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: AppColors.grey },
+  renewal: {
+    alignSelf: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.orange,
+    borderRadius: 20,
+  },
+  renewalHint: { color: AppColors.orange, fontWeight: 'bold', textAlign: 'center' },
+  renewalItem: { color: AppColors.darkGrey, fontWeight: 'bold' },
+});

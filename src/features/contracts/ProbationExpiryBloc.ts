@@ -1,0 +1,18 @@
+import type { BaseResponse } from '../../models/BaseResponse';
+import { handled, type CallOptions } from '../account/serviceSteps';
+import { decisionCall } from './decisionCall';
+import type { ContractExpiryModel } from './models/ContractExpiryModel';
+import { ProbationExpiryService } from './ProbationExpiryService';
+
+export const ProbationExpiryBloc = {
+  getProbationExpiryList(options?: CallOptions): Promise<BaseResponse<ContractExpiryModel[]> | undefined> {
+    return handled('The probation-expiry load', () => ProbationExpiryService.getProbationExpiryList(), options);
+  },
+
+  /** The reply's message is the caller's to show; nothing when nothing was sent. */
+  approveOrRejectContractItem(
+    row: ContractExpiryModel,
+  ): Promise<BaseResponse<ContractExpiryModel | undefined> | undefined> {
+    return decisionCall('The probation decision', () => ProbationExpiryService.approveOrRejectContractItem(row));
+  },
+};

@@ -1,0 +1,34 @@
+import { ApiManager } from '../../core/networking/ApiManager';
+import { URLs } from '../../core/networking/URLs';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { guarded } from '../account/serviceSteps';
+import { fillDecider } from './ContractExpiryService';
+import { ContractExpiryModel } from './models/ContractExpiryModel';
+import { signedInUser } from './signedInUser';
+
+export const ProbationExpiryService = {
+  /** The signed-in supervisor's employees whose probation ends. */
+  getProbationExpiryList(): Promise<BaseResponse<ContractExpiryModel[]> | undefined> {
+    return guarded('The probation-expiry list', async () => {
+      const user = await signedInUser();
+      const body = new ContractExpiryModel({
+        relatedEmployeeId: user.relatedEmployeeId,
+        userId: user.userId,
+        propertyId: user.propertyId,
+      });
+      const url = await URLs.getProbationExpiryList();
+      return ApiManager.Instance.post(url, body, ContractExpiryModel.ListFromJson);
+    });
+  },
+
+  /** Sends the decision the caller recorded on the row. */
+  approveOrRejectContractItem(
+    row: ContractExpiryModel,
+  ): Promise<BaseResponse<ContractExpiryModel | undefined> | undefined> {
+    return guarded('The probation decision', async () => {
+      await fillDecider(row);
+      const url = await URLs.approveOrRejectProbationUrl();
+      return ApiManager.Instance.post(url, row, ContractExpiryModel.decisionFromJson);
+    });
+  },
+};

@@ -1,0 +1,169 @@
+import { startFakeServer, type FakeServer } from '../../../e2e/server/server';
+import { Constants } from '../../core/Constants';
+import { withNodeFetch } from '../../core/networking/testing/nodeFetch';
+import { Preferences } from '../../core/storage/Preferences';
+import { storeSignedIn } from '../account/testing/storeSignedIn';
+import { AppraisalTypeEnum, EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
+import { DailyAttendanceService } from '../charts/DailyAttendanceService';
+import { FilterOptionsService } from '../charts/FilterOptionsService';
+import { ContractExpiryService } from './ContractExpiryService';
+import { ContractExpiryModel } from './models/ContractExpiryModel';
+import { ProbationExpiryService } from './ProbationExpiryService';
+
+withNodeFetch();
+
+let server: FakeServer;
+
+beforeAll(async () => {
+  // The test server listens on the loopback address over plain http.
+  Constants.allowLoopbackHttp = true;
+  server = await startFakeServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await storeSignedIn(server.url, { Employee_ID: 42, Date_Format: 'dd/MM/yyyy' });
+});
+
+const answer = (operation: string, body: unknown) => server.override(operation, { body });
+
+const row = () =>
+  ContractExpiryModel.fromJson({ id: 'r1', Employee_ID: 6001, Contract_ID: 30, Status: 'Pending', Status_ID: '1' });
+
+describe('request bodies', () => {
+  it.each([
+    [
+      'contract-expiry list',
+      () => ContractExpiryService.getContractExpiryList(),
+      'GetContractExpiry',
+      { Related_Employee_ID: 42, User_ID: 11, Property_ID: null, New_Contract_ID: null, PropertyId: 3 },
+    ],
+    [
+      'renewal types',
+      () => ContractExpiryService.getContractRenewalTypeList(),
+      'GetContractRenewalList',
+      { Related_Employee_ID: 42, User_ID: null, Property_ID: 3, PropertyId: 3 },
+    ],
+    [
+      'probation-expiry list',
+      () => ProbationExpiryService.getProbationExpiryList(),
+      'GetAllProbationExpiry',
+      { Related_Employee_ID: 42, User_ID: 11, Property_ID: 3, Supervisor_ID: null, PropertyId: 3 },
+    ],
+    [
+      'a contract renewal',
+      () => {
+        const r = row();
+        Object.assign(r, { newContractId: 31, approveReject: 1, reasonOrComment: '' });
+        return ContractExpiryService.approveOrRejectContractItem(r);
+      },
+      'ApproveRejectContract',
+      {
+        id: 'r1',
+        Employee_ID: 6001,
+        Status: 'Pending',
+        Status_ID: '1',
+        Contract_ID: 30,
+        New_Contract_ID: 31,
+        Approve_Reject: 1,
+        Reason_Or_Comment: '',
+        Related_Employee_ID: 42,
+        Supervisor_ID: 42,
+        User_ID: 11,
+        Property_ID: 3,
+        Contract_Renewal_Approval_ID: null,
+        PropertyId: 3,
+      },
+    ],
+    [
+      'a probation rejection',
+      () => {
+        const r = row();
+        Object.assign(r, { approveReject: 2, reasonOrComment: 'Late twice' });
+        return ProbationExpiryService.approveOrRejectContractItem(r);
+      },
+      'ApproveRejectProbation',
+      { New_Contract_ID: 30, Approve_Reject: 2, Reason_Or_Comment: 'Late twice', Supervisor_ID: 42, Property_ID: 3 },
+    ],
+    [
+      'a contract evaluation',
+      () =>
+        ContractExpiryService.getEvaluationExpiry(
+          new EvaluationExpiryModel({ notificationType: AppraisalTypeEnum.contractExpiry, employeeId: 6001 }),
+        ),
+      'ExpiryEvaluation',
+      {
+        NotificationType: 2,
+        Employee_ID: 6001,
+        ApproveId: null,
+        Appraisal_Announcement_ID: null,
+        User_ID: 11,
+        Related_Employee_ID: 42,
+        PropertyId: 3,
+      },
+    ],
+    [
+      'a day of attendance',
+      () => DailyAttendanceService.getDailyAttendanceData('05/03/2024'),
+      'GetDailyAttendance',
+      { id: null, Employee_ID: null, Related_Employee_ID: 42, Date: '05/03/2024', Attendance: null, PropertyId: 3 },
+    ],
+    [
+      'the filter lookups',
+      () => FilterOptionsService.getFilterOptions(),
+      'GetFilterDetails',
+      { User_ID: 11, PropertyId: 3, Grades: null, FromYear: null, GroupByList: null },
+    ],
+  ])('%s', async (_, call, operation, expected) => {
+    await call();
+    expect(server.requests()).toHaveLength(1);
+    const [request] = server.requests();
+    expect(request.path).toBe(`/SelfServiceApi/${operation}`);
+    expect(request.query).toEqual({ Lang: 'en' });
+    expect(request.body).toMatchObject(expected);
+  });
+
+  it('sends no course list with an evaluation', async () => {
+    await ContractExpiryService.getEvaluationExpiry(new EvaluationExpiryModel({ notificationType: 3, employeeId: 1 }));
+    const body = server.requests()[0].body as Record<string, unknown>;
+    expect(body).not.toHaveProperty('Courses');
+    expect(body.NotificationType).toBe(3);
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    ['an empty list', [], false, []],
+    ['an object', { Employee_ID: 1 }, true, undefined],
+  ])('a list reply carrying %s', async (_, Data, hasErrors, data) => {
+    answer('GetContractExpiry', { HasErrors: false, ErrorMessage: '', Data });
+    const reply = await ContractExpiryService.getContractExpiryList();
+    expect(reply?.hasErrors).toBe(hasErrors);
+    expect(reply?.data).toEqual(data);
+  });
+
+  it('hands on a decision reply without data with its message', async () => {
+    answer('ApproveRejectProbation', { HasErrors: true, ErrorMessage: 'Already decided', Data: null });
+    const reply = await ProbationExpiryService.approveOrRejectContractItem(row());
+    expect(reply).toMatchObject({ hasErrors: true, errorMessage: 'Already decided' });
+    expect(reply?.data).toBeUndefined();
+  });
+
+  it('reads the header of an evaluation reply', async () => {
+    answer('ExpiryEvaluation', {
+      HasErrors: false,
+      ErrorMessage: '',
+      Data: { NotificationType: 2, Employee_ID: 6001, Template_Id: 12, Include_Competence_YN: true },
+    });
+    const reply = await ContractExpiryService.getEvaluationExpiry(new EvaluationExpiryModel({ notificationType: 2 }));
+    expect(reply?.data).toBeInstanceOf(EvaluationExpiryModel);
+    expect(reply?.data).toMatchObject({ templateId: 12, includeCompetenceYN: true });
+  });
+
+  it('sends nothing without a readable stored user record', async () => {
+    await Preferences.setUserData('not json');
+    expect(await ContractExpiryService.getContractExpiryList()).toBeUndefined();
+    expect(await FilterOptionsService.getFilterOptions()).toBeUndefined();
+    expect(server.requests()).toHaveLength(0);
+  });
+});
