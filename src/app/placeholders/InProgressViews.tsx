@@ -1,19 +1,13 @@
 // Least screens for the sign-in, dashboard and own/team-record routes, used until their
 // feature screens are in place.
 import { useLocalization } from '../../i18n';
-import { PlaceholderScreen, useRouteArgOnce } from './PlaceholderScreen';
+import { PlaceholderScreen, titledPlaceholder, useRouteArgOnce } from './PlaceholderScreen';
 
-export function DashBoardView() {
-  return <PlaceholderScreen title={useLocalization().title} />;
-}
+export const DashBoardView = titledPlaceholder('DashBoardView', 'title');
 
-export function PropertyLoginView() {
-  return <PlaceholderScreen title={useLocalization().propertyCode} />;
-}
+export const PropertyLoginView = titledPlaceholder('PropertyLoginView', 'propertyCode');
 
-export function LoginView() {
-  return <PlaceholderScreen title={useLocalization().signIn} />;
-}
+export const LoginView = titledPlaceholder('LoginView', 'signIn');
 
 /** Expects the user record as its route argument. */
 export function ChangePasswordView() {
@@ -21,17 +15,11 @@ export function ChangePasswordView() {
   return <PlaceholderScreen title={useLocalization().changePassword} />;
 }
 
-export function ContractsExpiryView() {
-  return <PlaceholderScreen title={useLocalization().contractExpiry} />;
-}
+export const ContractsExpiryView = titledPlaceholder('ContractsExpiryView', 'contractExpiry');
 
-export function DailyAttendanceView() {
-  return <PlaceholderScreen title={useLocalization().dailyAttendance} />;
-}
+export const DailyAttendanceView = titledPlaceholder('DailyAttendanceView', 'dailyAttendance');
 
-export function ProbationExpiryView() {
-  return <PlaceholderScreen title={useLocalization().probationExpiry} />;
-}
+export const ProbationExpiryView = titledPlaceholder('ProbationExpiryView', 'probationExpiry');
 
 /** Takes a chart definition as its route argument, when given. */
 export function FilterOptionsView() {

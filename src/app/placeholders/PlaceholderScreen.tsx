@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
-import { useLocale } from '../../i18n';
+import { useLocale, useLocalization, type MessageKey } from '../../i18n';
 import { popWithResult, useRouteArg } from '../navigation';
 
 /**
@@ -70,6 +70,15 @@ export function PlaceholderScreen({ title, detail, appBar = true }: PlaceholderS
       </View>
     </SafeAreaView>
   );
+}
+
+/** A screen still to come that takes nothing: its app bar with the message `titleKey` as title. */
+export function titledPlaceholder(name: string, titleKey: MessageKey): ComponentType {
+  function Placeholder() {
+    return <PlaceholderScreen title={useLocalization()[titleKey]} />;
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
 }
 
 /** The route argument as the screen read it when it opened; later changes are not seen. */

@@ -1,5 +1,5 @@
 // The request-form screens still to be built: each opens with its title and reads what the route hands it.
-import { PlaceholderScreen, useRouteArgOnce } from '../../app/placeholders/PlaceholderScreen';
+import { PlaceholderScreen, titledPlaceholder, useRouteArgOnce } from '../../app/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 
 /** The add-request tabs; without a list of allowed request types it shows no tabs. */
@@ -8,10 +8,7 @@ export function AddRequestTabBarView({ requestTypesList }: { requestTypesList?: 
   return <PlaceholderScreen title={m.addRequest} detail={requestTypesList?.join(', ')} />;
 }
 
-export function MissionExpensesRequestView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.missionExpensesRequest} />;
-}
+export const MissionExpensesRequestView = titledPlaceholder('MissionExpensesRequestView', 'missionExpensesRequest');
 
 /** The expenses of one mission: the route hands the mission's "Mission_Transaction_ID" and "From_Date". */
 export function AddExpensesView() {

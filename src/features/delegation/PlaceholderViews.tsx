@@ -1,8 +1,4 @@
 // The delegation screen still to be built.
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
-import { useLocalization } from '../../i18n';
+import { titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
 
-export function DelegationView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.delegation} />;
-}
+export const DelegationView = titledPlaceholder('DelegationView', 'delegation');

@@ -1,13 +1,6 @@
 // The clock-in and attendance-sheet screens still to be built.
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
-import { useLocalization } from '../../i18n';
+import { titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
 
-export function AttendanceView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.attendance} />;
-}
+export const AttendanceView = titledPlaceholder('AttendanceView', 'attendance');
 
-export function AttendanceSheetView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.attendanceSheet} />;
-}
+export const AttendanceSheetView = titledPlaceholder('AttendanceSheetView', 'attendanceSheet');

@@ -1,14 +1,11 @@
 // The notification and follow-up screens still to be built.
-import { PlaceholderScreen, useRouteArgOnce } from '../../app/placeholders/PlaceholderScreen';
+import { PlaceholderScreen, titledPlaceholder, useRouteArgOnce } from '../../app/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 import type { NotificationsModel } from './models/NotificationsModel';
 
 const idText = (id: unknown) => (typeof id === 'number' ? `${id}` : undefined);
 
-export function NotificationView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.notificationsTitle} />;
-}
+export const NotificationView = titledPlaceholder('NotificationView', 'notificationsTitle');
 
 /** One event; the route hands over its id, when given. */
 export function EventDetails() {

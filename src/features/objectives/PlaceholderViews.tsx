@@ -1,8 +1,4 @@
 // The batch-objectives screen still to be built.
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
-import { useLocalization } from '../../i18n';
+import { titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
 
-export function AddBatchObjectivesView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.settingObjectives} />;
-}
+export const AddBatchObjectivesView = titledPlaceholder('AddBatchObjectivesView', 'settingObjectives');

@@ -1,12 +1,9 @@
 // The approval and own-request lists still to be built.
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
+import { PlaceholderScreen, titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 import type { NotificationsModel } from '../notifications/models/NotificationsModel';
 
-export function PendingRequestView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.pendingRequests} />;
-}
+export const PendingRequestView = titledPlaceholder('PendingRequestView', 'pendingRequests');
 
 /**
  * The pending approvals. Opened with a notification (from the notification list or a push
@@ -17,7 +14,4 @@ export function PendingApprovalsView({ notificationsModel }: { notificationsMode
   return <PlaceholderScreen title={m.pendingApprovals} appBar={notificationsModel !== undefined} />;
 }
 
-export function UpcomingApprovalsView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.upComingApprovals} />;
-}
+export const UpcomingApprovalsView = titledPlaceholder('UpcomingApprovalsView', 'upComingApprovals');

@@ -1,13 +1,6 @@
 // The smart workflow screens still to be built.
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
-import { useLocalization } from '../../i18n';
+import { titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
 
-export function SmartWorkflowRequestsView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.additionalWorkflowRequests} />;
-}
+export const SmartWorkflowRequestsView = titledPlaceholder('SmartWorkflowRequestsView', 'additionalWorkflowRequests');
 
-export function WorkflowCycleView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.workflowCycle} />;
-}
+export const WorkflowCycleView = titledPlaceholder('WorkflowCycleView', 'workflowCycle');

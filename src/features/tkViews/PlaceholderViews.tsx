@@ -1,18 +1,8 @@
 // The time-keeping screens still to be built.
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
-import { useLocalization } from '../../i18n';
+import { titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
 
-export function TKTrackerView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.tkTracker} />;
-}
+export const TKTrackerView = titledPlaceholder('TKTrackerView', 'tkTracker');
 
-export function TKEffectsView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.tkEffects} />;
-}
+export const TKEffectsView = titledPlaceholder('TKEffectsView', 'tkEffects');
 
-export function TKSummaryView() {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.tkSummary} />;
-}
+export const TKSummaryView = titledPlaceholder('TKSummaryView', 'tkSummary');
