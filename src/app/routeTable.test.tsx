@@ -20,6 +20,10 @@ jest.mock('../features/account/UserProfileView', () => {
 jest.mock('../features/account/PayrollDetailsView', () => mockStubView('PayrollDetailsView'));
 jest.mock('../features/balances/PermissionsBalanceView', () => mockStubView('PermissionsBalanceView'));
 jest.mock('../features/balances/VacationBalanceView', () => mockStubView('VacationBalanceView'));
+jest.mock('../features/charts/DailyAttendanceView', () => mockStubView('DailyAttendanceView'));
+jest.mock('../features/charts/FilterOptionsView', () => mockStubView('FilterOptionsView'));
+jest.mock('../features/contracts/ContractsExpiryView', () => mockStubView('ContractsExpiryView'));
+jest.mock('../features/contracts/ProbationExpiryView', () => mockStubView('ProbationExpiryView'));
 
 function mockStubView(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -45,8 +49,8 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.upcomingApprovals, undefined, 'Upcoming Approvals'],
   [Routes.permissionsBalance, undefined, 'PermissionsBalanceView'],
   [Routes.vacationBalance, undefined, 'VacationBalanceView'],
-  [Routes.contractsExpiry, undefined, 'Contract Expiry'],
-  [Routes.dailyAttendance, undefined, 'Daily Attendance'],
+  [Routes.contractsExpiry, undefined, 'ContractsExpiryView'],
+  [Routes.dailyAttendance, undefined, 'DailyAttendanceView'],
   [Routes.addRequest, undefined, 'Add Request'],
   [Routes.tkSummary, undefined, 'TK Summary'],
   [Routes.tkEffects, undefined, 'TK Effects'],
@@ -56,7 +60,7 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.notifications, undefined, 'Notifications'],
   [Routes.approvalDetails, { Request_Type: 'Vacation_Request' }, 'Request Details'],
   [Routes.eventDetails, 12, 'Event Details', '12'],
-  [Routes.probationExpiry, undefined, 'Probation Expiry'],
+  [Routes.probationExpiry, undefined, 'ProbationExpiryView'],
   [Routes.functionalScreening, undefined, 'Functional Screening'],
   [Routes.interviewFeedback, undefined, 'Interview Feedback'],
   [Routes.objectivesRoute, undefined, 'Setting Objectives'],
@@ -81,7 +85,7 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.candidateDetailsRoute, 908, 'Candidate Details', '908'],
   [Routes.attendanceSheetRoute, undefined, 'Attendance Sheet'],
   [Routes.trainningRecommendationRoute, notification, 'Trainees Recommendations', '31'],
-  [Routes.filterOptionsRoute, { showFromDate: true }, 'Filter Options'],
+  [Routes.filterOptionsRoute, { showFromDate: true }, 'FilterOptionsView'],
 ];
 
 describe('the route table', () => {

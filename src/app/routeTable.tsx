@@ -14,6 +14,11 @@ import {
 } from '../features/approvalDetails/PlaceholderViews';
 import { PermissionsBalanceView } from '../features/balances/PermissionsBalanceView';
 import { VacationBalanceView } from '../features/balances/VacationBalanceView';
+import { DashBoardView } from '../features/dashboard/DashBoardView';
+import { DailyAttendanceView } from '../features/charts/DailyAttendanceView';
+import { FilterOptionsView } from '../features/charts/FilterOptionsView';
+import { ContractsExpiryView } from '../features/contracts/ContractsExpiryView';
+import { ProbationExpiryView } from '../features/contracts/ProbationExpiryView';
 import { DelegationView } from '../features/delegation/PlaceholderViews';
 import { AttendanceSheetView, AttendanceView } from '../features/mobileAttendance/PlaceholderViews';
 import {
@@ -33,16 +38,7 @@ import { SmartWorkflowRequestsView, WorkflowCycleView } from '../features/smartW
 import { TKEffectsView, TKSummaryView, TKTrackerView } from '../features/tkViews/PlaceholderViews';
 import { AddTrainingRequestTabBarView, ExtraCostview } from '../features/training/PlaceholderViews';
 import { Routes, type RouteName } from './navigation';
-import {
-  ChangePasswordView,
-  ContractsExpiryView,
-  DailyAttendanceView,
-  DashBoardView,
-  FilterOptionsView,
-  LoginView,
-  ProbationExpiryView,
-  PropertyLoginView,
-} from './placeholders/InProgressViews';
+import { ChangePasswordView, LoginView, PropertyLoginView } from './placeholders/InProgressViews';
 
 /** "/profile" is the signed-in user's own profile, as a page of its own. */
 function OwnProfileView() {

@@ -1,5 +1,4 @@
-// Least screens for the sign-in, dashboard and own/team-record routes, used until their
-// feature screens are in place.
+// Least screens for the sign-in and dashboard routes, used until their feature screens are in place.
 import { useLocalization } from '../../i18n';
 import { PlaceholderScreen, titledPlaceholder, useRouteArgOnce } from './PlaceholderScreen';
 
@@ -13,16 +12,4 @@ export const LoginView = titledPlaceholder('LoginView', 'signIn');
 export function ChangePasswordView() {
   useRouteArgOnce<unknown>();
   return <PlaceholderScreen title={useLocalization().changePassword} />;
-}
-
-export const ContractsExpiryView = titledPlaceholder('ContractsExpiryView', 'contractExpiry');
-
-export const DailyAttendanceView = titledPlaceholder('DailyAttendanceView', 'dailyAttendance');
-
-export const ProbationExpiryView = titledPlaceholder('ProbationExpiryView', 'probationExpiry');
-
-/** Takes a chart definition as its route argument, when given. */
-export function FilterOptionsView() {
-  useRouteArgOnce<unknown>();
-  return <PlaceholderScreen title={useLocalization().filterOptions} />;
 }
