@@ -19,6 +19,9 @@ import { DailyAttendanceView } from '../features/charts/DailyAttendanceView';
 import { FilterOptionsView } from '../features/charts/FilterOptionsView';
 import { ContractsExpiryView } from '../features/contracts/ContractsExpiryView';
 import { ProbationExpiryView } from '../features/contracts/ProbationExpiryView';
+import { ChangePasswordView } from '../features/login/ChangePasswordView';
+import { LoginView } from '../features/login/LoginView';
+import { PropertyLoginView } from '../features/login/PropertyLoginView';
 import { DelegationView } from '../features/delegation/PlaceholderViews';
 import { AttendanceSheetView, AttendanceView } from '../features/mobileAttendance/PlaceholderViews';
 import {
@@ -38,7 +41,6 @@ import { SmartWorkflowRequestsView, WorkflowCycleView } from '../features/smartW
 import { TKEffectsView, TKSummaryView, TKTrackerView } from '../features/tkViews/PlaceholderViews';
 import { AddTrainingRequestTabBarView, ExtraCostview } from '../features/training/PlaceholderViews';
 import { Routes, type RouteName } from './navigation';
-import { ChangePasswordView, LoginView, PropertyLoginView } from './placeholders/InProgressViews';
 
 /** "/profile" is the signed-in user's own profile, as a page of its own. */
 function OwnProfileView() {

@@ -1,0 +1,8 @@
+// The hiring requisition form still to be built.
+import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
+import { useLocalization } from '../../i18n';
+
+export function AddHiringRequisitionView() {
+  const m = useLocalization();
+  return <PlaceholderScreen title={m.hiringRequisition} />;
+}

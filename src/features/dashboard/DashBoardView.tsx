@@ -1,0 +1,296 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppEnded } from '../../core/platform/useAppEnded';
+import { Preferences } from '../../core/storage/Preferences';
+import { AppColors } from '../../core/ui/AppColors';
+import { CircularProgress } from '../../core/ui/CircularProgress';
+import { useScale } from '../../core/ui/scale';
+import { LocaleHelper } from '../../i18n/LocaleHelper';
+import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
+import { balanceRings, drawerEntries, firstName, gridEntries, type DrawerEntryKey } from './dashboardEntries';
+import { useDashboardLanguage } from './dashboardLanguage';
+import { dashboardScreens } from './dashboardScreens';
+import { isReloadDragPoint } from './dragReload';
+import { useDashboardLoad } from './useDashboardLoad';
+import { AppEndedView } from './views/AppEndedView';
+import { BrandMark } from './views/BrandMark';
+import { DashBoardDrawer } from './views/DashBoardDrawer';
+import { AddRequestHalfCircle, Badge, BarButton, GridEntry, PropertyFooter } from './views/DashboardParts';
+import { EmployeePhoto } from './views/EmployeePhoto';
+import { SideDrawer } from './views/SideDrawer';
+
+/** Stores the chosen language and puts it in force for every open screen. */
+export async function saveLanguage(code: 'en' | 'ar'): Promise<void> {
+  const store = await Preferences.getInstance();
+  void store.setString('languageCode', code);
+  void store.setString('countryCode', code === 'ar' ? '' : 'US');
+  LocaleHelper.helper.onLocaleChanged?.({ languageCode: code });
+}
+
+/** The signed-in user's home: balances, counters, the feature grid and the side drawer. */
+export function DashBoardView() {
+  const t = useLocalization();
+  const { isRTL } = useLocale();
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+  const lang = useDashboardLanguage();
+  const ended = useAppEnded();
+  const { dashboardModel: m, types, userModel, callDashboardApi, signOut } = useDashboardLoad();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  /** Opens an awaited screen; the dashboard reloads when it closes with exactly true. */
+  const awaited = (open: () => Promise<unknown>) => {
+    void open().then((result) => {
+      if (result === true) callDashboardApi(true);
+    });
+  };
+  const screens = dashboardScreens;
+
+  const onDrawerEntry = (entry: DrawerEntryKey) => {
+    switch (entry) {
+      case 'attendance':
+        return awaited(screens.attendance);
+      case 'paySlip':
+        return void screens.paySlip();
+      case 'dailyAttendance':
+        return void screens.dailyAttendance();
+      case 'settingObjectives':
+        return awaited(screens.batchObjectives);
+      case 'training':
+        return awaited(() => screens.trainingRequest(types.trainingTypesList));
+      case 'missionExpensesRequest':
+        return awaited(screens.missionExpenses);
+      case 'additionalWorkflowRequests':
+        return awaited(screens.smartWorkflowRequests);
+      case 'hiringRequisition':
+        return void screens.hiringRequisition();
+      case 'delegation':
+        return awaited(screens.delegation);
+      case 'changePassword':
+        return void screens.changePassword(userModel);
+      case 'signOut':
+        return void signOut();
+    }
+  };
+
+  const onLanguage = (code: 'en' | 'ar') => {
+    setDrawerOpen(false);
+    void saveLanguage(code).then(() => callDashboardApi(true));
+  };
+
+  const dragReload = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (e) => {
+          if (isReloadDragPoint(e.nativeEvent.pageX, e.nativeEvent.pageY)) callDashboardApi(false);
+        },
+      }),
+    [callDashboardApi],
+  );
+
+  const rings = balanceRings(m);
+  const grid = gridEntries(m, types);
+  const ringCell = Math.min(s.w(118), (s.width - s.w(12)) / Math.max(rings.length, 1));
+  const ringSize = ringCell - s.w(8);
+  const approvalsOpen = () =>
+    awaited(() => screens.approvals(m.pendingApprovalYN === true, m.upcomingApprovalYN === true));
+  const timeKeepingOpen = () =>
+    awaited(() => screens.timeKeeping(m.tkTrackerYN === true, m.tkEffectsYN === true, m.tkSummeryYN === true));
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <SideDrawer
+        open={drawerOpen}
+        onOpenChange={setDrawerOpen}
+        isRTL={isRTL}
+        width={s.width * 0.85}
+        closeLabel={t.dialogCancelButton}
+        content={
+          <DashBoardDrawer
+            employeeName={m.employeeName}
+            employeeImage={m.employeeImage}
+            entries={drawerEntries(m, types)}
+            lang={lang}
+            onProfile={() => void screens.profile()}
+            onEntry={onDrawerEntry}
+            onLanguage={onLanguage}
+          />
+        }
+      >
+        <View style={[styles.bar, { height: s.h(50), paddingHorizontal: s.w(6) }]}>
+          <BarButton label="Menu" onPress={() => setDrawerOpen(true)}>
+            <MaterialCommunityIcons
+              name="menu"
+              size={s.w(28)}
+              color={AppColors.orange}
+              style={isRTL ? undefined : styles.mirrored}
+            />
+          </BarButton>
+          <BrandMark height={s.h(30)} />
+          <BarButton label={t.notificationsTitle} onPress={() => awaited(screens.notifications)}>
+            <MaterialCommunityIcons name="bell-outline" size={s.w(26)} color={AppColors.darkGrey} />
+            {m.notificationCount > 0 ? (
+              <View style={[styles.barBadge, { top: s.w(4), end: s.w(2) }]}>
+                <Badge count={m.notificationCount} testID="notification-badge" />
+              </View>
+            ) : null}
+          </BarButton>
+        </View>
+
+        <View style={styles.body} {...dragReload.panHandlers}>
+          <LinearGradient
+            colors={['#3A3F4B', '#262A33', '#1B1D23']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 0.4, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={[styles.glow, { width: s.width * 1.2, height: s.width * 1.2, top: -s.width * 0.75 }]} />
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.myProfile}
+            onPress={() => void screens.profile()}
+            style={[styles.profile, { marginTop: s.h(18), paddingHorizontal: s.w(22) }]}
+          >
+            <View style={[styles.nameBox, { height: s.w(74), paddingStart: s.w(70), marginStart: s.w(55) }]}>
+              <Text style={[styles.welcome, { fontSize: s.sp(14) }]}>{t.welcome}</Text>
+              <Text style={[styles.name, { fontSize: s.sp(22) }]} numberOfLines={1}>
+                {firstName(m.employeeName)}
+              </Text>
+            </View>
+            <View style={[styles.photo, { start: s.w(22) }]}>
+              <EmployeePhoto
+                url={m.employeeImage ?? ' '}
+                isMale={m.isMaleYN === true}
+                size={s.w(110)}
+                borderColor={AppColors.orange}
+                borderWidth={s.w(3)}
+              />
+            </View>
+          </Pressable>
+
+          <View style={[styles.rings, { marginTop: s.h(20), minHeight: rings.length ? ringCell : 0 }]}>
+            {rings.map((ring) => (
+              <Pressable
+                key={ring.key}
+                accessibilityRole="button"
+                accessibilityLabel={t[ring.label]}
+                onPress={() =>
+                  awaited(ring.key === 'permission' ? screens.permissionsBalance : screens.vacationBalance)
+                }
+                style={[styles.ringCell, { width: ringCell, height: ringCell }]}
+              >
+                <CircularProgress
+                  size={ringSize}
+                  percentage={ring.percentage}
+                  value={ring.value}
+                  downText={t[ring.label]}
+                  color={AppColors.orange}
+                  showAsTime={ring.hourFormat}
+                />
+              </Pressable>
+            ))}
+          </View>
+
+          <View
+            style={[
+              styles.grid,
+              { width: s.width / 1.07, height: s.height / 2.45, marginTop: s.h(18), borderRadius: s.w(18) },
+            ]}
+          >
+            <View style={styles.gridRow}>
+              <GridEntry
+                icon="clipboard-clock-outline"
+                label={t.pendingRequests}
+                visible={grid.pendingRequests.visible}
+                badge={grid.pendingRequests.badge}
+                onPress={() => awaited(screens.pendingRequests)}
+              />
+              <GridEntry
+                icon="clipboard-check-outline"
+                label={`${t.approvals} `}
+                visible={grid.approvals.visible}
+                badge={grid.approvals.badge}
+                onPress={approvalsOpen}
+              />
+              <GridEntry
+                icon="timer-outline"
+                label={t.timeKeeping}
+                visible={grid.timeKeeping.visible}
+                badge={grid.timeKeeping.badge}
+                onPress={timeKeepingOpen}
+              />
+            </View>
+            <View style={[styles.gridRow, styles.gridRowCentred]}>
+              <GridEntry
+                icon="calendar-month-outline"
+                label={t.attendanceSheet}
+                visible={grid.attendanceSheet.visible}
+                onPress={() => awaited(screens.attendanceSheet)}
+              />
+            </View>
+            <View style={[styles.gridRow, styles.gridRowCentred]}>
+              <GridEntry
+                icon="fingerprint"
+                label={t.attendance}
+                visible={grid.clockInOut.visible}
+                onPress={() => awaited(screens.attendance)}
+              />
+            </View>
+          </View>
+          <AddRequestHalfCircle
+            label={t.add}
+            onPress={() => awaited(() => screens.addRequest(types.requestTypesList))}
+          />
+        </View>
+        <View style={{ paddingBottom: insets.bottom, backgroundColor: AppColors.orange }}>
+          <PropertyFooter imageUrl={m.propertyImage ?? ' '} name={m.propertyName ?? ' '} />
+        </View>
+      </SideDrawer>
+      {ended ? <AppEndedView versionState={m.versionState} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.white,
+  },
+  barBadge: { position: 'absolute' },
+  body: { flex: 1, overflow: 'hidden', alignItems: 'center' },
+  glow: { position: 'absolute', borderRadius: 9999, backgroundColor: 'rgba(230, 127, 56, 0.10)' },
+  profile: { width: '100%', justifyContent: 'center' },
+  photo: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  nameBox: {
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    borderRadius: 999,
+    marginVertical: 18,
+    paddingEnd: 20,
+  },
+  welcome: { color: AppColors.orange },
+  name: { color: AppColors.orange, fontWeight: 'bold' },
+  rings: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', width: '100%' },
+  ringCell: { alignItems: 'center', justifyContent: 'center' },
+  grid: {
+    backgroundColor: 'rgba(255, 255, 255, 0.10)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.25)',
+    justifyContent: 'space-evenly',
+    paddingVertical: 6,
+  },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  gridRowCentred: { justifyContent: 'center' },
+});

@@ -1,0 +1,88 @@
+import { startFakeServer, type FakeServer } from '../../../e2e/server/server';
+import { Constants } from '../../core/Constants';
+import { withNodeFetch } from '../../core/networking/testing/nodeFetch';
+import { Preferences } from '../../core/storage/Preferences';
+import { DashboardModel } from '../../models/DashboardModel';
+import { DashBoardBloc } from './DashBoardBloc';
+import { DashboardService } from './DashboardService';
+
+withNodeFetch();
+
+let server: FakeServer;
+
+beforeAll(async () => {
+  // The test server listens on the loopback address over plain http.
+  Constants.allowLoopbackHttp = true;
+  server = await startFakeServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await Preferences.clearAllPrefs();
+  await Preferences.setBaseUrl(server.url);
+  await Preferences.setUserData(JSON.stringify({ PropertyId: 7, User_ID: 101, Related_Employee_ID: 5001 }));
+});
+
+const stored = async () => JSON.parse((await Preferences.getDashboardData()) ?? 'null');
+
+describe('DashboardService.getDashBoardData', () => {
+  it('posts a fresh record with the user, this version and the language, and reads the reply', async () => {
+    await (await Preferences.getInstance()).setString('languageCode', 'ar');
+    const reply = await DashboardService.getDashBoardData();
+
+    const [request] = server.requests();
+    expect(request.path).toBe('/SelfServiceApi/GetEmployeeData');
+    expect(request.query).toEqual({ Lang: 'ar' });
+    expect(request.body).toEqual({
+      ...new DashboardModel().toJson(),
+      Related_Employee_ID: 5001,
+      Version: 7,
+      PropertyId: 7,
+    });
+    expect(reply?.hasErrors).toBe(false);
+    expect(reply?.data).toBeInstanceOf(DashboardModel);
+    expect(reply?.data).toMatchObject({
+      employeeId: 5001,
+      employeeName: 'أحمد حسن محمود',
+      annualCurrentBalance: 14.5,
+      permissionCurrentBalance: 135,
+      permissionHourFormat: true,
+      versionState: 1,
+      canAccessApp: true,
+    });
+  });
+
+  it.each([
+    ['no stored user record', null],
+    ['a stored user record that is not JSON', '{user'],
+  ])('asks nothing with %s', async (_, user) => {
+    await Preferences.clearUserData();
+    if (user) await Preferences.setUserData(user);
+    expect(await DashboardService.getDashBoardData()).toBeUndefined();
+    expect(server.requests()).toHaveLength(0);
+  });
+});
+
+describe('DashBoardBloc.getDashBoardData', () => {
+  it('keeps the record of every load that brings one, and the last one when a load brings none', async () => {
+    await DashBoardBloc.getDashBoardData();
+    expect(await stored()).toMatchObject({ Employee_ID: 5001, Permission_Due_Balance: 240, Version: null });
+
+    server.override('GetEmployeeData', { body: { HasErrors: true, ErrorMessage: 'Try later' }, times: 1 });
+    const refused = await DashBoardBloc.getDashBoardData();
+    expect(refused).toMatchObject({ hasErrors: true, errorMessage: 'Try later' });
+    expect(await stored()).toMatchObject({ Employee_ID: 5001 });
+
+    server.override('GetEmployeeData', { raw: '<html>proxy error</html>', times: 1 });
+    expect((await DashBoardBloc.getDashBoardData())?.data).toBeUndefined();
+    expect(await stored()).toMatchObject({ Employee_ID: 5001 });
+
+    await Preferences.setUserData(JSON.stringify({ PropertyId: 7, User_ID: 102, Related_Employee_ID: 5002 }));
+    await DashBoardBloc.getDashBoardData();
+    expect(await stored()).toMatchObject({ Employee_ID: 5002, Is_Supervisor_YN: true });
+    const json = await stored();
+    for (const key of ['Permission_Pending', 'CanDelegate_YN', 'VersionState', 'CanAccessApp']) {
+      expect(json).not.toHaveProperty(key);
+    }
+  });
+});

@@ -1,0 +1,30 @@
+import { Constants } from '../../core/Constants';
+import { log } from '../../core/log';
+import { ApiManager } from '../../core/networking/ApiManager';
+import { URLs } from '../../core/networking/URLs';
+import { Preferences } from '../../core/storage/Preferences';
+import type { BaseResponse } from '../../models/BaseResponse';
+import { DashboardModel } from '../../models/DashboardModel';
+
+export const DashboardService = {
+  /**
+   * Asks "GetEmployeeData" for the signed-in employee's dashboard: a fresh record carrying the
+   * user's "Related_Employee_ID" and this client's "Version". Yields nothing when there is no
+   * readable stored user record or no server to ask.
+   */
+  async getDashBoardData(): Promise<BaseResponse<DashboardModel> | undefined> {
+    try {
+      const stored = await Preferences.getUserData();
+      if (!stored) throw new Error('No stored user record');
+      const user: unknown = JSON.parse(stored);
+      const related = (user as Record<string, unknown> | null)?.Related_Employee_ID;
+      const model = new DashboardModel();
+      model.relatedEmployeeId = typeof related === 'number' ? related : undefined;
+      model.version = Constants.version;
+      return await ApiManager.Instance.post(await URLs.getDashboardDataUrl(), model, DashboardModel.fromJson);
+    } catch (e) {
+      log.failure('The dashboard request could not be made', e);
+      return undefined;
+    }
+  },
+};

@@ -1,0 +1,37 @@
+import { pushNamed, pushScreen, Routes } from '../../app/navigation';
+import type { LoginModel } from '../../models/LoginModel';
+import { AddHiringRequisitionView } from '../addRequest/AddHiringRequisitionView';
+import { AddRequestTabBarView } from '../addRequest/PlaceholderViews';
+import { ApprovalTabsView } from '../requests/ApprovalTabsView';
+import { TKTabsView } from '../tkViews/TKTabsView';
+import { AddTrainingRequestTabBarView } from '../training/PlaceholderViews';
+
+/**
+ * Every screen the dashboard and its drawer open. Each opener resolves with the value the
+ * screen closed with (undefined when it was left without one).
+ */
+export const dashboardScreens = {
+  profile: () => pushNamed(Routes.profile),
+  paySlip: () => pushNamed(Routes.paySlipRoute),
+  dailyAttendance: () => pushNamed(Routes.dailyAttendance),
+  changePassword: (userModel: LoginModel | null) => pushNamed(Routes.changePassword, userModel ?? undefined),
+  notifications: () => pushNamed(Routes.notifications),
+  pendingRequests: () => pushNamed(Routes.pendingRequest),
+  vacationBalance: () => pushNamed(Routes.vacationBalance),
+  permissionsBalance: () => pushNamed(Routes.permissionsBalance),
+  attendance: () => pushNamed(Routes.attendance),
+  attendanceSheet: () => pushNamed(Routes.attendanceSheetRoute),
+  batchObjectives: () => pushNamed(Routes.objectivesRoute),
+  missionExpenses: () => pushNamed(Routes.missionExpensesRequest),
+  smartWorkflowRequests: () => pushNamed(Routes.additionalWorkflowRequests),
+  delegation: () => pushNamed(Routes.delegation),
+  approvals: (pendingApprovals: boolean, upcomingApprovals: boolean) =>
+    pushScreen(() => <ApprovalTabsView pendingApprovals={pendingApprovals} upcomingApprovals={upcomingApprovals} />),
+  timeKeeping: (tracker: boolean, effects: boolean, summary: boolean) =>
+    pushScreen(() => <TKTabsView tracker={tracker} effects={effects} summary={summary} />),
+  addRequest: (requestTypesList: readonly string[]) =>
+    pushScreen(() => <AddRequestTabBarView requestTypesList={[...requestTypesList]} />),
+  trainingRequest: (trainingTypesList: readonly string[]) =>
+    pushScreen(() => <AddTrainingRequestTabBarView trainingTypesList={[...trainingTypesList]} />),
+  hiringRequisition: () => pushScreen(() => <AddHiringRequisitionView />),
+};

@@ -1,0 +1,56 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openStorePage, storePageUrl } from '../../../core/platform/storePage';
+import { AppColors } from '../../../core/ui/AppColors';
+import { useScale } from '../../../core/ui/scale';
+import { useLocalization } from '../../../i18n/LocaleProvider';
+import { VersionState } from '../versionVerdict';
+
+/**
+ * What stays on screen once the app has ended where it cannot close itself: the reason, and
+ * the way to the store when an update is required. Nothing leads back into the app.
+ */
+export function AppEndedView({ versionState }: { versionState: number | undefined }) {
+  const t = useLocalization();
+  const s = useScale();
+  const updateRequired = versionState === VersionState.updateRequired;
+  const canOpenStore = updateRequired && storePageUrl() !== null;
+  return (
+    <Modal visible transparent={false} animationType="fade" onRequestClose={() => {}}>
+      <View style={[styles.root, { padding: s.w(32) }]} testID="app-ended">
+        <MaterialCommunityIcons
+          name={updateRequired ? 'cellphone-arrow-down' : 'alert-circle-outline'}
+          size={s.w(72)}
+          color={AppColors.orange}
+        />
+        {updateRequired ? (
+          <Text style={[styles.title, { fontSize: s.sp(22), marginTop: s.h(20) }]}>{t.update}</Text>
+        ) : null}
+        <Text style={[styles.message, { fontSize: s.sp(16), marginTop: s.h(12) }]}>
+          {updateRequired ? t.updateVersion : t.revertToAdmin}
+        </Text>
+        {canOpenStore ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void openStorePage()}
+            style={({ pressed }) => [
+              styles.button,
+              { marginTop: s.h(28), paddingVertical: s.h(12), paddingHorizontal: s.w(36), opacity: pressed ? 0.8 : 1 },
+            ]}
+          >
+            <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>{t.update}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  title: { color: AppColors.darkGrey, fontWeight: 'bold' },
+  message: { color: AppColors.darkGrey, textAlign: 'center', lineHeight: 24 },
+  button: { backgroundColor: AppColors.orange, borderRadius: 24 },
+  buttonText: { color: AppColors.white, fontWeight: 'bold' },
+});

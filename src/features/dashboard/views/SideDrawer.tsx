@@ -1,0 +1,164 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
+
+const EDGE_WIDTH = 20;
+const ANIMATION_MS = 220;
+
+export interface SideDrawerProps {
+  open: boolean;
+  onOpenChange(open: boolean): void;
+  /** The drawer comes in from the leading edge: the left one, or the right one in a right-to-left layout. */
+  isRTL: boolean;
+  width: number;
+  content: ReactNode;
+  children: ReactNode;
+  /** Names the backdrop that closes the drawer, for assistive technology. */
+  closeLabel: string;
+}
+
+/**
+ * A drawer over its children that slides in from the leading edge: opened by `open` or by a
+ * swipe from that edge, closed by a swipe back, a tap beside it or the back key.
+ */
+export function SideDrawer({ open, onOpenChange, isRTL, width, content, children, closeLabel }: SideDrawerProps) {
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Mounted while open and while it slides out.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  const latest = useRef({ open, onOpenChange, isRTL, width });
+  useLayoutEffect(() => {
+    latest.current = { open, onOpenChange, isRTL, width };
+  });
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !latest.current.open) setShown(false);
+    });
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current.onOpenChange(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+
+  // The responders read the latest props through the ref, and only while a gesture runs.
+  // eslint-disable-next-line react-hooks/refs
+  const [responders] = useState(() => makeResponders(latest, progress, setShown));
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [isRTL ? width : -width, 0] });
+  const backdropOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
+
+  return (
+    <View style={styles.root} {...(shown ? responders.panel.panHandlers : {})}>
+      {children}
+      {!shown ? <View style={[styles.edge, { width: EDGE_WIDTH }]} {...responders.edge.panHandlers} /> : null}
+      {shown ? (
+        // While it slides out, the drawer no longer takes taps and is gone for assistive technology.
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents={open ? 'box-none' : 'none'}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!open}
+        >
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              onPress={() => onOpenChange(false)}
+            />
+          </Animated.View>
+          <Animated.View
+            testID="dashboard-drawer"
+            accessibilityViewIsModal
+            style={[styles.panel, { width, transform: [{ translateX }] }]}
+          >
+            {content}
+          </Animated.View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  edge: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+  backdrop: { backgroundColor: '#000' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});
+
+interface Latest {
+  open: boolean;
+  onOpenChange(open: boolean): void;
+  isRTL: boolean;
+  width: number;
+}
+
+/** The two swipes: in from the leading edge while closed, back out anywhere while open. */
+function makeResponders(latest: RefObject<Latest>, progress: Animated.Value, setShown: (shown: boolean) => void) {
+  /** Horizontal travel towards the inside of the screen, whatever the layout direction. */
+  const inward = (g: PanResponderGestureState) => (latest.current.isRTL ? -g.dx : g.dx);
+  const inwardSpeed = (g: PanResponderGestureState) => (latest.current.isRTL ? -g.vx : g.vx);
+  const horizontal = (g: PanResponderGestureState) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
+  const clamp = (v: number) => Math.min(1, Math.max(0, v));
+  const settle = (opened: boolean) => {
+    if (opened !== latest.current.open) {
+      latest.current.onOpenChange(opened);
+      return;
+    }
+    Animated.timing(progress, {
+      toValue: opened ? 1 : 0,
+      duration: ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !latest.current.open) setShown(false);
+    });
+  };
+
+  const edge = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => !latest.current.open && horizontal(g) && inward(g) > 0,
+    onPanResponderGrant: () => setShown(true),
+    onPanResponderMove: (_, g) => progress.setValue(clamp(inward(g) / latest.current.width)),
+    onPanResponderRelease: (_, g) => settle(inward(g) > latest.current.width / 3 || inwardSpeed(g) > 0.5),
+    onPanResponderTerminate: () => settle(false),
+  });
+  const panel = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => latest.current.open && horizontal(g) && inward(g) < 0,
+    onPanResponderMove: (_, g) => progress.setValue(clamp(1 + inward(g) / latest.current.width)),
+    onPanResponderRelease: (_, g) => settle(!(-inward(g) > latest.current.width / 3 || inwardSpeed(g) < -0.5)),
+    onPanResponderTerminate: () => settle(true),
+  });
+  return { edge, panel };
+}
