@@ -8,10 +8,8 @@ import { MAX_TOKEN_REGISTRATIONS, PushNotificationsBloc } from './PushNotificati
 import { PushNotificationsService } from './PushNotificationsService';
 
 const mockFirebaseToken = jest.fn();
-jest.mock('../../core/push/FcmUtility', () => ({
-  FcmUtility: class {
-    getFireBaseToken = () => mockFirebaseToken();
-  },
+jest.mock('../../core/platform/firebasePush', () => ({
+  firebasePush: { getToken: () => mockFirebaseToken() },
 }));
 jest.mock('./PushNotificationsService', () => ({
   PushNotificationsService: { sendFCMToken: jest.fn(), sendHMSToken: jest.fn() },

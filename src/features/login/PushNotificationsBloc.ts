@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Constants } from '../../core/Constants';
 import { log } from '../../core/log';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
-import { FcmUtility } from '../../core/push/FcmUtility';
+import { firebasePush } from '../../core/platform/firebasePush';
 import { HmsUtility } from '../../core/push/HmsUtility';
 import { PushNotificationsService } from './PushNotificationsService';
 
@@ -39,7 +39,7 @@ export const PushNotificationsBloc = {
     if (!service) return;
     try {
       for (let attempt = 1; attempt <= MAX_TOKEN_REGISTRATIONS; attempt++) {
-        const token = service === 'firebase' ? await new FcmUtility().getFireBaseToken() : HmsUtility.huaweiToken;
+        const token = service === 'firebase' ? await firebasePush.getToken() : HmsUtility.huaweiToken;
         const reply = await sendWith(service, token);
         const result = reply?.data?.result;
         if (result === undefined) {

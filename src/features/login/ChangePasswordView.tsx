@@ -1,0 +1,149 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { popWithResult, useRouteArg } from '../../app/navigation';
+import { AppColors } from '../../core/ui/AppColors';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { useScale } from '../../core/ui/scale';
+import { Validators } from '../../core/validators/Validators';
+import { useLocale, useLocalization } from '../../i18n';
+import { LoginModel } from '../../models/LoginModel';
+import { ChangePasswordBloc } from './ChangePasswordBloc';
+import { LoginTextField } from './LoginTextField';
+import { SubmitButton } from './SubmitButton';
+import { useMounted } from './useMounted';
+
+/** The route argument as a user record; a record that cannot be read gives an empty one (no password rules). */
+function asUserRecord(arg: unknown): LoginModel {
+  if (arg instanceof LoginModel) return arg;
+  try {
+    return LoginModel.fromJson(arg);
+  } catch {
+    return new LoginModel();
+  }
+}
+
+/** Replaces the password: the current one, the new one under the organisation's rules, and its confirmation. */
+export function ChangePasswordView() {
+  const t = useLocalization();
+  const { isRTL } = useLocale();
+  const s = useScale();
+  const mounted = useMounted();
+  const arg = useRouteArg<unknown>();
+  const user = useMemo(() => asUserRecord(arg), [arg]);
+
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  // From the first submit on, the new password's message follows every change.
+  const [checked, setChecked] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const nextRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
+
+  const rulesMessage = () => Validators.validatePassword(next, true, { loginModel: user });
+  const newError = checked ? rulesMessage() : undefined;
+
+  const submit = async () => {
+    if (busy) return;
+    Keyboard.dismiss();
+    setChecked(true);
+    if (rulesMessage() || !next || !confirmation || !current) {
+      if (!next || !confirmation || !current) DialogUtility.showSnackBar(t.validateRequestFields, true);
+      return;
+    }
+    if (!Validators.confirmPassword(next, confirmation)) {
+      DialogUtility.showSnackBar(t.matchPassword, true);
+      return;
+    }
+    setBusy(true);
+    let done = false;
+    try {
+      done = (await ChangePasswordBloc.changePassword(next, current, user)).done;
+    } finally {
+      // After a completed change the screen is on its way out; keep the button off until it has gone.
+      if (!done && mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="change-password-view">
+      <View style={[styles.bar, { height: s.h(56), paddingHorizontal: s.w(4) }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="change-password-back"
+          onPress={() => popWithResult()}
+          style={{ padding: s.w(12) }}
+        >
+          <MaterialCommunityIcons name={isRTL ? 'arrow-right' : 'arrow-left'} size={s.sp(24)} color={AppColors.black} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20), marginStart: s.w(16) }]}>
+          {t.changePassword}
+        </Text>
+      </View>
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={{ paddingHorizontal: s.w(24), paddingBottom: s.h(24) }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image
+            source={require('../../../assets/logo.png')}
+            style={[styles.logo, { width: s.w(140), height: s.h(140), marginVertical: s.h(24) }]}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <LoginTextField
+            label={t.currentPassword}
+            icon="lock-open-variant"
+            value={current}
+            onChangeText={setCurrent}
+            secureTextEntry
+            returnKeyType="next"
+            onSubmitEditing={() => nextRef.current?.focus()}
+          />
+          <LoginTextField
+            label={t.newPassword}
+            icon="lock"
+            value={next}
+            onChangeText={setNext}
+            error={newError}
+            secureTextEntry
+            inputRef={nextRef}
+            returnKeyType="next"
+            onSubmitEditing={() => confirmRef.current?.focus()}
+          />
+          <LoginTextField
+            label={t.confirmPassword}
+            icon="lock"
+            value={confirmation}
+            onChangeText={setConfirmation}
+            secureTextEntry
+            inputRef={confirmRef}
+          />
+          <View style={{ marginHorizontal: s.w(76), marginTop: s.h(30) }}>
+            <SubmitButton title={t.submit} onPress={() => void submit()} disabled={busy} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, elevation: 2 },
+  title: { color: AppColors.orange, fontWeight: '500' },
+  logo: { alignSelf: 'center' },
+});

@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { AppColors } from '../../core/ui/AppColors';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { useScale } from '../../core/ui/scale';
+import { Validators } from '../../core/validators/Validators';
+import { useLocalization } from '../../i18n';
+import { ForgetPasswordBloc, LoginBloc } from './LoginBloc';
+import { LoginService } from './LoginService';
+import { LoginTextField } from './LoginTextField';
+import { LoginType, logInTypeText, parseLoginType } from './models/LoginType';
+import { SubmitButton } from './SubmitButton';
+import { useMounted } from './useMounted';
+import { useRefuseBack } from './useRefuseBack';
+
+function KindRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  const s = useScale();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={styles.kindRow}
+    >
+      <View
+        style={[
+          styles.radio,
+          { width: s.w(20), height: s.w(20), borderRadius: s.w(10), margin: s.w(8) },
+          { borderColor: selected ? AppColors.orange : AppColors.black54 },
+        ]}
+      >
+        {selected ? (
+          <View style={[styles.radioDot, { width: s.w(10), height: s.w(10), borderRadius: s.w(5) }]} />
+        ) : null}
+      </View>
+      <Text style={{ fontSize: s.sp(13), color: AppColors.darkGrey }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The sign-in screen: user name, password, the organisation's sign-in kind and the forgotten-password link. */
+export function LoginView() {
+  const t = useLocalization();
+  const s = useScale();
+  const mounted = useMounted();
+  useRefuseBack();
+
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [checkOnChange, setCheckOnChange] = useState(false);
+  const [selectedKind, setSelectedKind] = useState<number>();
+  const [serverKind, setServerKind] = useState<number>();
+  const [busy, setBusy] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    void LoginService.getlogintype().then((reply) => {
+      const kind = parseLoginType(reply?.data);
+      if (!mounted.current || kind === undefined) return;
+      setSelectedKind(kind);
+      setServerKind(kind);
+    });
+  }, [mounted]);
+
+  // Once a submit has not gone out, the password's message follows every change.
+  const passwordError = checkOnChange ? Validators.validatePassword(password) : undefined;
+
+  const submit = async () => {
+    if (busy) return;
+    Keyboard.dismiss();
+    if (Validators.validatePassword(password) || !userName || !password) {
+      setCheckOnChange(true);
+      DialogUtility.showSnackBar(!userName ? t.userNameRequired : t.passwordRequired, true);
+      return;
+    }
+    setBusy(true);
+    try {
+      const reply = await LoginBloc.userLoginDetails(userName, password, logInTypeText(selectedKind));
+      if (!reply) return;
+      if (reply.data && reply.hasErrors === false) await LoginBloc.foundResponse(reply.data, userName);
+      else await LoginBloc.notFoundResponse(reply, userName);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const forgetPassword = () => {
+    if (userName) void ForgetPasswordBloc.forgetPassword(userName);
+    else DialogUtility.showSnackBar(t.userNamefieldisrequired, true);
+    Keyboard.dismiss();
+  };
+
+  const showKinds = serverKind !== undefined && serverKind !== LoginType.orvalenAuthentication;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login-view"
+    >
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: s.w(24), paddingBottom: s.h(24) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ height: s.h(60) }} />
+        <Image
+          source={require('../../../assets/logo.png')}
+          style={[styles.logo, { width: s.w(160), height: s.h(160) }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={{ height: s.h(45) }} />
+        <LoginTextField
+          label={t.userName}
+          icon="account"
+          value={userName}
+          onChangeText={setUserName}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <LoginTextField
+          label={t.password}
+          icon="lock"
+          value={password}
+          onChangeText={setPassword}
+          error={passwordError}
+          secureTextEntry
+          inputRef={passwordRef}
+          onSubmitEditing={() => void submit()}
+        />
+        {showKinds ? (
+          <View accessibilityRole="radiogroup" style={{ marginTop: s.h(8) }}>
+            {[LoginType.activeDirectory, LoginType.orvalenAuthentication].map((kind) => (
+              <KindRow
+                key={kind}
+                label={kind === LoginType.activeDirectory ? t.activeDirectoryAuthentication : t.orvalenAuthentication}
+                selected={selectedKind === kind}
+                onPress={() => setSelectedKind(kind)}
+              />
+            ))}
+          </View>
+        ) : null}
+        <View style={{ marginHorizontal: s.w(76), marginTop: s.h(24) }}>
+          <SubmitButton title={t.loginBtn} onPress={() => void submit()} disabled={busy} fontSize={12} />
+        </View>
+        <View style={{ height: s.h(16) }} />
+        <Pressable accessibilityRole="link" onPress={forgetPassword} disabled={busy} style={styles.link}>
+          <Text style={[styles.linkText, { fontSize: s.sp(13) }]}>{t.forgetPassword}</Text>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  logo: { alignSelf: 'center' },
+  kindRow: { flexDirection: 'row', alignItems: 'center' },
+  radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { backgroundColor: AppColors.orange },
+  link: { alignSelf: 'center', padding: 4 },
+  linkText: { color: AppColors.orange, fontWeight: '700' },
+});
