@@ -163,6 +163,16 @@ describe('opening the store', () => {
     });
   });
 
+  it('drops a secret left over from an earlier installation', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const secure = require('expo-secure-store') as typeof SecureStore;
+      await secure.setItemAsync('connectionString', 'stale');
+      const fresh = (require('./Preferences') as typeof import('./Preferences')).Preferences;
+      expect(await fresh.getConnectionString()).toBeNull();
+      expect(await secure.getItemAsync('connectionString')).toBeNull();
+    });
+  });
+
   it('passes a failure to open on to the caller and tries again next time', async () => {
     await AsyncStorage.setItem('baseUrl', 'https://hr.example.com/');
     await jest.isolateModulesAsync(async () => {

@@ -92,7 +92,14 @@ async function openStore(): Promise<DeviceStore> {
   }
   for (const key of SECRET_KEYS) {
     const value = await secureStore.getItem(key);
-    if (typeof value === 'string') values.set(key, value);
+    if (typeof value !== 'string') continue;
+    if (values.has(PreferenceKeys.baseUrl)) {
+      values.set(key, value);
+    } else {
+      // The secure store can outlive the plain one (the iOS keychain survives a reinstall):
+      // a secret without the server it belongs to is left over from an earlier installation.
+      await secureStore.removeItem(key).catch(() => undefined);
+    }
   }
   return new DeviceStore(values);
 }
