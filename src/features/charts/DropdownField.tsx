@@ -1,6 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Icon, Menu } from 'react-native-paper';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Dialog, Icon, Portal } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
@@ -19,49 +28,59 @@ export interface DropdownFieldProps<T> {
   testID?: string;
 }
 
-/** A framed drop-down list: the chosen entry (or the hint) and a menu of every entry. */
+/** A framed drop-down list: the box shows the chosen entry (or the hint); a tap offers every entry. */
 export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
   const { items, selected, hint, label, onSelect, style, hintStyle, itemStyle, testID } = props;
-  const { sp } = useScale();
+  const { height, h, sp } = useScale();
   const [open, setOpen] = useState(false);
   const shown = selected === undefined ? undefined : label(selected);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={shown ? `${hint}: ${shown}` : hint}
-          onPress={() => setOpen(true)}
-          style={[styles.box, style]}
-        >
-          <View style={styles.value}>
-            <Text
-              numberOfLines={1}
-              style={shown ? [styles.item, { fontSize: sp(13) }, itemStyle] : [styles.hint, hintStyle]}
-            >
-              {shown ?? hint}
-            </Text>
-          </View>
-          <Icon source="menu-down" size={sp(22)} color={AppColors.darkGrey} />
-        </Pressable>
-      }
-    >
-      {items.map((item, i) => (
-        <Menu.Item
-          key={`${i}-${label(item)}`}
-          title={label(item)}
-          titleStyle={[styles.item, { fontSize: sp(13) }, itemStyle]}
-          onPress={() => {
-            setOpen(false);
-            onSelect(item);
-          }}
-        />
-      ))}
-    </Menu>
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? `${hint}: ${shown}` : hint}
+        onPress={() => setOpen(true)}
+        style={[styles.box, style]}
+      >
+        <View style={styles.value}>
+          <Text
+            numberOfLines={1}
+            style={
+              shown ? [styles.item, { fontSize: sp(13) }, itemStyle] : [styles.hint, { fontSize: sp(13) }, hintStyle]
+            }
+          >
+            {shown ?? hint}
+          </Text>
+        </View>
+        <Icon source="menu-down" size={sp(22)} color={AppColors.darkGrey} />
+      </Pressable>
+      {open ? (
+        <Portal>
+          <Dialog visible onDismiss={() => setOpen(false)} style={styles.dialog}>
+            <Dialog.Title style={[styles.title, { fontSize: sp(16) }]}>{hint}</Dialog.Title>
+            <Dialog.ScrollArea style={{ maxHeight: height * 0.5 }}>
+              <ScrollView>
+                {items.map((item, i) => (
+                  <Pressable
+                    key={`${i}-${label(item)}`}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: item === selected }}
+                    onPress={() => {
+                      setOpen(false);
+                      onSelect(item);
+                    }}
+                    style={[styles.entry, { paddingVertical: h(12) }, item === selected && styles.chosen]}
+                  >
+                    <Text style={[styles.item, { fontSize: sp(14) }, itemStyle]}>{label(item)}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </Dialog.ScrollArea>
+          </Dialog>
+        </Portal>
+      ) : null}
+    </>
   );
 }
 
@@ -70,4 +89,8 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   hint: { color: AppColors.grey, textAlign: 'center' },
   item: { color: AppColors.darkGrey },
+  dialog: { backgroundColor: AppColors.white },
+  title: { color: AppColors.orange },
+  entry: { paddingHorizontal: 8 },
+  chosen: { backgroundColor: '#FBE9DD' },
 });

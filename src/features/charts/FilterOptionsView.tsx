@@ -348,29 +348,31 @@ export function FilterOptionsView() {
         onConfirm={onPicked}
       />
 
-      <Portal>
-        <Dialog visible={naming} onDismiss={() => setNaming(false)} style={styles.dialog}>
-          <Dialog.Title style={styles.dialogTitle}>{`${m.add}${m.profile}`}</Dialog.Title>
-          <Dialog.Content>
-            <TextInput
-              testID="profile-name"
-              accessibilityLabel={`${m.add}${m.profile}`}
-              value={name}
-              onChangeText={setName}
-              autoFocus
-              style={[styles.nameField, { fontSize: sp(15) }]}
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={AppColors.orange} onPress={() => setNaming(false)}>
-              {m.dialogCancelButton}
-            </Button>
-            <Button textColor={AppColors.orange} onPress={() => void saveProfile()}>
-              {m.save}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {naming ? (
+        <Portal>
+          <Dialog visible onDismiss={() => setNaming(false)} style={styles.dialog}>
+            <Dialog.Title style={styles.dialogTitle}>{`${m.add}${m.profile}`}</Dialog.Title>
+            <Dialog.Content>
+              <TextInput
+                testID="profile-name"
+                accessibilityLabel={`${m.add}${m.profile}`}
+                value={name}
+                onChangeText={setName}
+                autoFocus
+                style={[styles.nameField, { fontSize: sp(15) }]}
+              />
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button textColor={AppColors.orange} onPress={() => setNaming(false)}>
+                {m.dialogCancelButton}
+              </Button>
+              <Button textColor={AppColors.orange} onPress={() => void saveProfile()}>
+                {m.save}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -144,41 +144,46 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
           renderItem={({ item }) => <ExpiryCard row={item} evaluationEnabled={evaluationEnabled} onAction={onAction} />}
         />
       )}
-      <DecisionDialog
-        visible={approving}
-        title={m.approveDialoTitle}
-        hint={m.approveDialogHintText}
-        text={comment}
-        onChangeText={setComment}
-        confirmLabel={m.approveDialoTitle}
-        onConfirm={() => dialog && approve(dialog.row)}
-        onCancel={() => setDialog(undefined)}
-      >
-        {config.loadRenewalTypes ? (
-          <DropdownField
-            testID="renewal-type"
-            items={renewalTypes ?? []}
-            selected={renewalType}
-            hint={m.contractType}
-            label={(t) => t.enName ?? ''}
-            onSelect={(t: ContractExpiryModel) => setRenewalType(t)}
-            style={[styles.renewal, { width: w(300), maxWidth: '100%', height: h(50), marginBottom: h(10) }]}
-            hintStyle={[styles.renewalHint, { fontSize: sp(13) }]}
-            itemStyle={[styles.renewalItem, { fontSize: sp(12) }]}
-          />
-        ) : null}
-      </DecisionDialog>
-      <DecisionDialog
-        visible={rejecting}
-        title={m.rejectDialoTitle}
-        hint={m.rejectDialogHintText}
-        text={reason}
-        onChangeText={setReason}
-        error={autoCheck ? Validators.validateReject(reason) : undefined}
-        confirmLabel={m.rejectDialoTitle}
-        onConfirm={() => dialog && reject(dialog.row)}
-        onCancel={() => setDialog(undefined)}
-      />
+      {/* Mounted only while open, so each opening starts afresh. */}
+      {approving ? (
+        <DecisionDialog
+          visible
+          title={m.approveDialoTitle}
+          hint={m.approveDialogHintText}
+          text={comment}
+          onChangeText={setComment}
+          confirmLabel={m.approveDialoTitle}
+          onConfirm={() => dialog && approve(dialog.row)}
+          onCancel={() => setDialog(undefined)}
+        >
+          {config.loadRenewalTypes ? (
+            <DropdownField
+              testID="renewal-type"
+              items={renewalTypes ?? []}
+              selected={renewalType}
+              hint={m.contractType}
+              label={(t) => t.enName ?? ''}
+              onSelect={(t: ContractExpiryModel) => setRenewalType(t)}
+              style={[styles.renewal, { width: w(300), maxWidth: '100%', height: h(50), marginBottom: h(10) }]}
+              hintStyle={[styles.renewalHint, { fontSize: sp(13) }]}
+              itemStyle={[styles.renewalItem, { fontSize: sp(12) }]}
+            />
+          ) : null}
+        </DecisionDialog>
+      ) : null}
+      {rejecting ? (
+        <DecisionDialog
+          visible
+          title={m.rejectDialoTitle}
+          hint={m.rejectDialogHintText}
+          text={reason}
+          onChangeText={setReason}
+          error={autoCheck ? Validators.validateReject(reason) : undefined}
+          confirmLabel={m.rejectDialoTitle}
+          onConfirm={() => dialog && reject(dialog.row)}
+          onCancel={() => setDialog(undefined)}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -1,0 +1,148 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { popWithResult, useRouteArg } from '../../app/navigation';
+import { PreferenceKeys, Preferences } from '../../core/storage/Preferences';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { renderScreen, reply } from '../account/testing/renderScreen';
+import { ChartsBloc, chartLookups } from './ChartsBloc';
+import { FilterOptionsBloc } from './FilterOptionsBloc';
+import { FilterOptionsView } from './FilterOptionsView';
+import { ChartsSubmitModel } from './models/ChartsSubmitModel';
+import { FilterOptionsModel } from './models/FilterOptionsModel';
+
+jest.mock('../../app/navigation', () => ({ popWithResult: jest.fn(), useRouteArg: jest.fn() }));
+jest.mock('./FilterOptionsService', () => ({ FilterOptionsService: { getFilterOptions: jest.fn() } }));
+jest.mock('../../core/ui/pickers', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text } = require('react-native');
+  return {
+    DatePickerDialog: (props: { visible: boolean; onConfirm(d: Date): void }) =>
+      props.visible ? (
+        <Pressable onPress={() => props.onConfirm(new Date(2024, 2, 5))}>
+          <Text>pick 5 March 2024</Text>
+        </Pressable>
+      ) : null,
+  };
+});
+
+const getFilterOptions = jest.spyOn(FilterOptionsBloc, 'getFilterOptions');
+const snackBar = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
+const lookups = FilterOptionsModel.fromJson({
+  Posititions: [
+    { ID: '11', Text: 'Accountant' },
+    { ID: '12', Text: 'HR Specialist' },
+  ],
+  FromYear: [
+    { ID: '0', Text: 'Select' },
+    { ID: '2024', Text: '2024' },
+  ],
+});
+
+const stored = async () => (await Preferences.getInstance()).getString(PreferenceKeys.filtersProfile);
+const radio = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
+
+async function open() {
+  const view = renderScreen(<FilterOptionsView />);
+  await screen.findByText('Positions');
+  return view;
+}
+
+async function saveAs(name: string) {
+  fireEvent.press(screen.getByText('AddProfile'));
+  fireEvent.changeText(await screen.findByTestId('profile-name'), name);
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(screen.queryByTestId('profile-name')).toBeNull());
+}
+
+beforeEach(async () => {
+  // Lets the reset of an earlier visit's closing run first.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  jest.clearAllMocks();
+  chartLookups.model = undefined;
+  ChartsBloc.chartsSubmitModel = undefined;
+  jest.mocked(useRouteArg).mockReturnValue(undefined);
+  getFilterOptions.mockResolvedValue(reply(lookups));
+  await (await Preferences.getInstance()).remove(PreferenceKeys.filtersProfile);
+});
+
+describe('FilterOptionsView', () => {
+  it('asks for the lookups until one load brings data, then never again in the run', async () => {
+    getFilterOptions.mockResolvedValueOnce(undefined);
+    const first = renderScreen(<FilterOptionsView />);
+    await waitFor(() => expect(getFilterOptions).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Positions')).toBeNull();
+    first.unmount();
+
+    (await open()).unmount();
+    await open();
+    expect(getFilterOptions).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes choices into the current filter and keeps saved profiles apart from it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('filter-Posititions'));
+    fireEvent.press(await screen.findByText('HR Specialist'));
+    fireEvent.press(screen.getByLabelText('Insured: No'));
+    fireEvent.press(screen.getByTestId('filter-from-date'));
+    fireEvent.press(screen.getByText('pick 5 March 2024'));
+    expect(await screen.findByText('5-3-2024')).toBeTruthy();
+    expect(ChartsBloc.chartsSubmitModel).toMatchObject({
+      selectedPositionId: '12',
+      insuredStatus: 2,
+      fromDate: '5-3-2024',
+    });
+
+    await saveAs('Team Leads');
+    expect(screen.getByText('My Profile')).toBeTruthy();
+    expect(screen.getByText('TL')).toBeTruthy();
+    await saveAs('team leads');
+    expect(snackBar).toHaveBeenCalledWith('This name already Exists', true);
+
+    fireEvent.press(screen.getByText('Clear Filter'));
+    expect(screen.getByText('From Date')).toBeTruthy();
+    expect(['Insured: All', 'Manager: All', 'Foreigner: All', 'Handicapped: All'].map(radio)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(radio('Employees Salaries Cost: Salaries & Benefits')).toBe(true);
+
+    fireEvent.press(screen.getByText('Team Leads'));
+    expect(screen.getByText('5-3-2024')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Manager: Yes'));
+    await saveAs('Managers');
+    const [leads, managers] = ChartsSubmitModel.decode((await stored()) ?? '');
+    expect([leads.profileName, leads.mangerStatus, leads.insuredStatus]).toEqual(['Team Leads', 3, 2]);
+    expect([managers.profileName, managers.mangerStatus, managers.selectedPositionId]).toEqual(['Managers', 1, '12']);
+  });
+
+  it('deletes the only profile, leaving an empty list stored', async () => {
+    await open();
+    await saveAs('Solo');
+    fireEvent(screen.getByTestId('profile-Solo'), 'onClose');
+    await waitFor(() => expect(screen.queryByText('My Profile')).toBeNull());
+    expect(await stored()).toBe('[]');
+  });
+
+  it('shows only the controls the chart asks for', async () => {
+    jest.mocked(useRouteArg).mockReturnValue({ showPosition: true, showInsured: true });
+    await open();
+    expect(screen.queryByTestId('filter-from-date')).toBeNull();
+    expect(screen.queryByText('From Year')).toBeNull();
+    expect(screen.getByLabelText('Insured: Yes')).toBeTruthy();
+    expect(screen.queryByLabelText('Manager: Yes')).toBeNull();
+  });
+
+  it.each([
+    ['the search button hands the filter back', 'filter-search', true, '12'],
+    ['the back arrow clears it first', 'back-button', undefined, undefined],
+  ])('%s', async (_, button, result, position) => {
+    await open();
+    fireEvent.press(screen.getByTestId('filter-Posititions'));
+    fireEvent.press(await screen.findByText('HR Specialist'));
+    fireEvent.press(screen.getByTestId(button));
+    expect(popWithResult).toHaveBeenCalledWith(...(result === undefined ? [] : [result]));
+    expect(ChartsBloc.chartsSubmitModel?.selectedPositionId).toBe(position);
+  });
+});

@@ -1,0 +1,192 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pushNamed } from '../../app/navigation';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { Preferences } from '../../core/storage/Preferences';
+import { renderScreen, reply } from '../account/testing/renderScreen';
+import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
+import { ContractExpiryBloc } from './ContractExpiryBloc';
+import { ContractsExpiryView } from './ContractsExpiryView';
+import { ContractExpiryModel } from './models/ContractExpiryModel';
+import { ProbationExpiryBloc } from './ProbationExpiryBloc';
+import { ProbationExpiryView } from './ProbationExpiryView';
+
+jest.mock('./ContractExpiryBloc', () => ({
+  ContractExpiryBloc: {
+    getContractExpiryList: jest.fn(),
+    getContractRenewalTypesList: jest.fn(),
+    approveOrRejectContractItem: jest.fn(),
+    getEvaluationExpiry: jest.fn(),
+  },
+}));
+jest.mock('./ProbationExpiryBloc', () => ({
+  ProbationExpiryBloc: { getProbationExpiryList: jest.fn(), approveOrRejectContractItem: jest.fn() },
+}));
+jest.mock('./useBackResult', () => ({ useBackResult: jest.fn() }));
+jest.mock('../../app/navigation', () => ({
+  popWithResult: jest.fn(),
+  pushNamed: jest.fn(() => Promise.resolve(undefined)),
+  Routes: { evaluationRoute: '/evaluationRoute' },
+}));
+
+const contracts = jest.mocked(ContractExpiryBloc);
+const probations = jest.mocked(ProbationExpiryBloc);
+const snackBar = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
+
+const row = (id: number, name: string, status: string) =>
+  ContractExpiryModel.fromJson({
+    id: `r${id}`,
+    Employee_ID: id,
+    Full_En_Name: name,
+    Contract_En_Name: 'Fixed term',
+    Issue_Date: '01/02/2024',
+    Expiry_Date: '31/01/2025',
+    Contract_ID: 30,
+    Status: status,
+  });
+const list = (...rows: ContractExpiryModel[]) => reply(rows);
+const TYPES = list(ContractExpiryModel.fromJson({ Code: '31', En_Name: 'Renewal for one year' }));
+
+async function dashboard(useEvaluation?: boolean) {
+  await Preferences.setDashboardData(JSON.stringify({ Employee_ID: 42, Use_Evalution_Form: useEvaluation }));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await dashboard(true);
+  contracts.getContractRenewalTypesList.mockResolvedValue(TYPES);
+});
+
+describe('contract expiry', () => {
+  it('offers each row the decisions its status allows', async () => {
+    contracts.getContractExpiryList.mockResolvedValue(
+      list(row(1, 'Karim Nabil', 'Pending'), row(2, 'Salma Yousef', 'Approved'), row(3, 'Hany Mostafa', 'Rejected')),
+    );
+    renderScreen(<ContractsExpiryView />);
+    expect(await screen.findByText('Karim Nabil')).toBeTruthy();
+    const offered = (id: number) =>
+      ['evaluate', 'approve', 'reject'].filter((a) => screen.queryByTestId(`${a}-${id}`) !== null);
+    expect([offered(1), offered(2), offered(3)]).toEqual([['evaluate', 'approve', 'reject'], ['reject'], ['approve']]);
+    expect(screen.getAllByText('01/02/2024 - 31/01/2025')).toHaveLength(3);
+    expect(screen.getByText('Approved')).toBeTruthy();
+    expect(screen.queryByText('Pending')).toBeNull();
+  });
+
+  it('hides the evaluation without the organisation flag', async () => {
+    await dashboard(undefined);
+    contracts.getContractExpiryList.mockResolvedValue(list(row(1, 'Karim Nabil', 'Pending')));
+    renderScreen(<ContractsExpiryView />);
+    expect(await screen.findByTestId('approve-1')).toBeTruthy();
+    expect(screen.queryByTestId('evaluate-1')).toBeNull();
+  });
+
+  it('asks for a renewal type before approving, then sends it and reloads', async () => {
+    const karim = row(1, 'Karim Nabil', 'Pending');
+    contracts.getContractExpiryList.mockResolvedValue(list(karim));
+    contracts.approveOrRejectContractItem.mockResolvedValue(reply(undefined, 'Approved successfully'));
+    renderScreen(<ContractsExpiryView />);
+    fireEvent.press(await screen.findByTestId('approve-1'));
+    fireEvent.changeText(screen.getByLabelText('Leave a Comment'), 'Good year');
+    fireEvent.press(screen.getAllByText('Approve').at(-1)!);
+    expect(snackBar).toHaveBeenCalledWith('Select Valid Data!', false, { floating: false });
+    expect(contracts.approveOrRejectContractItem).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('renewal-type'));
+    fireEvent.press(await screen.findByText('Renewal for one year'));
+    fireEvent.press(screen.getAllByText('Approve').at(-1)!);
+    await waitFor(() => expect(contracts.approveOrRejectContractItem).toHaveBeenCalledTimes(1));
+    expect(contracts.approveOrRejectContractItem.mock.calls[0][0]).toMatchObject({
+      employeeId: 1,
+      approveReject: 1,
+      newContractId: 31,
+      reasonOrComment: 'Good year',
+    });
+    await waitFor(() => expect(snackBar).toHaveBeenLastCalledWith('Approved successfully', false, { floating: false }));
+    expect(contracts.getContractExpiryList).toHaveBeenCalledTimes(2);
+    expect(contracts.getContractRenewalTypesList).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByLabelText('Leave a Comment')).toBeNull());
+  });
+
+  it('checks the reason of a rejection, keeps it across rows, and keeps checking once a check failed', async () => {
+    contracts.getContractExpiryList.mockResolvedValue(list(row(1, 'Karim Nabil', 'Pending'), row(2, 'Salma', 'Pending')));
+    contracts.approveOrRejectContractItem.mockResolvedValue(undefined);
+    renderScreen(<ContractsExpiryView />);
+    fireEvent.press(await screen.findByTestId('reject-1'));
+    fireEvent.press(screen.getAllByText('Reject').at(-1)!);
+    expect(await screen.findByText('You should Enter the Rejection Reason!')).toBeTruthy();
+    expect(contracts.approveOrRejectContractItem).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByLabelText('Enter Rejection Reason'), 'Low scores');
+    expect(screen.queryByText('You should Enter the Rejection Reason!')).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByTestId('reject-2'));
+    expect(screen.getByLabelText('Enter Rejection Reason').props.value).toBe('Low scores');
+    fireEvent.changeText(screen.getByLabelText('Enter Rejection Reason'), '');
+    expect(screen.getByText('You should Enter the Rejection Reason!')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Enter Rejection Reason'), 'Late');
+    fireEvent.press(screen.getAllByText('Reject').at(-1)!);
+    await waitFor(() => expect(contracts.approveOrRejectContractItem).toHaveBeenCalledTimes(1));
+    expect(contracts.approveOrRejectContractItem.mock.calls[0][0]).toMatchObject({
+      employeeId: 2,
+      approveReject: 2,
+      reasonOrComment: 'Late',
+      newContractId: undefined,
+    });
+    // Nothing came back (no network): the dialog stays for another try.
+    expect(screen.getByLabelText('Enter Rejection Reason')).toBeTruthy();
+    expect(contracts.getContractExpiryList).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the evaluation form with the server's header", async () => {
+    const header = EvaluationExpiryModel.fromJson({ NotificationType: 2, Employee_ID: 1, Template_Id: 12 });
+    contracts.getContractExpiryList.mockResolvedValue(list(row(1, 'Karim Nabil', 'Pending')));
+    contracts.getEvaluationExpiry.mockResolvedValueOnce(reply(header, '', true)).mockResolvedValueOnce(reply(header));
+    renderScreen(<ContractsExpiryView />);
+    fireEvent.press(await screen.findByTestId('evaluate-1'));
+    await waitFor(() => expect(contracts.getEvaluationExpiry).toHaveBeenCalledTimes(1));
+    expect(contracts.getEvaluationExpiry.mock.calls[0][0]).toMatchObject({ notificationType: 2, employeeId: 1 });
+    expect(pushNamed).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('evaluate-1'));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/evaluationRoute', header));
+  });
+
+  it.each([
+    ['an empty list', list(), true],
+    ['no data', reply<ContractExpiryModel[]>(undefined), false],
+  ])('with %s at first', async (_, first, emptyText) => {
+    contracts.getContractExpiryList.mockResolvedValue(first);
+    renderScreen(<ContractsExpiryView />);
+    await waitFor(() => expect(contracts.getContractRenewalTypesList).toHaveBeenCalled());
+    expect(!!screen.queryByText('No Contract Expiry Data')).toBe(emptyText);
+  });
+
+  it('loads nothing without a readable dashboard record', async () => {
+    await Preferences.setDashboardData('not json');
+    renderScreen(<ContractsExpiryView />);
+    await waitFor(() => expect(screen.getByText('Contract Expiry')).toBeTruthy());
+    expect(contracts.getContractExpiryList).not.toHaveBeenCalled();
+  });
+});
+
+describe('probation expiry', () => {
+  it('approves without a contract type and shows its own empty text after the reload', async () => {
+    probations.getProbationExpiryList
+      .mockResolvedValueOnce(list(row(7, 'Laila Samir', 'Pending')))
+      .mockResolvedValueOnce(list());
+    probations.approveOrRejectContractItem.mockResolvedValue(reply(undefined, 'Approved', true));
+    renderScreen(<ProbationExpiryView />);
+    fireEvent.press(await screen.findByTestId('approve-7'));
+    expect(screen.queryByTestId('renewal-type')).toBeNull();
+    fireEvent.press(screen.getAllByText('Approve').at(-1)!);
+    await waitFor(() => expect(probations.approveOrRejectContractItem).toHaveBeenCalledTimes(1));
+    expect(probations.approveOrRejectContractItem.mock.calls[0][0]).toMatchObject({
+      approveReject: 1,
+      reasonOrComment: '',
+    });
+    expect(await screen.findByText('No Data Found!')).toBeTruthy();
+    expect(snackBar).toHaveBeenLastCalledWith('Approved', false, { floating: false });
+    expect(contracts.getContractRenewalTypesList).not.toHaveBeenCalled();
+  });
+});
