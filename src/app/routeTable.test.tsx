@@ -24,7 +24,12 @@ jest.mock('../features/charts/DailyAttendanceView', () => mockStubView('DailyAtt
 jest.mock('../features/charts/FilterOptionsView', () => mockStubView('FilterOptionsView'));
 jest.mock('../features/contracts/ContractsExpiryView', () => mockStubView('ContractsExpiryView'));
 jest.mock('../features/contracts/ProbationExpiryView', () => mockStubView('ProbationExpiryView'));
+jest.mock('../features/dashboard/DashBoardView', () => mockStubView('DashBoardView'));
+jest.mock('../features/login/ChangePasswordView', () => mockStubView('ChangePasswordView'));
+jest.mock('../features/login/LoginView', () => mockStubView('LoginView'));
+jest.mock('../features/login/PropertyLoginView', () => mockStubView('PropertyLoginView'));
 
+/** A screen module whose one screen shows its own name (a hoisted declaration, so the mocks above can use it). */
 function mockStubView(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { [name]: () => <Text>{name}</Text> };
@@ -39,10 +44,10 @@ const notification = new NotificationsModel({
 
 /** Every route, opened with the argument its openers give, and what the opened screen shows of it. */
 const cases: [RouteName, unknown, string, string?][] = [
-  [Routes.dashboard, undefined, 'ORVALEN'],
-  [Routes.propertyLogin, undefined, 'Property Code'],
-  [Routes.login, undefined, 'Sign In'],
-  [Routes.changePassword, { User_ID: 7 }, 'Change Password'],
+  [Routes.dashboard, undefined, 'DashBoardView'],
+  [Routes.propertyLogin, undefined, 'PropertyLoginView'],
+  [Routes.login, undefined, 'LoginView'],
+  [Routes.changePassword, { User_ID: 7 }, 'ChangePasswordView'],
   [Routes.profile, undefined, 'UserProfileView embedded=false employee=undefined'],
   [Routes.pendingRequest, undefined, 'Pending Requests'],
   [Routes.pendingApprovals, undefined, 'Pending Approvals'],
@@ -103,7 +108,7 @@ describe('the route table', () => {
           <RootNavigator initialRoute={Routes.propertyLogin} />
         </LocaleProvider>,
       );
-      await screen.findByText('Property Code');
+      await screen.findByText('PropertyLoginView');
       act(() => {
         void pushNamed(route, arg);
       });

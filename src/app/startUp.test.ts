@@ -37,6 +37,7 @@ function device(os: 'ios' | 'android', google: boolean | Error, huawei: boolean 
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined); // development notes of the caught failures
   jest.mocked(Preferences.getUserData).mockResolvedValue(null);
   jest.mocked(Preferences.getBaseUrl).mockResolvedValue(null);
   jest.mocked(lockPortraitUp).mockResolvedValue(undefined);

@@ -24,6 +24,12 @@ jest.mock('../platform/firebasePush', () => ({
   },
 }));
 
+// The sign-in screen under the pushed ones stands in as its name.
+jest.mock('../../features/login/LoginView', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LoginView: () => <Text>LoginView</Text> };
+});
+
 const push = jest.mocked(firebasePush);
 
 function listener(register: typeof push.onMessage): (message: FirebasePushMessage) => void {
@@ -40,13 +46,14 @@ function renderNavigator() {
 
 async function renderApp() {
   renderNavigator();
-  await screen.findByText('Sign In');
+  await screen.findByText('LoginView');
 }
 
 const openRoutes = () => Constants.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined); // development notes of the caught failures
   jest.replaceProperty(Platform, 'OS', 'android');
   resetNavigatorReady();
   push.initialize.mockResolvedValue(undefined);

@@ -18,6 +18,7 @@ const hms = jest.mocked(huaweiPush);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined); // development notes of the caught failures
   HmsUtility.huaweiToken = '';
   hms.requestToken.mockResolvedValue({});
   hms.setBackgroundMessageHandler.mockResolvedValue(undefined);
