@@ -1,16 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { popWithResult, useRouteArg } from '../../app/navigation';
@@ -22,6 +12,7 @@ import { useLocale, useLocalization } from '../../i18n';
 import { LoginModel } from '../../models/LoginModel';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 import { LoginTextField } from './LoginTextField';
+import { SignInScaffold } from './SignInScaffold';
 import { SubmitButton } from './SubmitButton';
 import { useMounted } from './useMounted';
 
@@ -78,72 +69,58 @@ export function ChangePasswordView() {
     }
   };
 
-  return (
-    <View style={styles.root} testID="change-password-view">
-      <View style={[styles.bar, { height: s.h(56), paddingHorizontal: s.w(4) }]}>
-        <Pressable
-          accessibilityRole="button"
-          testID="change-password-back"
-          onPress={() => popWithResult()}
-          style={{ padding: s.w(12) }}
-        >
-          <MaterialCommunityIcons name={isRTL ? 'arrow-right' : 'arrow-left'} size={s.sp(24)} color={AppColors.black} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20), marginStart: s.w(16) }]}>
-          {t.changePassword}
-        </Text>
-      </View>
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={{ paddingHorizontal: s.w(24), paddingBottom: s.h(24) }}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Image
-            source={require('../../../assets/logo.png')}
-            style={[styles.logo, { width: s.w(140), height: s.h(140), marginVertical: s.h(24) }]}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <LoginTextField
-            label={t.currentPassword}
-            icon="lock-open-variant"
-            value={current}
-            onChangeText={setCurrent}
-            secureTextEntry
-            returnKeyType="next"
-            onSubmitEditing={() => nextRef.current?.focus()}
-          />
-          <LoginTextField
-            label={t.newPassword}
-            icon="lock"
-            value={next}
-            onChangeText={setNext}
-            error={newError}
-            secureTextEntry
-            inputRef={nextRef}
-            returnKeyType="next"
-            onSubmitEditing={() => confirmRef.current?.focus()}
-          />
-          <LoginTextField
-            label={t.confirmPassword}
-            icon="lock"
-            value={confirmation}
-            onChangeText={setConfirmation}
-            secureTextEntry
-            inputRef={confirmRef}
-          />
-          <View style={{ marginHorizontal: s.w(76), marginTop: s.h(30) }}>
-            <SubmitButton title={t.submit} onPress={() => void submit()} disabled={busy} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+  const header = (
+    <View style={[styles.bar, { height: s.h(56), paddingHorizontal: s.w(4) }]}>
+      <Pressable
+        accessibilityRole="button"
+        testID="change-password-back"
+        onPress={() => popWithResult()}
+        style={{ padding: s.w(12) }}
+      >
+        <MaterialCommunityIcons name={isRTL ? 'arrow-right' : 'arrow-left'} size={s.sp(24)} color={AppColors.black} />
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20), marginStart: s.w(16) }]}>
+        {t.changePassword}
+      </Text>
     </View>
+  );
+
+  return (
+    <SignInScaffold testID="change-password-view" header={header} logoSpacing={[24, 24]} logoSize={140}>
+      <LoginTextField
+        label={t.currentPassword}
+        icon="lock-open-variant"
+        value={current}
+        onChangeText={setCurrent}
+        secureTextEntry
+        returnKeyType="next"
+        onSubmitEditing={() => nextRef.current?.focus()}
+      />
+      <LoginTextField
+        label={t.newPassword}
+        icon="lock"
+        value={next}
+        onChangeText={setNext}
+        error={newError}
+        secureTextEntry
+        inputRef={nextRef}
+        returnKeyType="next"
+        onSubmitEditing={() => confirmRef.current?.focus()}
+      />
+      <LoginTextField
+        label={t.confirmPassword}
+        icon="lock"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        secureTextEntry
+        inputRef={confirmRef}
+      />
+      <SubmitButton title={t.submit} onPress={() => void submit()} disabled={busy} />
+    </SignInScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, elevation: 2 },
   title: { color: AppColors.orange, fontWeight: '500' },
-  logo: { alignSelf: 'center' },
 });

@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { AppColors } from '../../core/ui/AppColors';
@@ -21,6 +11,7 @@ import { ForgetPasswordBloc, LoginBloc } from './LoginBloc';
 import { LoginService } from './LoginService';
 import { LoginTextField } from './LoginTextField';
 import { LoginType, logInTypeText, parseLoginType } from './models/LoginType';
+import { SignInScaffold } from './SignInScaffold';
 import { SubmitButton } from './SubmitButton';
 import { useMounted } from './useMounted';
 import { useRefuseBack } from './useRefuseBack';
@@ -106,68 +97,51 @@ export function LoginView() {
   const showKinds = serverKind !== undefined && serverKind !== LoginType.orvalenAuthentication;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="login-view"
-    >
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: s.w(24), paddingBottom: s.h(24) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={{ height: s.h(60) }} />
-        <Image
-          source={require('../../../assets/logo.png')}
-          style={[styles.logo, { width: s.w(160), height: s.h(160) }]}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={{ height: s.h(45) }} />
-        <LoginTextField
-          label={t.userName}
-          icon="account"
-          value={userName}
-          onChangeText={setUserName}
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <LoginTextField
-          label={t.password}
-          icon="lock"
-          value={password}
-          onChangeText={setPassword}
-          error={passwordError}
-          secureTextEntry
-          inputRef={passwordRef}
-          onSubmitEditing={() => void submit()}
-        />
-        {showKinds ? (
-          <View accessibilityRole="radiogroup" style={{ marginTop: s.h(8) }}>
-            {[LoginType.activeDirectory, LoginType.orvalenAuthentication].map((kind) => (
-              <KindRow
-                key={kind}
-                label={kind === LoginType.activeDirectory ? t.activeDirectoryAuthentication : t.orvalenAuthentication}
-                selected={selectedKind === kind}
-                onPress={() => setSelectedKind(kind)}
-              />
-            ))}
-          </View>
-        ) : null}
-        <View style={{ marginHorizontal: s.w(76), marginTop: s.h(24) }}>
-          <SubmitButton title={t.loginBtn} onPress={() => void submit()} disabled={busy} fontSize={12} />
+    <SignInScaffold testID="login-view" logoSpacing={[60, 45]}>
+      <LoginTextField
+        label={t.userName}
+        icon="account"
+        value={userName}
+        onChangeText={setUserName}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <LoginTextField
+        label={t.password}
+        icon="lock"
+        value={password}
+        onChangeText={setPassword}
+        error={passwordError}
+        secureTextEntry
+        inputRef={passwordRef}
+        onSubmitEditing={() => void submit()}
+      />
+      {showKinds ? (
+        <View accessibilityRole="radiogroup" style={{ marginTop: s.h(8) }}>
+          {[LoginType.activeDirectory, LoginType.orvalenAuthentication].map((kind) => (
+            <KindRow
+              key={kind}
+              label={kind === LoginType.activeDirectory ? t.activeDirectoryAuthentication : t.orvalenAuthentication}
+              selected={selectedKind === kind}
+              onPress={() => setSelectedKind(kind)}
+            />
+          ))}
         </View>
-        <View style={{ height: s.h(16) }} />
-        <Pressable accessibilityRole="link" onPress={forgetPassword} disabled={busy} style={styles.link}>
-          <Text style={[styles.linkText, { fontSize: s.sp(13) }]}>{t.forgetPassword}</Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      ) : null}
+      <SubmitButton title={t.loginBtn} onPress={() => void submit()} disabled={busy} fontSize={12} marginTop={24} />
+      <Pressable
+        accessibilityRole="link"
+        onPress={forgetPassword}
+        disabled={busy}
+        style={[styles.link, { marginTop: s.h(16) }]}
+      >
+        <Text style={[styles.linkText, { fontSize: s.sp(13) }]}>{t.forgetPassword}</Text>
+      </Pressable>
+    </SignInScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.white },
-  logo: { alignSelf: 'center' },
   kindRow: { flexDirection: 'row', alignItems: 'center' },
   radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { backgroundColor: AppColors.orange },

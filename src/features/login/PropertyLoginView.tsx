@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Menu, TouchableRipple } from 'react-native-paper';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Preferences } from '../../core/storage/Preferences';
 import { AppColors } from '../../core/ui/AppColors';
@@ -10,6 +10,7 @@ import { Validators } from '../../core/validators/Validators';
 import { LocaleHelper, useLocalization } from '../../i18n';
 import { LoginTextField } from './LoginTextField';
 import { PropertyLoginBloc } from './PropertyLoginBloc';
+import { SignInScaffold } from './SignInScaffold';
 import { SubmitButton } from './SubmitButton';
 import { useMounted } from './useMounted';
 import { useRefuseBack } from './useRefuseBack';
@@ -22,47 +23,67 @@ export async function saveLanguage(languageCode: string): Promise<void> {
   LocaleHelper.helper.onLocaleChanged?.({ languageCode });
 }
 
-function LanguageMenu() {
+/** The bar at the top: only the translation button, at its end. */
+function LanguageBar({ onOpen }: { onOpen: () => void }) {
   const t = useLocalization();
   const s = useScale();
-  const [open, setOpen] = useState(false);
+  return (
+    <View style={[styles.bar, { height: s.h(56), paddingHorizontal: s.w(4) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.changeLanguage}
+        onPress={onOpen}
+        style={{ padding: s.w(12) }}
+      >
+        <MaterialCommunityIcons name="translate" size={s.sp(26)} color={AppColors.orange} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The two languages, each named in the language shown; a tap outside closes it. */
+function LanguageMenu({ onClose }: { onClose: () => void }) {
+  const t = useLocalization();
+  const s = useScale();
+  const insets = useSafeAreaInsets();
   const choose = (label: string) => {
-    setOpen(false);
+    onClose();
     void saveLanguage(label === t.english ? 'en' : 'ar');
   };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <TouchableRipple
-          accessibilityRole="button"
-          accessibilityLabel={t.changeLanguage}
-          onPress={() => setOpen(true)}
-          style={{ padding: s.w(12) }}
-          borderless
-        >
-          <MaterialCommunityIcons name="translate" size={s.sp(26)} color={AppColors.orange} />
-        </TouchableRipple>
-      }
-    >
-      {[t.arabic, t.english].map((label) => (
-        <Menu.Item key={label} title={label} titleStyle={styles.menuText} onPress={() => choose(label)} />
-      ))}
-    </Menu>
+    <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false}>
+      <View
+        accessibilityRole="menu"
+        style={[styles.menu, { top: insets.top + s.h(48), end: s.w(16), paddingVertical: s.h(8), minWidth: s.w(140) }]}
+      >
+        {[t.arabic, t.english].map((label) => (
+          <Pressable
+            key={label}
+            accessibilityRole="menuitem"
+            onPress={() => choose(label)}
+            style={({ pressed }) => [
+              { paddingVertical: s.h(12), paddingHorizontal: s.w(16) },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.menuText, { fontSize: s.sp(15) }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Pressable>
   );
 }
 
 /** The first step on a new device: the organisation's property code finds its server. */
 export function PropertyLoginView() {
   const t = useLocalization();
-  const s = useScale();
   const mounted = useMounted();
   useRefuseBack();
 
   const [code, setCode] = useState('');
   const [checkOnChange, setCheckOnChange] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
 
   // Once a submit has failed, the message follows every change (and the language shown).
   const error = checkOnChange ? Validators.validateText(code) : undefined;
@@ -86,43 +107,37 @@ export function PropertyLoginView() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <SignInScaffold
       testID="property-login-view"
+      logoSpacing={[30, 30]}
+      header={<LanguageBar onOpen={() => setMenuOpen(true)} />}
+      overlay={menuOpen ? <LanguageMenu onClose={() => setMenuOpen(false)} /> : null}
     >
-      <View style={[styles.bar, { height: s.h(56) }]}>
-        <LanguageMenu />
-      </View>
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: s.w(24), paddingBottom: s.h(24) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image
-          source={require('../../../assets/logo.png')}
-          style={[styles.logo, { width: s.w(160), height: s.h(160), marginVertical: s.h(30) }]}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <LoginTextField
-          label={t.propertyCode}
-          icon="bank"
-          value={code}
-          onChangeText={setCode}
-          error={error}
-          onSubmitEditing={() => void submit()}
-        />
-        <View style={{ marginHorizontal: s.w(76), marginTop: s.h(30) }}>
-          <SubmitButton title={t.submit} onPress={() => void submit()} disabled={busy} />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <LoginTextField
+        label={t.propertyCode}
+        icon="bank"
+        value={code}
+        onChangeText={setCode}
+        error={error}
+        onSubmitEditing={() => void submit()}
+      />
+      <SubmitButton title={t.submit} onPress={() => void submit()} disabled={busy} />
+    </SignInScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.white },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  logo: { alignSelf: 'center' },
+  menu: {
+    position: 'absolute',
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
   menuText: { color: 'rgba(0, 0, 0, 0.6)' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });
