@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, Icon, Menu, TextInput } from 'react-native-paper';
+import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { popWithResult } from '../../app/navigation';
 import { AppColors } from '../../core/ui/AppColors';
@@ -10,6 +10,7 @@ import { useScale } from '../../core/ui/scale';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
 import { DashBoardBloc } from '../dashboard/DashBoardBloc';
+import { ChoiceDialog } from './ChoiceDialog';
 import type { PaidSalariesMonthsModel } from './models/PaidSalariesMonthsModel';
 import type { PayrollModel, Total } from './models/PayrollModel';
 import { doubleToString } from './numberText';
@@ -258,39 +259,29 @@ function MonthChoice({
   const { width, h, sp } = useScale();
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          testID="month-choice"
-          onPress={() => setOpen(true)}
-          style={[styles.monthBox, { width: width / 2, height: h(44) }]}
-        >
-          <Icon source="calendar-month" size={22} color={AppColors.orange} />
-          <Text style={[styles.monthText, { fontSize: sp(14) }]} numberOfLines={1}>
-            {chosen ? (chosen.text ?? '') : t.noneSelected}
-          </Text>
-          <Icon source="menu-down" size={22} color={AppColors.darkGrey} />
-        </Pressable>
-      }
-    >
-      <ScrollView style={{ maxHeight: 320 }}>
-        {months.map((m, i) => (
-          <Menu.Item
-            key={`${m.value ?? ''}-${i}`}
-            title={m.text ?? ''}
-            onPress={() => {
-              setOpen(false);
-              onChoose(m);
-            }}
-          />
-        ))}
-      </ScrollView>
-    </Menu>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        testID="month-choice"
+        onPress={() => setOpen(true)}
+        style={[styles.monthBox, { width: width / 2, height: h(44) }]}
+      >
+        <Icon source="calendar-month" size={22} color={AppColors.orange} />
+        <Text style={[styles.monthText, { fontSize: sp(14) }]} numberOfLines={1}>
+          {chosen ? (chosen.text ?? '') : t.noneSelected}
+        </Text>
+        <Icon source="menu-down" size={22} color={AppColors.darkGrey} />
+      </Pressable>
+      <ChoiceDialog
+        visible={open}
+        choices={months.map((m, i) => ({ key: `${m.value ?? ''}-${i}`, label: m.text ?? '', selected: m === chosen }))}
+        onDismiss={() => setOpen(false)}
+        onChoose={(i) => {
+          setOpen(false);
+          onChoose(months[i]);
+        }}
+      />
+    </>
   );
 }
 
@@ -382,7 +373,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   monthText: { flex: 1, color: AppColors.darkGrey, marginHorizontal: 6 },
-  menu: { backgroundColor: AppColors.white },
   totals: { alignSelf: 'stretch', alignItems: 'center' },
   totalText: { color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
   columns: { flexDirection: 'row', alignSelf: 'stretch' },

@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon, Menu } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { popWithResult } from '../../app/navigation';
 import { AppColors } from '../../core/ui/AppColors';
@@ -10,6 +10,7 @@ import { useScale } from '../../core/ui/scale';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import { genderPlaceholder } from '../dashboard/views/EmployeePhoto';
+import { ChoiceDialog } from './ChoiceDialog';
 import { ProfiledBloc } from './ProfiledBloc';
 import { ProfileModel, subordinateName, type Subordinate } from './models/ProfileModel';
 import { TitleBar } from './TitleBar';
@@ -157,42 +158,38 @@ interface PickerProps {
 
 /** The supervisor's choice of a subordinate; before a choice it shows the own name. */
 function SubordinatePicker({ entries, chosen, hint, width, height, fontSize, onChoose }: PickerProps) {
+  const t = useLocalization();
   const [open, setOpen] = useState(false);
   const chosenEntry = chosen === undefined ? undefined : entries.find((e) => entryValue(e) === chosen);
   const label = chosenEntry ? subordinateName(chosenEntry) : hint;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          testID="subordinate-picker"
-          onPress={() => setOpen(true)}
-          style={[styles.picker, { width, height }]}
-        >
-          <Text style={[styles.pickerText, { fontSize }]} numberOfLines={1}>
-            {label}
-          </Text>
-          <Icon source="menu-down" size={24} color={AppColors.darkGrey} />
-        </Pressable>
-      }
-    >
-      <ScrollView style={{ maxHeight: 320, width }}>
-        {entries.map((entry, i) => (
-          <Menu.Item
-            key={`${entryValue(entry)}-${i}`}
-            title={subordinateName(entry)}
-            onPress={() => {
-              setOpen(false);
-              onChoose(entryValue(entry));
-            }}
-          />
-        ))}
-      </ScrollView>
-    </Menu>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        testID="subordinate-picker"
+        onPress={() => setOpen(true)}
+        style={[styles.picker, { width, height }]}
+      >
+        <Text style={[styles.pickerText, { fontSize }]} numberOfLines={1}>
+          {label}
+        </Text>
+        <Icon source="menu-down" size={24} color={AppColors.darkGrey} />
+      </Pressable>
+      <ChoiceDialog
+        visible={open}
+        title={t.chooseEmployee}
+        choices={entries.map((entry, i) => ({
+          key: `${entryValue(entry)}-${i}`,
+          label: subordinateName(entry),
+          selected: entry === chosenEntry,
+        }))}
+        onDismiss={() => setOpen(false)}
+        onChoose={(i) => {
+          setOpen(false);
+          onChoose(entryValue(entries[i]));
+        }}
+      />
+    </>
   );
 }
 
@@ -254,7 +251,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pickerText: { flex: 1, textAlign: 'center', color: AppColors.darkGrey },
-  menu: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
   label: { color: AppColors.grey },

@@ -28,19 +28,28 @@ const ordinal = (m: YearMonth) => m.year * 12 + (m.month - 1);
 
 /** A month picker: year arrows over a grid of the twelve months, then Cancel or Ok. */
 export function MonthPickerDialog(props: MonthPickerDialogProps) {
+  // The dialog shows in the app's overlay layer, outside the language provider: its texts go in ready-made.
+  const t = useLocalization();
+  const { language, isRTL } = useLocale();
+  const texts = { cancel: t.dialogCancelButton, ok: t.ok, language, isRTL };
   return (
     <Portal>
       <Dialog visible={props.visible} onDismiss={props.onDismiss} style={styles.dialog}>
-        {props.visible ? <MonthGrid {...props} /> : null}
+        {props.visible ? <MonthGrid {...props} {...texts} /> : null}
       </Dialog>
     </Portal>
   );
 }
 
+interface GridProps extends MonthPickerDialogProps {
+  cancel: string;
+  ok: string;
+  language: 'en' | 'ar';
+  isRTL: boolean;
+}
+
 /** The dialog's content; it mounts on every opening, so each opening starts from the caller's month. */
-function MonthGrid({ initial, first, last, onDismiss, onConfirm }: MonthPickerDialogProps) {
-  const t = useLocalization();
-  const { language, isRTL } = useLocale();
+function MonthGrid({ initial, first, last, onDismiss, onConfirm, cancel, ok, language, isRTL }: GridProps) {
   const [picked, setPicked] = useState(initial);
   const [year, setYear] = useState(initial.year);
 
@@ -90,10 +99,10 @@ function MonthGrid({ initial, first, last, onDismiss, onConfirm }: MonthPickerDi
       </View>
       <Dialog.Actions>
         <Button textColor={AppColors.orange} onPress={onDismiss}>
-          {t.dialogCancelButton}
+          {cancel}
         </Button>
         <Button textColor={AppColors.orange} onPress={() => onConfirm(picked)}>
-          {t.ok}
+          {ok}
         </Button>
       </Dialog.Actions>
     </>

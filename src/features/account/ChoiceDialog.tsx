@@ -1,0 +1,58 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { AppColors } from '../../core/ui/AppColors';
+
+export interface Choice {
+  key: string;
+  label: string;
+  selected?: boolean;
+}
+
+export interface ChoiceDialogProps {
+  visible: boolean;
+  /** Shown above the choices when given. */
+  title?: string;
+  choices: Choice[];
+  onChoose(index: number): void;
+  onDismiss(): void;
+}
+
+/**
+ * A modal list of choices. Its texts come in ready-made: the dialog shows in the app's
+ * overlay layer, outside the screen's own providers.
+ */
+export function ChoiceDialog({ visible, title, choices, onChoose, onDismiss }: ChoiceDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+        {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView>
+            {choices.map((choice, i) => (
+              <Pressable
+                key={choice.key}
+                accessibilityRole="button"
+                accessibilityState={{ selected: choice.selected === true }}
+                onPress={() => onChoose(i)}
+                style={[styles.row, choice.selected && styles.selectedRow]}
+              >
+                <Text style={[styles.label, choice.selected && styles.selectedLabel]}>{choice.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white, maxHeight: '80%' },
+  title: { color: AppColors.orange, fontSize: 18 },
+  area: { paddingHorizontal: 0, borderColor: 'transparent' },
+  row: { paddingVertical: 14, paddingHorizontal: 24 },
+  selectedRow: { backgroundColor: AppColors.mainOrangeTheme[100] },
+  label: { color: AppColors.darkGrey, fontSize: 16, textAlign: 'auto' },
+  selectedLabel: { color: AppColors.orange, fontWeight: 'bold' },
+});
