@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppEnded } from '../../core/platform/useAppEnded';
@@ -23,6 +23,15 @@ import { DashBoardDrawer } from './views/DashBoardDrawer';
 import { AddRequestHalfCircle, Badge, BarButton, GridEntry, PropertyFooter } from './views/DashboardParts';
 import { EmployeePhoto } from './views/EmployeePhoto';
 import { SideDrawer } from './views/SideDrawer';
+
+/**
+ * On the web, start and end sides of inline styles follow the writing direction of the
+ * nearest element that names one; the native layout takes it from the root's direction.
+ */
+const writingDirection = (isRTL: boolean): object => (Platform.OS === 'web' ? { dir: isRTL ? 'rtl' : 'ltr' } : {});
+
+/** A ring's stroke reaches half its width (an eighth of the ring) past each side. */
+const RING_STROKE_BOUNDS = 1.125;
 
 /** Stores the chosen language and puts it in force for every open screen. */
 export async function saveLanguage(code: 'en' | 'ar'): Promise<void> {
@@ -96,15 +105,17 @@ export function DashBoardView() {
 
   const rings = balanceRings(m);
   const grid = gridEntries(m, types);
-  const ringCell = Math.min(s.w(118), (s.width - s.w(12)) / Math.max(rings.length, 1));
-  const ringSize = ringCell - s.w(8);
+  // Rings share one row: drawn at one size and shrunk as a whole (figures included) when many are shown.
+  const ringCell = Math.min(s.w(120), (s.width - s.w(12)) / Math.max(rings.length, 1));
+  const ringSize = s.w(100);
+  const ringScale = Math.min(1, (ringCell - s.w(6)) / (ringSize * RING_STROKE_BOUNDS));
   const approvalsOpen = () =>
     awaited(() => screens.approvals(m.pendingApprovalYN === true, m.upcomingApprovalYN === true));
   const timeKeepingOpen = () =>
     awaited(() => screens.timeKeeping(m.tkTrackerYN === true, m.tkEffectsYN === true, m.tkSummeryYN === true));
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]}>
+    <View style={[styles.root, { paddingTop: insets.top }]} {...writingDirection(isRTL)}>
       <StatusBar style="dark" />
       <SideDrawer
         open={drawerOpen}
@@ -151,7 +162,6 @@ export function DashBoardView() {
             end={{ x: 0.4, y: 1 }}
             style={StyleSheet.absoluteFill}
           />
-          <View style={[styles.glow, { width: s.width * 1.2, height: s.width * 1.2, top: -s.width * 0.75 }]} />
 
           <Pressable
             accessibilityRole="button"
@@ -187,14 +197,16 @@ export function DashBoardView() {
                 }
                 style={[styles.ringCell, { width: ringCell, height: ringCell }]}
               >
-                <CircularProgress
-                  size={ringSize}
-                  percentage={ring.percentage}
-                  value={ring.value}
-                  downText={t[ring.label]}
-                  color={AppColors.orange}
-                  showAsTime={ring.hourFormat}
-                />
+                <View style={{ width: ringSize, height: ringSize, transform: [{ scale: ringScale }] }}>
+                  <CircularProgress
+                    size={ringSize}
+                    percentage={ring.percentage}
+                    value={ring.value}
+                    downText={t[ring.label]}
+                    color={AppColors.orange}
+                    showAsTime={ring.hourFormat}
+                  />
+                </View>
               </Pressable>
             ))}
           </View>
@@ -269,8 +281,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   barBadge: { position: 'absolute' },
-  body: { flex: 1, overflow: 'hidden', alignItems: 'center' },
-  glow: { position: 'absolute', borderRadius: 9999, backgroundColor: 'rgba(230, 127, 56, 0.10)' },
+  body: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', paddingBottom: 8 },
   profile: { width: '100%', justifyContent: 'center' },
   photo: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   nameBox: {

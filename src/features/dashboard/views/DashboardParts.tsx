@@ -117,7 +117,7 @@ export function PropertyFooter({ imageUrl, name }: { imageUrl: string; name: str
   return (
     <View style={[styles.footer, { height, paddingEnd: s.w(16) }]} testID="property-footer">
       <View style={{ width: s.width / 4, height, justifyContent: 'flex-end' }}>
-        <PropertyPicture url={imageUrl} height={height} />
+        <PropertyPicture key={imageUrl} url={imageUrl} height={height} />
       </View>
       <View style={{ width: s.w(12) }} />
       <Text style={[styles.footerName, { fontSize: s.sp(16) }]} numberOfLines={2} adjustsFontSizeToFit>
