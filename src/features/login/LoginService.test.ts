@@ -3,6 +3,8 @@ import { Constants } from '../../core/Constants';
 import { withNodeFetch } from '../../core/networking/testing/nodeFetch';
 import { Preferences } from '../../core/storage/Preferences';
 import { LoginModel } from '../../models/LoginModel';
+import { ChangePasswordBloc } from './ChangePasswordBloc';
+import { LoginBloc } from './LoginBloc';
 import { ForgetPasswordService, LoginService } from './LoginService';
 import { PropertyLoginService } from './PropertyLoginService';
 import { PushNotificationsService } from './PushNotificationsService';
@@ -61,6 +63,60 @@ describe('sign-in requests', () => {
     const reply = await ForgetPasswordService.forgetPassword('ahmed.hassan');
     expect(only('ForgetPassword').body).toEqual({ UserName: 'ahmed.hassan' });
     expect(reply).toMatchObject({ hasErrors: false, errorMessage: 'A new password has been sent to your e-mail' });
+  });
+});
+
+describe('the sign-in and its refusal', () => {
+  const CONNECTION = 'Data Source=demo-hr;Initial Catalog=SelfService;Integrated Security=true';
+
+  it('sends what was typed with the stored connection text, and reads the accepted record', async () => {
+    await Preferences.setConnectionString(CONNECTION);
+    const reply = await LoginBloc.userLoginDetails('ahmed.hassan', 'Demo@1234', 'null');
+    expect(only('GetUserData').body).toEqual({
+      ...emptyRecord(),
+      UserName: 'ahmed.hassan',
+      Password: 'Demo@1234',
+      ConnectionString: CONNECTION,
+      LogInType: 'null',
+      Use_Chart_YN: false,
+    });
+    expect(reply?.hasErrors).toBe(false);
+    expect(reply?.data).toMatchObject({ userId: 101, relatedEmployeeId: 5001, propertyId: 7, changePasswordYN: false });
+  });
+
+  it('answers a wrong password with no user and the lock-out threshold, and a locked account without a record', async () => {
+    await Preferences.setConnectionString(CONNECTION);
+    const refused = await LoginBloc.userLoginDetails('ahmed.hassan', 'wrong', '2');
+    expect(refused).toMatchObject({ hasErrors: true, errorMessage: 'Invalid user name or password' });
+    expect(refused?.data).toMatchObject({ userId: 0, numberOfFailedLogIn: '3' });
+    await LoginService.lockUser('ahmed.hassan');
+    const locked = await LoginBloc.userLoginDetails('ahmed.hassan', 'Demo@1234', '2');
+    expect(locked).toMatchObject({
+      hasErrors: true,
+      errorMessage: 'This account is locked. Please contact your administrator.',
+    });
+    expect(locked?.data).toBeUndefined();
+  });
+});
+
+describe('the password change', () => {
+  const CONNECTION = 'Data Source=demo-hr;Initial Catalog=SelfService;Integrated Security=true';
+  beforeEach(() => Preferences.setConnectionString(CONNECTION));
+
+  it.each([
+    ['the record it was opened with', { User_ID: 103, PropertyId: 9 }, null, { UserId: 103, PropertyId: 9 }],
+    [
+      'the stored record where the argument lacks them',
+      {},
+      { User_ID: 101, PropertyId: 7 },
+      { UserId: 101, PropertyId: 7 },
+    ],
+  ])('takes the user from %s', async (_, arg, stored, expected) => {
+    if (stored) await Preferences.setUserData(JSON.stringify(stored));
+    await ChangePasswordBloc.changePassword('New@12345', 'Old@1234', LoginModel.fromJson(arg));
+    const body = only('ChangePassword').body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['UserId', 'Password', 'OldPassword', 'ConnectionString', 'PropertyId']);
+    expect(body).toEqual({ ...expected, Password: 'New@12345', OldPassword: 'Old@1234', ConnectionString: CONNECTION });
   });
 });
 
