@@ -28,6 +28,28 @@ describe('the language in force', () => {
     });
   }
 
+  it('switches the open screen at once when the user picks Arabic, and keeps it after a restart', async () => {
+    const s = await startSession({ deviceLanguage: 'en' });
+    try {
+      const en = catalogueFor('en');
+      const ar = catalogueFor('ar');
+      const { page } = s;
+      await page.getByText(en.propertyCode).first().waitFor();
+      await page.getByRole('button', { name: en.changeLanguage }).click();
+      await page.getByText(en.arabic, { exact: true }).click();
+      await page.getByText(ar.propertyCode).first().waitFor();
+      assert.deepEqual(await pageLanguage(page), { dir: 'rtl', lang: 'ar' });
+      assert.equal(await page.evaluate(() => localStorage.getItem('languageCode')), 'ar');
+      await screenshot(page, 'i18n-switched-ar');
+
+      await s.open();
+      await page.getByText(ar.propertyCode).first().waitFor();
+      assert.deepEqual(await pageLanguage(page), { dir: 'rtl', lang: 'ar' });
+    } finally {
+      await s.close();
+    }
+  });
+
   it('follows an Arabic device while no language is stored', async () => {
     const s = await startSession({ deviceLanguage: 'ar' });
     try {
