@@ -79,6 +79,6 @@ describe('navigation helpers', () => {
     });
     act(() => replaceAllWith(Routes.dashboard));
     await expect(first).resolves.toBeUndefined();
-    expect(Constants.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual([Routes.dashboard]);
+    expect(Constants.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.dashboard]);
   });
 });
