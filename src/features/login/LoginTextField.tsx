@@ -3,6 +3,7 @@ import type { ComponentProps, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { noOutline, useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 
 const ERROR_RED = '#D32F2F';
@@ -24,13 +25,14 @@ export interface LoginTextFieldProps {
 /** A labelled text field with a leading icon and its check's message under it. */
 export function LoginTextField({ inputRef, error, label, icon, editable = true, ...input }: LoginTextFieldProps) {
   const s = useScale();
+  const startText = useStartText();
   const color = error ? ERROR_RED : AppColors.darkGrey;
   return (
     <View style={{ marginVertical: s.h(8) }}>
       <View style={[styles.row, { borderBottomColor: color }]}>
         <MaterialCommunityIcons name={icon} size={s.sp(22)} color={color} style={{ marginEnd: s.w(12) }} />
         <View style={styles.column}>
-          <Text style={{ color, fontSize: s.sp(12) }}>{label}</Text>
+          <Text style={[startText, { color, fontSize: s.sp(12) }]}>{label}</Text>
           <TextInput
             ref={inputRef}
             accessibilityLabel={label}
@@ -39,12 +41,12 @@ export function LoginTextField({ inputRef, error, label, icon, editable = true, 
             editable={editable}
             autoCapitalize="none"
             autoCorrect={false}
-            style={[styles.input, { fontSize: s.sp(15), paddingVertical: s.h(6) }]}
+            style={[styles.input, startText, noOutline, { fontSize: s.sp(15), paddingVertical: s.h(6) }]}
           />
         </View>
       </View>
       {error ? (
-        <Text style={[styles.error, { fontSize: s.sp(12), marginTop: s.h(4) }]} numberOfLines={3}>
+        <Text style={[styles.error, startText, { fontSize: s.sp(12), marginTop: s.h(4) }]} numberOfLines={3}>
           {error}
         </Text>
       ) : null}
