@@ -1,12 +1,13 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../core/Constants';
 import { useLocale, useLocalization } from '../i18n';
-import { onNavigationStateChange, PAGE_ROUTE, pageBuilder, type RouteName, type RouteParams } from './navigation';
+import { onNavigationStateChange, PAGE_ROUTE, type RouteName } from './navigation';
 import { onNavigatorReady } from './navigatorReady';
+import { PageRoute } from './PageRoute';
 import { routeTable } from './routeTable';
 import { navigationTheme } from './theme';
 
@@ -29,13 +30,6 @@ function tagged(name: RouteName, Screen: ComponentType): ComponentType {
 const navigatorRef = Constants.navigatorKey;
 
 const screens = routeTable.map(([name, component]) => [name, tagged(name, component)] as const);
-
-/** Hosts a screen opened without a name: its builder runs at each render, so the screen keeps its state. */
-function PageRoute() {
-  const route = useRoute();
-  const build = pageBuilder((route.params as RouteParams | undefined)?.pageId);
-  return build ? build() : null;
-}
 
 /**
  * The one navigator of the app, made once: a language switch changes its direction
