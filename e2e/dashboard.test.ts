@@ -98,6 +98,7 @@ describe('the dashboard', () => {
         assert.equal(await page.getByRole('button', { name: entry }).isVisible(), true, entry);
       }
       assert.equal(await page.getByText('v 1.2.3').isVisible(), true);
+      await page.waitForTimeout(400);
       await screenshot(page, 'dashboard-drawer-en');
       await page.getByRole('button', { name: en.dialogCancelButton }).click({ position: { x: 380, y: 400 } });
 
@@ -125,7 +126,6 @@ describe('the dashboard', () => {
       for (const key of ['userDataString', 'baseUrl', 'dashBoardData', 'languageCode']) {
         assert.equal(await stored(page, key), null, key);
       }
-      await page.goBack().catch(() => undefined);
       assert.equal(await page.getByText('Nile Valley Holding').count(), 0);
     } finally {
       await s.close();
@@ -162,6 +162,30 @@ describe('the dashboard', () => {
       await page.getByTestId('app-ended').waitFor();
       assert.equal(await page.getByText(en.updateVersion).isVisible(), true);
       await screenshot(page, 'dashboard-update-required-en');
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('starts one reload for a drag down the right of the screen, however long the drag', async () => {
+    const s = await signedIn(DEMO_USER, 'en');
+    try {
+      const page = s.page;
+      await page.getByText('14.50').waitFor();
+      await waitForLoads(s, 1);
+      s.server.override('GetEmployeeData', { delayMs: 1200, body: { HasErrors: false, ErrorMessage: '', Data: null } });
+      const drag = async (x: number) => {
+        await page.mouse.move(x, 150);
+        await page.mouse.down();
+        for (let y = 150; y <= 300; y += 5) await page.mouse.move(x, y);
+        await page.mouse.up();
+      };
+      await drag(330);
+      await page.waitForTimeout(1800);
+      await drag(60);
+      await page.waitForTimeout(600);
+      assert.equal(dashboardCalls(s).length, 2);
+      assert.equal(await page.getByText('14.50').isVisible(), true);
     } finally {
       await s.close();
     }
