@@ -48,16 +48,18 @@ export const LoginBloc = {
   /**
    * A sign-in the server accepted. When it demands a new password the record goes to the
    * change-password screen and nothing is stored; otherwise the record becomes the signed-in state,
-   * the push token is registered and the dashboard replaces every open screen.
+   * the push token is registered and the dashboard replaces every open screen. Yields whether
+   * the sign-in screen is on its way out.
    */
-  async foundResponse(record: LoginModel, userName: string): Promise<void> {
+  async foundResponse(record: LoginModel, userName: string): Promise<boolean> {
     failedSignIns.delete(userName);
     if (record.changePasswordYN === true) {
       void pushNamed(Routes.changePassword, record);
-      return;
+      return false;
     }
     await LoginBloc.saveuserData(record);
     replaceAllWith(Routes.dashboard);
+    return true;
   },
 
   async saveuserData(record: LoginModel): Promise<void> {

@@ -78,13 +78,15 @@ export function LoginView() {
       return;
     }
     setBusy(true);
+    let leaving = false;
     try {
       const reply = await LoginBloc.userLoginDetails(userName, password, logInTypeText(selectedKind));
       if (!reply) return;
-      if (reply.data && reply.hasErrors === false) await LoginBloc.foundResponse(reply.data, userName);
+      if (reply.data && reply.hasErrors === false) leaving = await LoginBloc.foundResponse(reply.data, userName);
       else await LoginBloc.notFoundResponse(reply, userName);
     } finally {
-      if (mounted.current) setBusy(false);
+      // Once the dashboard replaces this screen the button stays off until the screen has gone.
+      if (!leaving && mounted.current) setBusy(false);
     }
   };
 
