@@ -34,7 +34,13 @@ const MONTHS = {
 async function signedIn(lang: Language): Promise<AppSession> {
   const s = await startSession({
     deviceLanguage: lang,
-    stored: { userDataString: JSON.stringify(SUPERVISOR_RECORD), dashBoardData: JSON.stringify(SUPERVISOR_DASHBOARD) },
+    stored: {
+      userDataString: JSON.stringify(SUPERVISOR_RECORD),
+      dashBoardData: JSON.stringify(SUPERVISOR_DASHBOARD),
+      // The language the user chose, which the server requests carry too.
+      languageCode: lang,
+      countryCode: lang === 'ar' ? '' : 'US',
+    },
   });
   // The server's port is known only once it runs.
   await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
@@ -71,6 +77,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(names.chosen, { exact: true }).click();
         await page.getByText(names.chosenPosition).waitFor();
         await picker.getByText(names.chosen).waitFor();
+        await page.getByText(t.chooseEmployee).waitFor({ state: 'hidden' });
         const asked = calls(s, 'GetProfileData').map((r) => (r.body as Record<string, unknown>).Related_Employee_ID);
         assert.deepEqual(asked, [SUPERVISOR_USER.employeeId, 6002]);
         await screenshot(page, `records-profile-subordinate-${lang}`);

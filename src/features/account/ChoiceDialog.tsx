@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { useStartText } from '../../core/ui/direction';
 
 export interface Choice {
   key: string;
@@ -23,10 +24,11 @@ export interface ChoiceDialogProps {
  * overlay layer, outside the screen's own providers.
  */
 export function ChoiceDialog({ visible, title, choices, onChoose, onDismiss }: ChoiceDialogProps) {
+  const startText = useStartText();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-        {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
+        {title ? <Dialog.Title style={[styles.title, startText]}>{title}</Dialog.Title> : null}
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
             {choices.map((choice, i) => (
@@ -37,7 +39,7 @@ export function ChoiceDialog({ visible, title, choices, onChoose, onDismiss }: C
                 onPress={() => onChoose(i)}
                 style={[styles.row, choice.selected && styles.selectedRow]}
               >
-                <Text style={[styles.label, choice.selected && styles.selectedLabel]}>{choice.label}</Text>
+                <Text style={[styles.label, startText, choice.selected && styles.selectedLabel]}>{choice.label}</Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
   area: { paddingHorizontal: 0, borderColor: 'transparent' },
   row: { paddingVertical: 14, paddingHorizontal: 24 },
   selectedRow: { backgroundColor: AppColors.mainOrangeTheme[100] },
-  label: { color: AppColors.darkGrey, fontSize: 16, textAlign: 'auto' },
+  label: { color: AppColors.darkGrey, fontSize: 16 },
   selectedLabel: { color: AppColors.orange, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
 import { popWithResult } from '../../app/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
+import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
@@ -257,6 +258,7 @@ function MonthChoice({
 }) {
   const t = useLocalization();
   const { width, h, sp } = useScale();
+  const startText = useStartText();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -267,7 +269,7 @@ function MonthChoice({
         style={[styles.monthBox, { width: width / 2, height: h(44) }]}
       >
         <Icon source="calendar-month" size={22} color={AppColors.orange} />
-        <Text style={[styles.monthText, { fontSize: sp(14) }]} numberOfLines={1}>
+        <Text style={[styles.monthText, startText, { fontSize: sp(14) }]} numberOfLines={1}>
           {chosen ? (chosen.text ?? '') : t.noneSelected}
         </Text>
         <Icon source="menu-down" size={22} color={AppColors.darkGrey} />
@@ -328,6 +330,7 @@ function LinesCard({ kind, lines }: { kind: 'earnings' | 'deductions'; lines: Li
   const t = useLocalization();
   const { isRTL } = useLocale();
   const { h, w, sp } = useScale();
+  const startText = useStartText();
   const [open, setOpen] = useState(false);
   const title = kind === 'earnings' ? t.earningCode : t.deductionCode;
   return (
@@ -348,7 +351,7 @@ function LinesCard({ kind, lines }: { kind: 'earnings' | 'deductions'; lines: Li
       {open
         ? lines.map((line, i) => (
             <View key={i} style={[styles.line, { paddingHorizontal: w(14), paddingVertical: h(10) }]}>
-              <Text style={[styles.lineName, { fontSize: sp(14) }]}>{line.name ?? ''}</Text>
+              <Text style={[styles.lineName, startText, { fontSize: sp(14) }]}>{line.name ?? ''}</Text>
               <Text style={[styles.lineValue, { fontSize: sp(14) }]}>
                 {line.value === undefined ? '' : doubleToString(line.value)}
               </Text>
@@ -393,10 +396,11 @@ const styles = StyleSheet.create({
   cardTitle: { color: AppColors.orange, fontWeight: 'bold' },
   line: {
     flexDirection: 'row',
+    gap: 12,
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.orange,
   },
   lineName: { flex: 1, color: AppColors.darkGrey },
-  lineValue: { color: AppColors.orange, marginStart: 12 },
+  lineValue: { color: AppColors.orange },
 });

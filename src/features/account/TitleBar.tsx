@@ -3,6 +3,7 @@ import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 import { useLocale } from '../../i18n';
 
@@ -17,6 +18,7 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
   const { h, sp } = useScale();
   const { isRTL } = useLocale();
   const { top } = useSafeAreaInsets();
+  const startText = useStartText();
   return (
     <View style={[styles.bar, { height: Math.max(h(56), 48) + top, paddingTop: top }]}>
       {onBack ? (
@@ -24,7 +26,7 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
           <Icon source={isRTL ? 'arrow-right' : 'arrow-left'} size={24} color={AppColors.orange} />
         </Pressable>
       ) : null}
-      <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(20) }]} numberOfLines={1}>
+      <Text accessibilityRole="header" style={[styles.title, startText, { fontSize: sp(20) }]} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -37,6 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     paddingHorizontal: 8,
+    gap: 8,
     elevation: 4,
     shadowColor: AppColors.black,
     shadowOpacity: 0.15,
@@ -45,5 +48,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   back: { padding: 8 },
-  title: { flex: 1, color: AppColors.orange, fontWeight: '500', marginStart: 8 },
+  title: { flex: 1, color: AppColors.orange, fontWeight: '500' },
 });

@@ -6,6 +6,7 @@ import { Icon } from 'react-native-paper';
 import { popWithResult } from '../../app/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
+import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
@@ -46,6 +47,7 @@ export function UserProfileView({ embedded = false, employeeId }: UserProfileVie
   const t = useLocalization();
   const scale = useScale();
   const { h, w, sp, height } = scale;
+  const startText = useStartText();
   const shown = useRef(true);
   const [profile, setProfile] = useState(() => new ProfileModel());
   const [subordinates, setSubordinates] = useState<Subordinate[]>([]);
@@ -127,11 +129,11 @@ export function UserProfileView({ embedded = false, employeeId }: UserProfileVie
           contentContainerStyle={{ paddingHorizontal: w(32), paddingBottom: h(16) }}
         >
           {ROWS.map((row) => (
-            <View key={row.label} style={[styles.row, { marginBottom: h(14) }]}>
+            <View key={row.label} style={[styles.row, { marginBottom: h(14), gap: w(16) }]}>
               <Icon source={row.icon} size={w(26)} color={AppColors.orange} />
-              <View style={[styles.rowText, { marginStart: w(16) }]}>
-                <Text style={[styles.label, { fontSize: sp(13) }]}>{t[row.label]}</Text>
-                <Text style={[styles.value, { fontSize: sp(16) }]}>{row.value(profile) ?? ''}</Text>
+              <View style={styles.rowText}>
+                <Text style={[styles.label, startText, { fontSize: sp(13) }]}>{t[row.label]}</Text>
+                <Text style={[styles.value, startText, { fontSize: sp(16) }]}>{row.value(profile) ?? ''}</Text>
               </View>
             </View>
           ))}
@@ -254,7 +256,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
   label: { color: AppColors.grey },
-  value: { color: AppColors.darkGrey, fontWeight: 'bold', textAlign: 'auto' },
+  value: { color: AppColors.darkGrey, fontWeight: 'bold' },
   avatarBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 999 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

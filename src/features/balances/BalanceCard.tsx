@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 
 /** One value cell: the value in bold over its label; null leaves the cell empty. */
@@ -54,15 +55,16 @@ export interface ChoiceBoxProps {
 /** The rounded box with an orange border that shows the chosen date or month and opens its picker. */
 export function ChoiceBox({ text, onPress, testID }: ChoiceBoxProps) {
   const { h, w, sp } = useScale();
+  const startText = useStartText();
   return (
     <Pressable
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={[styles.box, { paddingVertical: h(12), paddingHorizontal: w(14), marginBottom: h(16) }]}
+      style={[styles.box, { paddingVertical: h(12), paddingHorizontal: w(14), marginBottom: h(16), gap: w(10) }]}
     >
       <Icon source="calendar" size={20} color={AppColors.orange} />
-      <Text style={[styles.boxText, { fontSize: sp(16), marginStart: w(10) }]}>{text}</Text>
+      <Text style={[styles.boxText, startText, { fontSize: sp(16) }]}>{text}</Text>
     </Pressable>
   );
 }
