@@ -40,13 +40,8 @@ export function SideDrawer({ open, onOpenChange, isRTL, width, content, children
   });
 
   useEffect(() => {
-    Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: ANIMATION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !latest.current.open) setShown(false);
+    slide(progress, open ? 1 : 0, () => {
+      if (!latest.current.open) setShown(false);
     });
   }, [open, progress]);
 
@@ -118,6 +113,18 @@ const styles = StyleSheet.create({
   },
 });
 
+/** Moves the drawer to fully open (1) or closed (0); `onDone` runs when it got there. */
+function slide(progress: Animated.Value, target: 0 | 1, onDone: () => void): void {
+  Animated.timing(progress, {
+    toValue: target,
+    duration: ANIMATION_MS,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: false,
+  }).start(({ finished }) => {
+    if (finished) onDone();
+  });
+}
+
 interface Latest {
   open: boolean;
   onOpenChange(open: boolean): void;
@@ -137,13 +144,8 @@ function makeResponders(latest: RefObject<Latest>, progress: Animated.Value, set
       latest.current.onOpenChange(opened);
       return;
     }
-    Animated.timing(progress, {
-      toValue: opened ? 1 : 0,
-      duration: ANIMATION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !latest.current.open) setShown(false);
+    slide(progress, opened ? 1 : 0, () => {
+      if (!latest.current.open) setShown(false);
     });
   };
 
