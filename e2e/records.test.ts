@@ -6,20 +6,8 @@ import type { Page } from 'playwright-core';
 import { catalogueFor } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import type { RecordedRequest } from './server/types';
-import { closeBrowser, screenshot, startSession, type AppSession, type Language } from './support/harness';
-
-const SUPERVISOR_RECORD = {
-  User_ID: SUPERVISOR_USER.userId,
-  Related_Employee_ID: SUPERVISOR_USER.employeeId,
-  Employee_Name: 'Mona Salem',
-  PropertyId: 7,
-  Change_Password_YN: false,
-};
-const SUPERVISOR_DASHBOARD = {
-  Employee_ID: SUPERVISOR_USER.employeeId,
-  Is_Supervisor_YN: true,
-  Date_Format: 'dd/MM/yyyy',
-};
+import { closeBrowser, screenshot, type AppSession } from './support/harness';
+import { signedInSupervisor as signedIn } from './support/signedIn';
 
 const NAMES = {
   en: { own: 'Mona Salem Abdelrahman', chosen: 'Salma Yousef', chosenPosition: 'Payroll Specialist' },
@@ -29,24 +17,6 @@ const MONTHS = {
   en: ['January 2025', 'February 2025', 'March 2025'],
   ar: ['يناير 2025', 'فبراير 2025', 'مارس 2025'],
 };
-
-/** A signed-in supervisor on the dashboard, the server's own address stored as the base URL. */
-async function signedIn(lang: Language): Promise<AppSession> {
-  const s = await startSession({
-    deviceLanguage: lang,
-    stored: {
-      userDataString: JSON.stringify(SUPERVISOR_RECORD),
-      dashBoardData: JSON.stringify(SUPERVISOR_DASHBOARD),
-      // The language the user chose, which the server requests carry too.
-      languageCode: lang,
-      countryCode: lang === 'ar' ? '' : 'US',
-    },
-  });
-  // The server's port is known only once it runs.
-  await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
-  await s.open();
-  return s;
-}
 
 function calls(s: AppSession, operation: string): RecordedRequest[] {
   return s.server.requests().filter((r) => r.operation === operation);

@@ -1,0 +1,43 @@
+import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from '../server/fixtures/login';
+import type { Fixtures } from '../server/types';
+import { startSession, type AppSession, type Language } from './harness';
+
+/** The stored user record of the demo supervisor, as sign-in keeps it. */
+export const SUPERVISOR_RECORD = {
+  User_ID: SUPERVISOR_USER.userId,
+  Related_Employee_ID: SUPERVISOR_USER.employeeId,
+  Employee_Name: 'Mona Salem',
+  PropertyId: DEMO_PROPERTY_ID,
+  Change_Password_YN: false,
+};
+
+/**
+ * The demo supervisor signed in and on the dashboard, in the language the user chose
+ * (which the server requests carry too), with the fake server's own address stored as
+ * the base URL. `dashboard` is the stored dashboard record until the first load replaces it.
+ */
+export async function signedInSupervisor(
+  lang: Language,
+  options: { dashboard?: Record<string, unknown>; fixtures?: Fixtures } = {},
+): Promise<AppSession> {
+  const dashboard = options.dashboard ?? {
+    Employee_ID: SUPERVISOR_USER.employeeId,
+    Is_Supervisor_YN: true,
+    Date_Format: 'dd/MM/yyyy',
+  };
+  const s = await startSession({
+    deviceLanguage: lang,
+    fixtures: options.fixtures,
+    stored: {
+      userDataString: JSON.stringify(SUPERVISOR_RECORD),
+      dashBoardData: JSON.stringify(dashboard),
+      languageCode: lang,
+      countryCode: lang === 'ar' ? '' : 'US',
+    },
+  });
+  // The server's port is known only once it runs.
+  await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
+  await s.open();
+  await s.page.getByRole('button', { name: 'Menu' }).waitFor();
+  return s;
+}
