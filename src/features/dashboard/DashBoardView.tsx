@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { log } from '../../core/log';
 import { useAppEnded } from '../../core/platform/useAppEnded';
 import { Preferences } from '../../core/storage/Preferences';
 import { AppColors } from '../../core/ui/AppColors';
@@ -14,7 +15,7 @@ import { LocaleHelper } from '../../i18n/LocaleHelper';
 import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
 import { balanceRings, drawerEntries, firstName, gridEntries, type DrawerEntryKey } from './dashboardEntries';
 import { useDashboardLanguage } from './dashboardLanguage';
-import { dashboardScreens } from './dashboardScreens';
+import { dashboardScreens as screens } from './dashboardScreens';
 import { isReloadDragPoint } from './dragReload';
 import { useDashboardLoad } from './useDashboardLoad';
 import { AppEndedView } from './views/AppEndedView';
@@ -36,8 +37,10 @@ const RING_STROKE_BOUNDS = 1.125;
 /** Stores the chosen language and puts it in force for every open screen. */
 export async function saveLanguage(code: 'en' | 'ar'): Promise<void> {
   const store = await Preferences.getInstance();
-  void store.setString('languageCode', code);
-  void store.setString('countryCode', code === 'ar' ? '' : 'US');
+  // The choice is in force at once; the device copy follows without being waited for.
+  const kept = (e: unknown) => log.failure('The chosen language could not be kept', e);
+  store.setString('languageCode', code).catch(kept);
+  store.setString('countryCode', code === 'ar' ? '' : 'US').catch(kept);
   LocaleHelper.helper.onLocaleChanged?.({ languageCode: code });
 }
 
@@ -58,7 +61,6 @@ export function DashBoardView() {
       if (result === true) callDashboardApi(true);
     });
   };
-  const screens = dashboardScreens;
 
   const onDrawerEntry = (entry: DrawerEntryKey) => {
     switch (entry) {
