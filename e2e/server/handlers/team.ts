@@ -55,7 +55,11 @@ export const teamHandlers: Record<string, Handler> = {
     const list = day in byDay ? byDay[day] : team(ctx).attendance;
     if (list === null)
       return ok({ Employee_ID: null }, say(ctx, 'No attendance on this day', 'لا يوجد حضور في هذا اليوم'));
-    return ok({ Employee_ID: null, Attendance: list });
+    const named = list.map((row) => {
+      const name = row.AbbreviationName as { en: string; ar: string };
+      return { ...row, AbbreviationName: say(ctx, name.en, name.ar) };
+    });
+    return ok({ Employee_ID: null, Attendance: named });
   },
 
   GetContractExpiry: (ctx) => (isSupervisor(ctx) ? ok(rows(ctx, 'contracts')) : notSupervisor(ctx)),

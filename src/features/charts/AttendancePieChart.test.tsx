@@ -25,8 +25,11 @@ describe('AttendancePieChart', () => {
   });
 
   it('puts an outside label on the side of its slice, and none on a slice without a sweep', () => {
-    expect(labelLayout(0.1, 0.12, '1  L', 140, 10)?.anchor).toBe('start');
-    expect(labelLayout(Math.PI * 1.5, Math.PI * 1.52, '1  L', 140, 10)?.anchor).toBe('end');
+    const right = labelLayout(0.1, 0.12, '1  L', 140, 10);
+    const left = labelLayout(Math.PI * 1.5, Math.PI * 1.52, '1  L', 140, 10);
+    expect([right?.side, left?.side]).toEqual(['right', 'left']);
+    expect(right!.x).toBeGreaterThan(0);
+    expect(left!.x).toBeLessThan(-140);
     expect(labelLayout(1, 1, '0  E', 140, 10)).toBeUndefined();
   });
 });

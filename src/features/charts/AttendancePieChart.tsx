@@ -75,7 +75,8 @@ export function AttendancePieChart({ rows }: Props) {
     setSize({ width, height });
   };
 
-  const radius = Math.max(0, (Math.min(size.width, size.height) / 2) * 0.7);
+  // Room around the pie for the labels that sit outside their slices.
+  const radius = Math.max(0, Math.min(size.width, size.height) / 2 - Math.max(36, fontSize * 4));
   const cx = size.width / 2;
   const cy = size.height / 2;
   const grow = (a: PieArcDatum<Slice>) => ({
@@ -117,7 +118,7 @@ export function AttendancePieChart({ rows }: Props) {
           </Svg>
         )}
       </View>
-      <View style={[styles.legend, { paddingBottom: scale.h(12) }]}>
+      <View testID="pie-legend" style={[styles.legend, { paddingBottom: scale.h(12) }]}>
         {legendRows.map((line, r) => (
           <View key={`legend-${r}`} style={styles.legendRow}>
             {line.map((s, i) => (
@@ -143,8 +144,8 @@ export interface LabelLayout {
   inside: boolean;
   x: number;
   y: number;
-  anchor: 'start' | 'middle' | 'end';
-  /** The leader line of a label outside its slice, as SVG points. */
+  /** Of a label outside its slice: the side of the pie it sits on, and its leader line as SVG points. */
+  side?: 'left' | 'right';
   line?: string;
 }
 
@@ -167,18 +168,20 @@ export function labelLayout(
   const textWidth = text.length * fontSize * 0.6;
   const insideRadius = radius * 0.65;
   if (sweep * insideRadius >= textWidth + fontSize && radius * 0.7 >= textWidth / 2) {
-    return { text, inside: true, x: sin * insideRadius, y: cos * insideRadius + fontSize / 3, anchor: 'middle' };
+    return { text, inside: true, x: sin * insideRadius, y: cos * insideRadius + fontSize / 3 };
   }
   const edge = { x: sin * radius, y: cos * radius };
   const bend = { x: sin * (radius + fontSize), y: cos * (radius + fontSize) };
   const onRight = sin >= 0;
   const end = { x: bend.x + (onRight ? fontSize : -fontSize), y: bend.y };
+  // Centred on an estimate of its width: "start" and "end" would follow the page's writing direction.
+  const offset = 3 + textWidth / 2;
   return {
     text,
     inside: false,
-    x: end.x + (onRight ? 3 : -3),
+    x: end.x + (onRight ? offset : -offset),
     y: end.y + fontSize / 3,
-    anchor: onRight ? 'start' : 'end',
+    side: onRight ? 'right' : 'left',
     line: `${edge.x},${edge.y} ${bend.x},${bend.y} ${end.x},${end.y}`,
   };
 }
@@ -192,15 +195,17 @@ interface ArcLabelProps {
 function ArcLabel({ arc, radius, fontSize }: ArcLabelProps) {
   const layout = labelLayout(arc.startAngle, arc.endAngle, arc.data.label, radius, fontSize);
   if (!layout) return null;
+  // An SVG text runs blanks together; the label's two blanks must stay two.
+  const shownText = layout.text.replace(/ /g, '\u00A0');
   const text = (
     <SvgText
       x={layout.x}
       y={layout.y}
       fontSize={fontSize}
       fill={layout.inside ? labelColorOn(arc.data.color) : AppColors.darkGrey}
-      textAnchor={layout.anchor}
+      textAnchor="middle"
     >
-      {layout.text}
+      {shownText}
     </SvgText>
   );
   if (!layout.line) return text;

@@ -12,6 +12,7 @@ import {
 import { Dialog, Icon, Portal } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 
 export interface DropdownFieldProps<T> {
@@ -33,6 +34,7 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
   const { items, selected, hint, label, onSelect, style, hintStyle, itemStyle, testID } = props;
   const { height, h, sp } = useScale();
   const [open, setOpen] = useState(false);
+  const startText = useStartText();
   const shown = selected === undefined ? undefined : label(selected);
   return (
     <>
@@ -72,7 +74,7 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
                     }}
                     style={[styles.entry, { paddingVertical: h(12) }, item === selected && styles.chosen]}
                   >
-                    <Text style={[styles.item, { fontSize: sp(14) }, itemStyle]}>{label(item)}</Text>
+                    <Text style={[styles.item, startText, { fontSize: sp(14) }, itemStyle]}>{label(item)}</Text>
                   </Pressable>
                 ))}
               </ScrollView>

@@ -6,12 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { popWithResult, useRouteArg } from '../../app/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
+import { noOutline, useStartText } from '../../core/ui/direction';
 import { DatePickerDialog } from '../../core/ui/pickers';
 import { useScale } from '../../core/ui/scale';
 import { useLocale, useLocalization, type Messages } from '../../i18n';
 import { useMounted } from '../login/useMounted';
 import { ChartsBloc } from './ChartsBloc';
 import { DropdownField } from './DropdownField';
+import { endOffset } from './endSide';
 import { deleteFilterProfile, profileInitials, readFilterProfiles, saveFilterProfile } from './filterProfiles';
 import { FilterOptionsBloc } from './FilterOptionsBloc';
 import { showsControl, type ChartControl, type ChartsResponseModel } from './models/ChartsResponseModel';
@@ -113,6 +115,7 @@ async function loadLookups(): Promise<void> {
 export function FilterOptionsView() {
   const m = useLocalization();
   const { isRTL } = useLocale();
+  const startText = useStartText();
   const { h, w, sp } = useScale();
   const mounted = useMounted();
   const chart = useRouteArg<ChartsResponseModel>();
@@ -318,7 +321,7 @@ export function FilterOptionsView() {
                       label={m[label]}
                       color={AppColors.orange}
                       position="leading"
-                      labelStyle={[styles.radioLabel, { fontSize: sp(13) }]}
+                      labelStyle={[styles.radioLabel, startText, { fontSize: sp(13) }]}
                       style={styles.radio}
                       accessibilityLabel={`${m[c.title]}: ${m[label]}`}
                     />
@@ -337,7 +340,7 @@ export function FilterOptionsView() {
         color={AppColors.white}
         accessibilityLabel={m.filterOptions}
         testID="filter-search"
-        style={[styles.fab, { bottom: h(24), end: w(20) }]}
+        style={[styles.fab, { bottom: h(24) }, endOffset(isRTL, w(20))]}
         onPress={() => popWithResult(true)}
       />
 
@@ -359,7 +362,7 @@ export function FilterOptionsView() {
                 value={name}
                 onChangeText={setName}
                 autoFocus
-                style={[styles.nameField, { fontSize: sp(15) }]}
+                style={[styles.nameField, startText, noOutline, { fontSize: sp(15) }]}
               />
             </Dialog.Content>
             <Dialog.Actions>
@@ -402,7 +405,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   choiceCard: { width: '47%', flexGrow: 1 },
   radio: { paddingVertical: 2, paddingHorizontal: 0 },
-  radioLabel: { color: AppColors.darkGrey, textAlign: 'auto' },
+  radioLabel: { color: AppColors.darkGrey },
   fab: { position: 'absolute', backgroundColor: AppColors.orange },
   dialog: { backgroundColor: AppColors.white },
   dialogTitle: { color: AppColors.darkGrey },

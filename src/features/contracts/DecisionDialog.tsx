@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { noOutline, useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization } from '../../i18n';
 
@@ -27,6 +28,7 @@ export function DecisionDialog(props: DecisionDialogProps) {
   const { visible, title, hint, text, onChangeText, error, children, confirmLabel, onConfirm, onCancel } = props;
   const m = useLocalization();
   const { h, sp } = useScale();
+  const startText = useStartText();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
@@ -40,10 +42,10 @@ export function DecisionDialog(props: DecisionDialogProps) {
             multiline
             value={text}
             onChangeText={onChangeText}
-            style={[styles.field, { minHeight: h(70), fontSize: sp(14) }]}
+            style={[styles.field, startText, noOutline, { minHeight: h(70), fontSize: sp(14) }]}
           />
           {error ? (
-            <Text accessibilityRole="alert" style={[styles.error, { fontSize: sp(12) }]}>
+            <Text accessibilityRole="alert" style={[styles.error, startText, { fontSize: sp(12) }]}>
               {error}
             </Text>
           ) : null}

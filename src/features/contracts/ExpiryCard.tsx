@@ -2,8 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
-import { useLocalization } from '../../i18n';
+import { useLocale, useLocalization } from '../../i18n';
+import { endOffset, endTopRadius } from '../charts/endSide';
 import { ExpiryStatus, type ContractExpiryModel } from './models/ContractExpiryModel';
 
 const REJECTED_RED = '#E2574C';
@@ -35,6 +37,8 @@ export interface ExpiryCardProps {
 export function ExpiryCard({ row, evaluationEnabled, onAction }: ExpiryCardProps) {
   const { width, h, w, sp } = useScale();
   const m = useLocalization();
+  const { isRTL } = useLocale();
+  const startText = useStartText();
   const icons: Record<ExpiryAction, { source: string; color: string; label: string }> = {
     evaluate: { source: 'clipboard-text-outline', color: EVALUATE_TINT, label: m.appraisal },
     approve: { source: 'check-circle', color: APPROVED_GREEN, label: m.approveDialoTitle },
@@ -47,11 +51,13 @@ export function ExpiryCard({ row, evaluationEnabled, onAction }: ExpiryCardProps
       style={[styles.card, { height: h(150), marginHorizontal: w(12), marginVertical: h(6), paddingHorizontal: w(14) }]}
     >
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { width: width / 2, fontSize: sp(16) }]}>
+        <Text numberOfLines={1} style={[styles.name, startText, { width: width / 2, fontSize: sp(16) }]}>
           {row.fullEnName ?? ''}
         </Text>
-        <Text style={[styles.contract, { fontSize: sp(14), marginTop: h(6) }]}>{row.contractEnName ?? ''}</Text>
-        {dates ? <Text style={[styles.dates, { fontSize: sp(12), marginTop: h(6) }]}>{dates}</Text> : null}
+        <Text style={[styles.contract, startText, { fontSize: sp(14), marginTop: h(6) }]}>
+          {row.contractEnName ?? ''}
+        </Text>
+        {dates ? <Text style={[styles.dates, startText, { fontSize: sp(12), marginTop: h(6) }]}>{dates}</Text> : null}
       </View>
       <View style={styles.actions}>
         {expiryActions(row.status, evaluationEnabled).map((action) => (
@@ -73,6 +79,8 @@ export function ExpiryCard({ row, evaluationEnabled, onAction }: ExpiryCardProps
           style={[
             styles.badge,
             { width: w(60), height: h(15) },
+            endOffset(isRTL, 0),
+            endTopRadius(isRTL, 6),
             { backgroundColor: row.status === ExpiryStatus.rejected ? REJECTED_RED : APPROVED_GREEN },
           ]}
         >
@@ -105,8 +113,6 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 0,
-    end: 0,
-    borderTopEndRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -108,7 +108,9 @@ describe('contract expiry', () => {
   });
 
   it('checks the reason of a rejection, keeps it across rows, and keeps checking once a check failed', async () => {
-    contracts.getContractExpiryList.mockResolvedValue(list(row(1, 'Karim Nabil', 'Pending'), row(2, 'Salma', 'Pending')));
+    contracts.getContractExpiryList.mockResolvedValue(
+      list(row(1, 'Karim Nabil', 'Pending'), row(2, 'Salma', 'Pending')),
+    );
     contracts.approveOrRejectContractItem.mockResolvedValue(undefined);
     renderScreen(<ContractsExpiryView />);
     fireEvent.press(await screen.findByTestId('reject-1'));

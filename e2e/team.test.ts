@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { catalogueFor } from '../src/i18n/Localization';
+import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
+import { teamFixtures } from './server/fixtures/team';
+import { closeBrowser, screenshot, startSession, type AppSession, type Language } from './support/harness';
+
+const SUPERVISOR_RECORD = {
+  User_ID: SUPERVISOR_USER.userId,
+  Related_Employee_ID: SUPERVISOR_USER.employeeId,
+  Employee_Name: 'Mona Salem',
+  PropertyId: DEMO_PROPERTY_ID,
+  Change_Password_YN: false,
+};
+const SUPERVISOR_DASHBOARD = {
+  Employee_ID: SUPERVISOR_USER.employeeId,
+  Is_Supervisor_YN: true,
+  Use_Evalution_Form: true,
+  Date_Format: 'dd/MM/yyyy',
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+const today = new Date();
+/** Days of the month before this one, picked in the calendar. */
+const lastMonth = (day: number) => new Date(today.getFullYear(), today.getMonth() - 1, day);
+
+/** The team fixtures with attendance on the 15th of last month and none on the 16th. */
+function fixtures() {
+  const { team } = teamFixtures();
+  team.attendanceByDay = {
+    [dayText(lastMonth(15))]: [
+      { AbbreviationName: { en: 'Present', ar: 'حاضر' }, Abbreviation: 'P', Count: 3, Color: '#4CAF50' },
+      { AbbreviationName: { en: 'Absent', ar: 'غائب' }, Abbreviation: 'A', Count: 5, Color: '#E2574C' },
+    ],
+    [dayText(lastMonth(16))]: null,
+  };
+  return { team };
+}
+
+/** A signed-in supervisor on the dashboard, in the given language, the server's own address stored as the base URL. */
+async function signedIn(lang: Language): Promise<AppSession> {
+  const s = await startSession({
+    deviceLanguage: lang,
+    fixtures: fixtures(),
+    stored: {
+      userDataString: JSON.stringify(SUPERVISOR_RECORD),
+      dashBoardData: JSON.stringify(SUPERVISOR_DASHBOARD),
+      languageCode: lang,
+      countryCode: lang === 'ar' ? '' : 'US',
+    },
+  });
+  // The server's port is known only once it runs.
+  await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
+  await s.open();
+  await s.page.getByRole('button', { name: 'Menu' }).waitFor();
+  return s;
+}
+
+function bodies(s: AppSession, operation: string): Record<string, unknown>[] {
+  return s.server
+    .requests()
+    .filter((r) => r.operation === operation)
+    .map((r) => r.body as Record<string, unknown>);
+}
+
+// No screen of this build opens the expiry lists or the filter options (the notification list and the
+// charts that do are still to come), so the test asks the app's navigator directly, found through
+// the page's React tree.
+const OPEN_ROUTE = `(route) => {
+  const el = document.querySelector('[aria-label="Menu"]');
+  const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+  for (let f = el[key]; f; f = f.return) {
+    for (const c of [f.memoizedProps && f.memoizedProps.ref, f.ref]) {
+      if (c && typeof c.dispatch === 'function' && typeof c.isReady === 'function') {
+        c.dispatch({ type: 'PUSH', payload: { name: route, params: {} } });
+        return true;
+      }
+    }
+  }
+  return false;
+}`;
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  assert.equal(await page.evaluate(`(${OPEN_ROUTE})(${JSON.stringify(route)})`), true, `no navigator for ${route}`);
+}
+
+/** Picks a day in the calendar, which opens on the month of the day shown; `back` months earlier. */
+async function pickDay(page: Page, lang: Language, day: number, back: number): Promise<void> {
+  await page.getByTestId('attendance-day').click();
+  for (let i = 0; i < back; i++)
+    await page.getByRole('button', { name: lang === 'ar' ? 'السابق' : 'Previous' }).click();
+  await page.getByText(String(day), { exact: true }).click();
+  await page.getByText(catalogueFor(lang).ok, { exact: true }).click();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = catalogueFor(lang);
+  const say = (en: string, ar: string) => (lang === 'ar' ? ar : en);
+
+  describe(`team records (${lang})`, () => {
+    after(closeBrowser);
+
+    it("shows the day's attendance as a pie chart and follows the picked day", async () => {
+      const s = await signedIn(lang);
+      try {
+        const { page } = s;
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByText(t.dailyAttendance, { exact: true }).click();
+        const box = page.getByTestId('attendance-day');
+        await box.getByText(dayText(today)).waitFor();
+        const legend = page.getByTestId('pie-legend');
+        for (const name of say('Present Late Absent Mission Vacation', 'حاضر متأخر غائب مأمورية إجازة').split(' ')) {
+          await legend.getByText(name, { exact: true }).waitFor();
+        }
+        await page.waitForTimeout(3200);
+        await screenshot(page, `team-daily-attendance-${lang}`);
+        const [first] = bodies(s, 'GetDailyAttendance');
+        assert.deepEqual(
+          [first.Date, first.Related_Employee_ID, first.Employee_ID, first.PropertyId],
+          [dayText(today), SUPERVISOR_USER.employeeId, null, DEMO_PROPERTY_ID],
+        );
+
+        await pickDay(page, lang, 15, 1);
+        await box.getByText(dayText(lastMonth(15))).waitFor();
+        await legend.getByText(say('Mission', 'مأمورية'), { exact: true }).waitFor({ state: 'detached' });
+        await legend.getByText(say('Absent', 'غائب'), { exact: true }).waitFor();
+
+        // A day without data: the box goes back to the day the chart shows.
+        await pickDay(page, lang, 16, 0);
+        await page.getByText(say('No attendance on this day', 'لا يوجد حضور في هذا اليوم')).waitFor();
+        await box.getByText(dayText(lastMonth(15))).waitFor();
+        assert.deepEqual(
+          bodies(s, 'GetDailyAttendance').map((b) => b.Date),
+          [dayText(today), dayText(lastMonth(15)), dayText(lastMonth(16))],
+        );
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('approves one contract renewal, rejects another after a reason, and hands an evaluation on', async () => {
+      const s = await signedIn(lang);
+      try {
+        const { page } = s;
+        await openRoute(page, '/contractsExpiry');
+        await page.getByText('Karim Nabil').waitFor();
+
+        await page.getByTestId('evaluate-6002').click();
+        await page.getByTestId('route-argument').getByText('900 6002').waitFor();
+        const [evaluation] = bodies(s, 'ExpiryEvaluation');
+        assert.deepEqual([evaluation.NotificationType, evaluation.ApproveId], [2, null]);
+        await page.getByRole('button', { name: 'back' }).click();
+
+        await page.getByTestId('approve-6001').click();
+        await page.getByLabel(t.approveDialogHintText).fill(say('Renew for a year', 'تجديد لمدة عام'));
+        await page.getByTestId('renewal-type').click();
+        await page.getByText('Renewal for one year', { exact: true }).click();
+        await page.getByRole('button', { name: t.approveDialoTitle, exact: true }).click();
+        await page.getByText(say('Approved successfully', 'تمت الموافقة بنجاح')).waitFor();
+        await page.getByTestId('expiry-card-6001').getByText('Approved').waitFor();
+        const [approval] = bodies(s, 'ApproveRejectContract');
+        assert.deepEqual(
+          [approval.Approve_Reject, approval.New_Contract_ID, approval.Supervisor_ID, approval.Property_ID],
+          [1, 31, SUPERVISOR_USER.employeeId, DEMO_PROPERTY_ID],
+        );
+        await screenshot(page, `team-contracts-${lang}`);
+
+        await page.getByTestId('reject-6002').click();
+        await page.getByRole('button', { name: t.rejectDialoTitle, exact: true }).click();
+        await page.getByText(t.rejectReasonRequired).waitFor();
+        await page.getByLabel(t.rejectDialogHintText).fill(say('Repeated absence', 'غياب متكرر'));
+        await page.getByRole('button', { name: t.rejectDialoTitle, exact: true }).click();
+        await page.getByTestId('expiry-card-6002').getByText('Rejected').waitFor();
+        const decisions = bodies(s, 'ApproveRejectContract');
+        assert.equal(decisions.length, 2);
+        assert.deepEqual([decisions[1].Approve_Reject, decisions[1].New_Contract_ID], [2, 30]);
+        // A decided row offers only the other decision.
+        assert.equal(await page.getByTestId('reject-6002').count(), 0);
+        await page.getByTestId('approve-6002').waitFor();
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('decides on a probation', async () => {
+      const s = await signedIn(lang);
+      try {
+        const { page } = s;
+        await openRoute(page, '/probationExpiry');
+        await page.getByText(t.probationExpiry, { exact: true }).waitFor();
+        await page.getByTestId('approve-6101').click();
+        await page.getByRole('button', { name: t.approveDialoTitle, exact: true }).click();
+        await page.getByTestId('expiry-card-6101').getByText('Approved').waitFor();
+        const [list] = bodies(s, 'GetAllProbationExpiry');
+        assert.deepEqual([list.Property_ID, list.User_ID], [DEMO_PROPERTY_ID, SUPERVISOR_USER.userId]);
+        const [decision] = bodies(s, 'ApproveRejectProbation');
+        assert.deepEqual(
+          [decision.Approve_Reject, decision.Reason_Or_Comment, decision.New_Contract_ID, decision.Supervisor_ID],
+          [1, '', 30, SUPERVISOR_USER.employeeId],
+        );
+        assert.equal(bodies(s, 'GetAllProbationExpiry').length, 2);
+        await screenshot(page, `team-probation-${lang}`);
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('keeps a saved filter profile across a reload', async () => {
+      const s = await signedIn(lang);
+      try {
+        const { page } = s;
+        await openRoute(page, './filterOptionsRoute');
+        await page.getByTestId('filter-Posititions').click();
+        await page.getByText('HR Specialist', { exact: true }).click();
+        await page.getByText(`${t.add}${t.profile}`, { exact: true }).click();
+        await page.getByTestId('profile-name').fill('Sales team');
+        await page.getByText(t.save, { exact: true }).click();
+        await page.getByText(t.myProfile, { exact: true }).waitFor();
+        await page.getByText('ST', { exact: true }).waitFor();
+        await screenshot(page, `team-filter-options-${lang}`);
+        const stored = await page.evaluate(() => localStorage.getItem('FiltersProfile'));
+        assert.match(stored ?? '', /"ProfileName":"Sales team"/);
+
+        await s.open();
+        await page.getByRole('button', { name: 'Menu' }).waitFor();
+        await openRoute(page, './filterOptionsRoute');
+        await page.getByText('Sales team', { exact: true }).click();
+        await page.getByTestId('filter-Posititions').getByText('HR Specialist').waitFor();
+        // The lookups of the run were asked for once per run: here once before and once after the reload.
+        assert.equal(bodies(s, 'GetFilterDetails').length, 2);
+      } finally {
+        await s.close();
+      }
+    });
+  });
+}
