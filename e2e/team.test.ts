@@ -6,15 +6,9 @@ import type { Page } from 'playwright-core';
 import { catalogueFor } from '../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import { teamFixtures } from './server/fixtures/team';
-import { closeBrowser, screenshot, startSession, type AppSession, type Language } from './support/harness';
+import { closeBrowser, screenshot, type AppSession, type Language } from './support/harness';
+import { signedInSupervisor } from './support/signedIn';
 
-const SUPERVISOR_RECORD = {
-  User_ID: SUPERVISOR_USER.userId,
-  Related_Employee_ID: SUPERVISOR_USER.employeeId,
-  Employee_Name: 'Mona Salem',
-  PropertyId: DEMO_PROPERTY_ID,
-  Change_Password_YN: false,
-};
 const SUPERVISOR_DASHBOARD = {
   Employee_ID: SUPERVISOR_USER.employeeId,
   Is_Supervisor_YN: true,
@@ -41,24 +35,9 @@ function fixtures() {
   return { team };
 }
 
-/** A signed-in supervisor on the dashboard, in the given language, the server's own address stored as the base URL. */
-async function signedIn(lang: Language): Promise<AppSession> {
-  const s = await startSession({
-    deviceLanguage: lang,
-    fixtures: fixtures(),
-    stored: {
-      userDataString: JSON.stringify(SUPERVISOR_RECORD),
-      dashBoardData: JSON.stringify(SUPERVISOR_DASHBOARD),
-      languageCode: lang,
-      countryCode: lang === 'ar' ? '' : 'US',
-    },
-  });
-  // The server's port is known only once it runs.
-  await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
-  await s.open();
-  await s.page.getByRole('button', { name: 'Menu' }).waitFor();
-  return s;
-}
+/** The demo supervisor on the dashboard, with the team fixtures above. */
+const signedIn = (lang: Language) =>
+  signedInSupervisor(lang, { dashboard: SUPERVISOR_DASHBOARD, fixtures: fixtures() });
 
 function bodies(s: AppSession, operation: string): Record<string, unknown>[] {
   return s.server

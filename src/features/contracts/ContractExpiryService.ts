@@ -7,16 +7,22 @@ import { ContractExpiryModel } from './models/ContractExpiryModel';
 import { signedInUser } from './signedInUser';
 
 /**
- * Fills a decision with the deciding user's identity. The row is the caller's own, so the values
- * stay on it until the list is loaded again.
+ * Sends the decision recorded on a row, with the deciding user's identity filled in. The row is
+ * the caller's own, so the values stay on it until the list is loaded again.
  */
-export async function fillDecider(row: ContractExpiryModel): Promise<ContractExpiryModel> {
-  const user = await signedInUser();
-  row.relatedEmployeeId = user.relatedEmployeeId;
-  row.userId = user.userId;
-  row.supervisorId = user.relatedEmployeeId;
-  row.propertyId = user.propertyId;
-  return row;
+export function postDecision(
+  what: string,
+  row: ContractExpiryModel,
+  url: () => Promise<string>,
+): Promise<BaseResponse<ContractExpiryModel | undefined> | undefined> {
+  return guarded(what, async () => {
+    const user = await signedInUser();
+    row.relatedEmployeeId = user.relatedEmployeeId;
+    row.userId = user.userId;
+    row.supervisorId = user.relatedEmployeeId;
+    row.propertyId = user.propertyId;
+    return ApiManager.Instance.post(await url(), row, ContractExpiryModel.decisionFromJson);
+  });
 }
 
 export const ContractExpiryService = {
@@ -44,11 +50,7 @@ export const ContractExpiryService = {
   approveOrRejectContractItem(
     row: ContractExpiryModel,
   ): Promise<BaseResponse<ContractExpiryModel | undefined> | undefined> {
-    return guarded('The contract decision', async () => {
-      await fillDecider(row);
-      const url = await URLs.approveOrRejectContractUrl();
-      return ApiManager.Instance.post(url, row, ContractExpiryModel.decisionFromJson);
-    });
+    return postDecision('The contract decision', row, URLs.approveOrRejectContractUrl);
   },
 
   /** The appraisal header of an expiry evaluation, as the server fills it. */

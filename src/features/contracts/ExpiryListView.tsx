@@ -127,7 +127,6 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
   };
 
   const approving = dialog?.kind === 'approve';
-  const rejecting = dialog?.kind === 'reject';
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
@@ -145,18 +144,20 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
         />
       )}
       {/* Mounted only while open, so each opening starts afresh. */}
-      {approving ? (
+      {dialog ? (
         <DecisionDialog
+          key={dialog.kind}
           visible
-          title={m.approveDialoTitle}
-          hint={m.approveDialogHintText}
-          text={comment}
-          onChangeText={setComment}
-          confirmLabel={m.approveDialoTitle}
-          onConfirm={() => dialog && approve(dialog.row)}
+          title={approving ? m.approveDialoTitle : m.rejectDialoTitle}
+          hint={approving ? m.approveDialogHintText : m.rejectDialogHintText}
+          text={approving ? comment : reason}
+          onChangeText={approving ? setComment : setReason}
+          error={!approving && autoCheck ? Validators.validateReject(reason) : undefined}
+          confirmLabel={approving ? m.approveDialoTitle : m.rejectDialoTitle}
+          onConfirm={() => (approving ? approve(dialog.row) : reject(dialog.row))}
           onCancel={() => setDialog(undefined)}
         >
-          {config.loadRenewalTypes ? (
+          {approving && config.loadRenewalTypes ? (
             <DropdownField
               testID="renewal-type"
               items={renewalTypes ?? []}
@@ -170,19 +171,6 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
             />
           ) : null}
         </DecisionDialog>
-      ) : null}
-      {rejecting ? (
-        <DecisionDialog
-          visible
-          title={m.rejectDialoTitle}
-          hint={m.rejectDialogHintText}
-          text={reason}
-          onChangeText={setReason}
-          error={autoCheck ? Validators.validateReject(reason) : undefined}
-          confirmLabel={m.rejectDialoTitle}
-          onConfirm={() => dialog && reject(dialog.row)}
-          onCancel={() => setDialog(undefined)}
-        />
       ) : null}
     </SafeAreaView>
   );

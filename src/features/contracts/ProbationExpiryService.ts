@@ -2,7 +2,7 @@ import { ApiManager } from '../../core/networking/ApiManager';
 import { URLs } from '../../core/networking/URLs';
 import type { BaseResponse } from '../../models/BaseResponse';
 import { guarded } from '../account/serviceSteps';
-import { fillDecider } from './ContractExpiryService';
+import { postDecision } from './ContractExpiryService';
 import { ContractExpiryModel } from './models/ContractExpiryModel';
 import { signedInUser } from './signedInUser';
 
@@ -25,10 +25,6 @@ export const ProbationExpiryService = {
   approveOrRejectContractItem(
     row: ContractExpiryModel,
   ): Promise<BaseResponse<ContractExpiryModel | undefined> | undefined> {
-    return guarded('The probation decision', async () => {
-      await fillDecider(row);
-      const url = await URLs.approveOrRejectProbationUrl();
-      return ApiManager.Instance.post(url, row, ContractExpiryModel.decisionFromJson);
-    });
+    return postDecision('The probation decision', row, URLs.approveOrRejectProbationUrl);
   },
 };
