@@ -1,5 +1,6 @@
 import { log } from '../../core/log';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
+import { onSignOut } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import type { BaseResponse } from '../../models/BaseResponse';
 import { LoginModel, storeUser } from '../../models/LoginModel';
@@ -9,10 +10,12 @@ import { PushNotificationsBloc } from './PushNotificationsBloc';
 
 /**
  * Failed sign-ins of this run, per user name as typed. Kept in memory only, so every start begins
- * at zero; one person's typing mistakes never count against another account. A sign-out keeps
- * them: it must not give a name that is being guessed a fresh count.
+ * at zero; one person's typing mistakes never count against another account.
  */
 const failedSignIns = new Map<string, number>();
+
+// The next user after a sign-out starts without anyone's failed attempts.
+onSignOut(() => failedSignIns.clear());
 
 /** The threshold the server sends with a refused sign-in, when it holds a whole number. */
 function lockThreshold(record: LoginModel): number | undefined {
