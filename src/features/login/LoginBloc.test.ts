@@ -1,4 +1,5 @@
 import { pushNamed, replaceAllWith, Routes } from '../../app/navigation';
+import { resetSessionCaches } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import { LoginModel } from '../../models/LoginModel';
 import { LoginBloc } from './LoginBloc';
@@ -128,6 +129,15 @@ describe('lock-out after failed sign-ins', () => {
     await LoginBloc.notFoundResponse(refused('1', null), 'sara');
     expect(LoginBloc.loginFailedCounter('sara')).toBe(0);
     expect(lockUser).not.toHaveBeenCalled();
+  });
+
+  it('starts every count again after a sign-out: the next user may be of another organisation', async () => {
+    await play([
+      ['sara', 'fail', '3'],
+      ['sara', 'fail', '3'],
+    ]);
+    await resetSessionCaches();
+    await expect(play([['sara', 'fail', '3']])).resolves.toEqual([]);
   });
 
   it('starts again even when the lock request fails', async () => {
