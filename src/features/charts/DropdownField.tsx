@@ -49,7 +49,9 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
           <Text
             numberOfLines={1}
             style={
-              shown ? [styles.item, { fontSize: sp(13) }, itemStyle] : [styles.hint, { fontSize: sp(13) }, hintStyle]
+              shown
+                ? [styles.item, startText, { fontSize: sp(13) }, itemStyle]
+                : [styles.hint, { fontSize: sp(13) }, hintStyle]
             }
           >
             {shown ?? hint}

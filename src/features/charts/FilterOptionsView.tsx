@@ -261,7 +261,7 @@ export function FilterOptionsView() {
                 onPress={() => setProfilesOpen((o) => !o)}
                 style={[styles.cardHeader, { padding: w(12) }]}
               >
-                <Text style={[styles.cardTitle, { fontSize: sp(15) }]}>{m.myProfile}</Text>
+                <Text style={[styles.cardTitle, startText, { fontSize: sp(15) }]}>{m.myProfile}</Text>
                 <Icon source={profilesOpen ? 'chevron-up' : 'chevron-down'} size={22} color={AppColors.darkGrey} />
               </Pressable>
               {profilesOpen ? (
@@ -306,7 +306,7 @@ export function FilterOptionsView() {
           <View style={styles.grid}>
             {choiceCards.map((c) => (
               <View key={c.field} style={[styles.card, styles.choiceCard, { margin: w(4), padding: w(8) }]}>
-                <Text style={[styles.cardTitle, { fontSize: sp(14) }]}>{m[c.title]}</Text>
+                <Text style={[styles.cardTitle, startText, { fontSize: sp(14) }]}>{m[c.title]}</Text>
                 <RadioButton.Group
                   value={String(filter[c.field] ?? '')}
                   onValueChange={(v) => {
