@@ -32,13 +32,14 @@ export interface MyAppProps {
 export default function MyApp({ initialRoute = Routes.propertyLogin }: MyAppProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <LocaleProvider readStoredLanguage={Preferences.getLanguageCode}>
+      {/* The language wraps the dialogs' portal too, so dialogs read and mirror like screens. */}
+      <LocaleProvider readStoredLanguage={Preferences.getLanguageCode}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
           <RootNavigator initialRoute={initialRoute} />
           <DialogHost />
-        </LocaleProvider>
-        <StatusBar style="dark" />
-      </PaperProvider>
+          <StatusBar style="dark" />
+        </PaperProvider>
+      </LocaleProvider>
     </SafeAreaProvider>
   );
 }

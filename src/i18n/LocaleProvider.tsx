@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useDeviceLanguages } from './deviceLanguages';
 import { LocaleHelper } from './LocaleHelper';
@@ -51,6 +51,15 @@ function applyDirection(language: Language, isRTL: boolean): void {
 }
 
 /**
+ * On the web, start and end in styles resolve against the writing direction that an
+ * element's `dir` hands down to everything below it; the direction style alone only
+ * mirrors the CSS layout.
+ */
+function webDirection(isRTL: boolean): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: isRTL ? 'rtl' : 'ltr' } as ViewProps) : {};
+}
+
+/**
  * Holds the language in force. It reads the stored language once, then shows its
  * children in that language (or the device's, when none is stored) and switches
  * them in place whenever `LocaleHelper.helper.onLocaleChanged` is called.
@@ -99,7 +108,7 @@ export function LocaleProvider({ readStoredLanguage, placeholder, children }: Lo
   if (!value) return <>{placeholder ?? <View style={styles.root} />}</>;
   return (
     <LocaleContext.Provider value={value}>
-      <View style={[styles.root, { direction: isRTL ? 'rtl' : 'ltr' }]} testID="locale-root">
+      <View style={[styles.root, { direction: isRTL ? 'rtl' : 'ltr' }]} testID="locale-root" {...webDirection(isRTL)}>
         {children}
       </View>
     </LocaleContext.Provider>
