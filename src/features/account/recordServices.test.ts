@@ -1,24 +1,16 @@
-import { Constants } from '../../core/Constants';
 import { PermissionsBalanceService } from '../balances/PermissionsBalanceService';
 import { VacationBalanceService } from '../balances/VacationBalanceService';
 import { PayrollService } from './PayrollService';
 import { ProfileService } from './ProfileService';
-import { startFakeServer, type FakeServer } from '../../../e2e/server/server';
-import { withNodeFetch } from '../../core/networking/testing/nodeFetch';
+import type { FakeServer } from '../../../e2e/server/server';
+import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { storeSignedIn } from './testing/storeSignedIn';
 
-withNodeFetch();
-
+const fakeServer = setUpFakeServer();
 let server: FakeServer;
 
-beforeAll(async () => {
-  // The test server listens on the loopback address over plain http.
-  Constants.allowLoopbackHttp = true;
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
+  server = fakeServer();
   await storeSignedIn(server.url, { Employee_ID: 42, Is_Supervisor_YN: true, Date_Format: 'dd/MM/yyyy' });
 });
 

@@ -1,6 +1,5 @@
-import { startFakeServer, type FakeServer } from '../../../e2e/server/server';
-import { Constants } from '../../core/Constants';
-import { withNodeFetch } from '../../core/networking/testing/nodeFetch';
+import type { FakeServer } from '../../../e2e/server/server';
+import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
 import { storeSignedIn } from '../account/testing/storeSignedIn';
 import { AppraisalTypeEnum, EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
@@ -10,18 +9,11 @@ import { ContractExpiryService } from './ContractExpiryService';
 import { ContractExpiryModel } from './models/ContractExpiryModel';
 import { ProbationExpiryService } from './ProbationExpiryService';
 
-withNodeFetch();
-
+const fakeServer = setUpFakeServer();
 let server: FakeServer;
 
-beforeAll(async () => {
-  // The test server listens on the loopback address over plain http.
-  Constants.allowLoopbackHttp = true;
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
+  server = fakeServer();
   await storeSignedIn(server.url, { Employee_ID: 42, Date_Format: 'dd/MM/yyyy' });
 });
 

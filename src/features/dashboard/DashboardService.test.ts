@@ -1,25 +1,15 @@
-import { startFakeServer, type FakeServer } from '../../../e2e/server/server';
-import { Constants } from '../../core/Constants';
-import { withNodeFetch } from '../../core/networking/testing/nodeFetch';
+import type { FakeServer } from '../../../e2e/server/server';
+import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
 import { DashboardModel } from '../../models/DashboardModel';
 import { DashBoardBloc } from './DashBoardBloc';
 import { DashboardService } from './DashboardService';
 
-withNodeFetch();
-
+const fakeServer = setUpFakeServer();
 let server: FakeServer;
 
-beforeAll(async () => {
-  // The test server listens on the loopback address over plain http.
-  Constants.allowLoopbackHttp = true;
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  await Preferences.clearAllPrefs();
-  await Preferences.setBaseUrl(server.url);
+  server = fakeServer();
   await Preferences.setUserData(JSON.stringify({ PropertyId: 7, User_ID: 101, Related_Employee_ID: 5001 }));
 });
 

@@ -1,6 +1,6 @@
-import { startFakeServer, type FakeServer } from '../../../e2e/server/server';
+import type { FakeServer } from '../../../e2e/server/server';
 import { Constants } from '../../core/Constants';
-import { withNodeFetch } from '../../core/networking/testing/nodeFetch';
+import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
 import { LoginModel } from '../../models/LoginModel';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
@@ -9,20 +9,14 @@ import { ForgetPasswordService, LoginService } from './LoginService';
 import { PropertyLoginService } from './PropertyLoginService';
 import { PushNotificationsService } from './PushNotificationsService';
 
-withNodeFetch();
-
+const fakeServer = setUpFakeServer();
 let server: FakeServer;
 
-beforeAll(async () => {
-  server = await startFakeServer();
-  Constants.allowLoopbackHttp = true;
-  Constants.propertyDirectoryUrl = server.url;
+beforeAll(() => {
+  Constants.propertyDirectoryUrl = fakeServer().url;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  await Preferences.clearAllPrefs();
-  await Preferences.setBaseUrl(server.url);
+  server = fakeServer();
 });
 
 const only = (op: string) => {
