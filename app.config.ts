@@ -5,6 +5,8 @@ import type { ExpoConfig } from 'expo/config';
 const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'com.orvalen.selfservice';
 const iosBundleId = process.env.APP_IOS_BUNDLE_ID ?? 'com.orvalen.selfservice';
 
+const firebaseConfigured = !!(process.env.GOOGLE_SERVICES_JSON || process.env.GOOGLE_SERVICES_PLIST);
+
 const config: ExpoConfig = {
   name: 'ORVALEN',
   slug: 'orvalen-selfservice',
@@ -31,6 +33,8 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-font',
     'expo-screen-orientation',
+    // Firebase's native set-up needs its configuration files; builds without them have no Firebase push.
+    ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
 };
 

@@ -1,6 +1,8 @@
 /** Unit and component tests; the browser tests under e2e/ run on Node's own runner. */
 module.exports = {
   preset: 'jest-expo',
+  // A cold transform cache (a fresh clone) makes the first lazy requires inside a test slow.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The d3 packages publish ES modules as .mjs, which the preset does not transform; their UMD builds load as is.
