@@ -91,6 +91,8 @@ describe('the sign-in road', () => {
       await until(() => calls(s, 'LockUser').length === 1, 'the lock request');
       assert.equal((calls(s, 'LockUser')[0].body as Record<string, unknown>).UserName, DEMO_USER.userName);
       await screenshot(s.page, 'login-refused-ar');
+      // A bar queued behind others goes 4 seconds after it was asked for: let the refusals go first.
+      await s.page.getByRole('alert').first().waitFor({ state: 'hidden', timeout: 10_000 });
 
       await signIn(s.page, 'ar', DEMO_USER.userName, DEMO_USER.password);
       await s.page.getByRole('alert').filter({ hasText: 'This account is locked' }).first().waitFor();
