@@ -9,6 +9,7 @@ import { RootNavigator } from './src/app/RootNavigator';
 import { appTheme } from './src/app/theme';
 import { Preferences } from './src/core/storage/Preferences';
 import { DialogHost } from './src/core/ui/DialogUtility';
+import { AppEndedHost } from './src/features/dashboard/views/AppEndedView';
 import { LocaleProvider } from './src/i18n';
 
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
@@ -37,6 +38,7 @@ export default function MyApp({ initialRoute = Routes.propertyLogin }: MyAppProp
         <PaperProvider theme={appTheme} settings={paperSettings}>
           <RootNavigator initialRoute={initialRoute} />
           <DialogHost />
+          <AppEndedHost />
           <StatusBar style="dark" />
         </PaperProvider>
       </LocaleProvider>

@@ -6,7 +6,6 @@ import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../core/log';
-import { useAppEnded } from '../../core/platform/useAppEnded';
 import { Preferences } from '../../core/storage/Preferences';
 import { AppColors } from '../../core/ui/AppColors';
 import { CircularProgress } from '../../core/ui/CircularProgress';
@@ -18,7 +17,6 @@ import { useDashboardLanguage } from './dashboardLanguage';
 import { dashboardScreens as screens } from './dashboardScreens';
 import { isReloadDragPoint } from './dragReload';
 import { useDashboardLoad } from './useDashboardLoad';
-import { AppEndedView } from './views/AppEndedView';
 import { BrandMark } from './views/BrandMark';
 import { DashBoardDrawer } from './views/DashBoardDrawer';
 import { AddRequestHalfCircle, Badge, BarButton, GridEntry, PropertyFooter } from './views/DashboardParts';
@@ -51,7 +49,6 @@ export function DashBoardView() {
   const s = useScale();
   const insets = useSafeAreaInsets();
   const lang = useDashboardLanguage();
-  const ended = useAppEnded();
   const { dashboardModel: m, types, userModel, callDashboardApi, signOut } = useDashboardLoad();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -268,7 +265,6 @@ export function DashBoardView() {
           <PropertyFooter imageUrl={m.propertyImage ?? ' '} name={m.propertyName ?? ' '} />
         </View>
       </SideDrawer>
-      {ended ? <AppEndedView versionState={m.versionState} /> : null}
     </View>
   );
 }

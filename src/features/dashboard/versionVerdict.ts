@@ -18,6 +18,18 @@ export const EXIT_DELAY_MS = {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+let endingState: number | undefined;
+
+/** The verdict that ended the app, for the screen that stays where the app cannot close itself. */
+export function endingVersionState(): number | undefined {
+  return endingState;
+}
+
+function endApp(state: number): void {
+  endingState = state;
+  AppExit.exitApp();
+}
+
 /**
  * Shows the dialog of the server's version verdict and, once it has closed, does what the
  * verdict asks: ends the app, opens the store page first, or nothing. Any other value shows nothing.
@@ -28,13 +40,13 @@ export async function actOnVersionState(state: number | undefined): Promise<void
     case VersionState.appAheadOfServer:
       await DialogUtility.ShowDialogWithOkButton('', t.revertToAdmin);
       await wait(EXIT_DELAY_MS[VersionState.appAheadOfServer]);
-      AppExit.exitApp();
+      endApp(VersionState.appAheadOfServer);
       return;
     case VersionState.updateRequired:
       await DialogUtility.ShowDialogWithOkButton(t.update, t.updateVersion);
       void openStorePage();
       await wait(EXIT_DELAY_MS[VersionState.updateRequired]);
-      AppExit.exitApp();
+      endApp(VersionState.updateRequired);
       return;
     case VersionState.updateAvailable:
       await DialogUtility.ShowDialogWithOkButton(t.update, t.newVersionAvailable);

@@ -2,10 +2,20 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openStorePage, storePageUrl } from '../../../core/platform/storePage';
+import { useAppEnded } from '../../../core/platform/useAppEnded';
 import { AppColors } from '../../../core/ui/AppColors';
 import { useScale } from '../../../core/ui/scale';
 import { useLocalization } from '../../../i18n/LocaleProvider';
-import { VersionState } from '../versionVerdict';
+import { endingVersionState, VersionState } from '../versionVerdict';
+
+/**
+ * Sits above every screen: once the app has ended it covers whatever is shown, the
+ * property-code screen of a user signed out at the same time included.
+ */
+export function AppEndedHost() {
+  const ended = useAppEnded();
+  return ended ? <AppEndedView versionState={endingVersionState()} /> : null;
+}
 
 /**
  * What stays on screen once the app has ended where it cannot close itself: the reason, and
