@@ -122,6 +122,14 @@ describe('DashBoardView', () => {
     expect(screens.addRequest).toHaveBeenCalledWith(['Vacation_Request', 'Penalty_Request']);
   });
 
+  it('lays a hidden entry out in its place, out of sight and out of reach', async () => {
+    await renderLoaded();
+    expect(screen.queryByText('Clock')).toBeNull();
+    expect(screen.getByText('Clock', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Clock', { includeHiddenElements: true }));
+    expect(screens.attendance).not.toHaveBeenCalled();
+  });
+
   it.each([
     [true, 2],
     [false, 1],

@@ -55,29 +55,29 @@ export function GridEntry({ icon, iconColor = AppColors.white, label, visible, b
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
     >
-      {visible ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label.trim()}
-          onPress={onPress}
-          style={({ pressed }) => [styles.gridPress, { paddingVertical: w(6), opacity: pressed ? 0.6 : 1 }]}
-        >
-          <View style={[styles.gridIcon, { width: w(56), height: w(56), borderRadius: w(28) }]}>
-            <MaterialCommunityIcons name={icon} size={w(34)} color={iconColor} />
-            {badge !== undefined ? (
-              <View style={styles.badgeCorner}>
-                <Badge count={badge} />
-              </View>
-            ) : null}
-          </View>
-          <Text style={[textStyle, { marginTop: w(6) }]} numberOfLines={1} ellipsizeMode="clip">
-            {line1}
-          </Text>
-          <Text style={textStyle} numberOfLines={1} ellipsizeMode="clip">
-            {line2}
-          </Text>
-        </Pressable>
-      ) : null}
+      {/* A hidden entry is laid out all the same, so the rest of the grid does not move. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label.trim()}
+        disabled={!visible}
+        onPress={onPress}
+        style={({ pressed }) => [styles.gridPress, { paddingVertical: w(6), opacity: pressed ? 0.6 : 1 }]}
+      >
+        <View style={[styles.gridIcon, { width: w(56), height: w(56), borderRadius: w(28) }]}>
+          <MaterialCommunityIcons name={icon} size={w(34)} color={iconColor} />
+          {badge !== undefined ? (
+            <View style={styles.badgeCorner}>
+              <Badge count={badge} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={[textStyle, { marginTop: w(6) }]} numberOfLines={1} ellipsizeMode="clip">
+          {line1}
+        </Text>
+        <Text style={textStyle} numberOfLines={1} ellipsizeMode="clip">
+          {line2}
+        </Text>
+      </Pressable>
     </View>
   );
 }
