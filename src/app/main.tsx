@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import MyApp from '../../App';
+import { huaweiPush } from '../core/platform/huaweiPush';
+import { HmsUtility } from '../core/push/HmsUtility';
 import type { RouteName } from './navigation';
 import { runStartUp } from './startUp';
 
@@ -23,6 +25,9 @@ export function StartUpRoot({ startUp }: { startUp: Promise<RouteName> }) {
 
 /** Start-up: runs once when the platform starts the application. */
 export function main(): void {
+  // A Huawei data message can start the app in the background, with no screen: its task runs as
+  // soon as the bundle has loaded, long before start-up reaches the push set-up.
+  huaweiPush.setBackgroundMessageHandler(HmsUtility.backgroundMessageCallback).catch(() => undefined);
   const startUp = runStartUp();
   registerRootComponent(function Root() {
     return <StartUpRoot startUp={startUp} />;
