@@ -5,13 +5,11 @@ import { useMemo, useState } from 'react';
 import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '../../core/log';
-import { Preferences } from '../../core/storage/Preferences';
 import { AppColors } from '../../core/ui/AppColors';
 import { CircularProgress } from '../../core/ui/CircularProgress';
 import { useScale } from '../../core/ui/scale';
-import { LocaleHelper } from '../../i18n/LocaleHelper';
 import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
+import { saveLanguage } from '../../i18n/saveLanguage';
 import { balanceRings, drawerEntries, firstName, gridEntries, type DrawerEntryKey } from './dashboardEntries';
 import { useDashboardLanguage } from './dashboardLanguage';
 import { dashboardScreens as screens } from './dashboardScreens';
@@ -31,16 +29,6 @@ const writingDirection = (isRTL: boolean): object => (Platform.OS === 'web' ? { 
 
 /** A ring's stroke reaches half its width (an eighth of the ring) past each side. */
 const RING_STROKE_BOUNDS = 1.125;
-
-/** Stores the chosen language and puts it in force for every open screen. */
-export async function saveLanguage(code: 'en' | 'ar'): Promise<void> {
-  const store = await Preferences.getInstance();
-  // The choice is in force at once; the device copy follows without being waited for.
-  const kept = (e: unknown) => log.failure('The chosen language could not be kept', e);
-  store.setString('languageCode', code).catch(kept);
-  store.setString('countryCode', code === 'ar' ? '' : 'US').catch(kept);
-  LocaleHelper.helper.onLocaleChanged?.({ languageCode: code });
-}
 
 /** The signed-in user's home: balances, counters, the feature grid and the side drawer. */
 export function DashBoardView() {

@@ -3,25 +3,17 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Preferences } from '../../core/storage/Preferences';
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
 import { Validators } from '../../core/validators/Validators';
-import { LocaleHelper, useLocalization } from '../../i18n';
+import { useLocalization } from '../../i18n';
+import { saveLanguage } from '../../i18n/saveLanguage';
 import { LoginTextField } from './LoginTextField';
 import { PropertyLoginBloc } from './PropertyLoginBloc';
 import { SignInScaffold } from './SignInScaffold';
 import { SubmitButton } from './SubmitButton';
 import { useMounted } from './useMounted';
 import { useRefuseBack } from './useRefuseBack';
-
-/** Keeps the chosen language and shows the app in it at once. */
-export async function saveLanguage(languageCode: string): Promise<void> {
-  const store = await Preferences.getInstance();
-  void store.setString('languageCode', languageCode);
-  void store.setString('countryCode', languageCode === 'ar' ? '' : 'US');
-  LocaleHelper.helper.onLocaleChanged?.({ languageCode });
-}
 
 /** The bar at the top: only the translation button, at its end. */
 function LanguageBar({ onOpen }: { onOpen: () => void }) {

@@ -1,0 +1,16 @@
+import { log } from '../core/log';
+import { Preferences } from '../core/storage/Preferences';
+import { LocaleHelper } from './LocaleHelper';
+
+/**
+ * The language switches' one step: stores the chosen language and puts it in force
+ * for every open screen at once. The device copy follows without being waited for;
+ * a failed write is reported, never left unhandled.
+ */
+export async function saveLanguage(code: 'en' | 'ar'): Promise<void> {
+  const store = await Preferences.getInstance();
+  const kept = (e: unknown) => log.failure('The chosen language could not be kept', e);
+  store.setString('languageCode', code).catch(kept);
+  store.setString('countryCode', code === 'ar' ? '' : 'US').catch(kept);
+  LocaleHelper.helper.onLocaleChanged?.({ languageCode: code });
+}
