@@ -8,6 +8,7 @@ import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
+import { raisedCard } from '../../core/ui/surfaces';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
 import { DashBoardBloc } from '../dashboard/DashBoardBloc';
@@ -383,13 +384,7 @@ const styles = StyleSheet.create({
   rule: { width: 1, backgroundColor: AppColors.white },
   lists: { padding: 12, backgroundColor: AppColors.white },
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedCard,
     overflow: 'hidden',
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

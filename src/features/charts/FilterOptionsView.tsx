@@ -9,6 +9,7 @@ import { DialogUtility } from '../../core/ui/DialogUtility';
 import { noOutline, useStartText } from '../../core/ui/direction';
 import { DatePickerDialog } from '../../core/ui/pickers';
 import { useScale } from '../../core/ui/scale';
+import { raisedCard } from '../../core/ui/surfaces';
 import { useLocale, useLocalization, type Messages } from '../../i18n';
 import { useMounted } from '../login/useMounted';
 import { ChartsBloc } from './ChartsBloc';
@@ -390,13 +391,7 @@ const styles = StyleSheet.create({
   dateBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frameText: { color: AppColors.darkGrey },
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedCard,
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { color: AppColors.darkGrey, fontWeight: 'bold' },
