@@ -1,42 +1,28 @@
+import {
+  asJsonObject,
+  orNull,
+  readBool,
+  readInt,
+  readObjectList,
+  type JsonObject,
+} from '../features/account/models/jsonFields';
 import type { IModel } from './IModel';
 
-type Json = Record<string, unknown>;
-
 // A value of the wrong JSON type counts as missing, so one odd field never costs the user the form.
-const int = (json: Json, key: string) => {
-  const v = json[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-};
-const bool = (json: Json, key: string) => {
-  const v = json[key];
-  return typeof v === 'boolean' ? v : undefined;
-};
 /** Text as sent; a number is kept in its decimal text form. */
-const text = (json: Json, key: string) => {
+const text = (json: JsonObject, key: string) => {
   const v = json[key];
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return undefined;
 };
-const bytes = (json: Json, key: string) => {
+const bytes = (json: JsonObject, key: string) => {
   const v = json[key];
   if (!Array.isArray(v)) return undefined;
   return v.every((b) => typeof b === 'number' && Number.isInteger(b) && b >= 0 && b <= 255)
     ? (v as number[])
     : undefined;
 };
-const objects = (json: Json, key: string) => {
-  const v = json[key];
-  if (!Array.isArray(v)) return undefined;
-  return v.filter((row): row is Json => row !== null && typeof row === 'object' && !Array.isArray(row));
-};
-
-function asObject(data: unknown): Json {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new TypeError('A dynamic field is not a JSON object');
-  }
-  return data as Json;
-}
 
 /**
  * One server-defined field of a smart request with the value the user gives it. Forms edit these
@@ -59,7 +45,7 @@ export class GetCustomizedRequestDynamicFieldsModel implements IModel {
   /** The most characters the field's text entries accept; none when unset, zero or negative. */
   fieldLength?: number;
   /** The choices of a drop-down or radio field, held as the decoded objects and sent back as received. */
-  customizedFieldDetails?: Json[];
+  customizedFieldDetails?: JsonObject[];
   /** The user's value in the text form of the field's kind. */
   value: string = '';
   /** An attachment's bytes. */
@@ -70,41 +56,40 @@ export class GetCustomizedRequestDynamicFieldsModel implements IModel {
   fileName?: string;
 
   toJson(): Record<string, unknown> {
-    const v = <T>(x: T | undefined) => (x === undefined ? null : x);
     return {
-      Master_ID: v(this.masterId),
-      Customized_Field_ID: v(this.customizedFieldId),
-      Customized_Type_ID: v(this.customizedTypeId),
-      Customized_Field_Name: v(this.customizedFieldName),
-      Field_ID: v(this.fieldId),
-      Field_Name: v(this.fieldName),
-      Type_ID: v(this.typeId),
-      Display_Order: v(this.displayOrder),
-      Required_YN: v(this.requiredYN),
-      Field_length: v(this.fieldLength),
-      CustomizedFieldDetails: v(this.customizedFieldDetails),
+      Master_ID: orNull(this.masterId),
+      Customized_Field_ID: orNull(this.customizedFieldId),
+      Customized_Type_ID: orNull(this.customizedTypeId),
+      Customized_Field_Name: orNull(this.customizedFieldName),
+      Field_ID: orNull(this.fieldId),
+      Field_Name: orNull(this.fieldName),
+      Type_ID: orNull(this.typeId),
+      Display_Order: orNull(this.displayOrder),
+      Required_YN: orNull(this.requiredYN),
+      Field_length: orNull(this.fieldLength),
+      CustomizedFieldDetails: orNull(this.customizedFieldDetails),
       Value: this.value,
-      File: v(this.file),
-      Extension: v(this.extension),
-      FileName: v(this.fileName),
+      File: orNull(this.file),
+      Extension: orNull(this.extension),
+      FileName: orNull(this.fileName),
     };
   }
 
   /** Reads one decoded field; throws only when the data is not an object. */
   static fromJson(data: unknown): GetCustomizedRequestDynamicFieldsModel {
-    const json = asObject(data);
+    const json = asJsonObject(data, 'A dynamic field');
     const m = new GetCustomizedRequestDynamicFieldsModel();
     m.masterId = text(json, 'Master_ID');
-    m.customizedFieldId = int(json, 'Customized_Field_ID');
-    m.customizedTypeId = int(json, 'Customized_Type_ID');
+    m.customizedFieldId = readInt(json, 'Customized_Field_ID');
+    m.customizedTypeId = readInt(json, 'Customized_Type_ID');
     m.customizedFieldName = text(json, 'Customized_Field_Name');
-    m.fieldId = int(json, 'Field_ID');
+    m.fieldId = readInt(json, 'Field_ID');
     m.fieldName = text(json, 'Field_Name');
-    m.typeId = int(json, 'Type_ID');
-    m.displayOrder = int(json, 'Display_Order');
-    m.requiredYN = bool(json, 'Required_YN');
-    m.fieldLength = int(json, 'Field_length');
-    m.customizedFieldDetails = objects(json, 'CustomizedFieldDetails');
+    m.typeId = readInt(json, 'Type_ID');
+    m.displayOrder = readInt(json, 'Display_Order');
+    m.requiredYN = readBool(json, 'Required_YN');
+    m.fieldLength = readInt(json, 'Field_length');
+    m.customizedFieldDetails = readObjectList(json, 'CustomizedFieldDetails');
     m.value = text(json, 'Value') ?? '';
     m.file = bytes(json, 'File');
     m.extension = text(json, 'Extension');
