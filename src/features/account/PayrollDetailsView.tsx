@@ -145,44 +145,26 @@ function CheckForm(props: CheckFormProps) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={{ padding: w(24), paddingTop: h(48) }} keyboardShouldPersistTaps="handled">
-        <TextInput
-          mode="outlined"
+        <CheckField
           label={t.userName}
+          icon="account"
           value={props.userName}
           onChangeText={props.onUserName}
-          left={<TextInput.Icon icon="account" color={AppColors.orange} />}
-          autoCapitalize="none"
-          autoCorrect={false}
+          error={props.userNameError}
           autoComplete="username"
-          error={!!props.userNameError}
-          outlineColor={AppColors.grey}
-          activeOutlineColor={AppColors.orange}
-          style={styles.field}
           testID="payslip-username"
         />
-        <HelperText type="error" visible={!!props.userNameError}>
-          {props.userNameError ?? ''}
-        </HelperText>
-        <TextInput
-          mode="outlined"
+        <CheckField
           label={t.password}
+          icon="lock"
           value={props.password}
           onChangeText={props.onPassword}
-          left={<TextInput.Icon icon="lock" color={AppColors.orange} />}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
+          error={props.passwordError}
           autoComplete="current-password"
-          error={!!props.passwordError}
-          outlineColor={AppColors.grey}
-          activeOutlineColor={AppColors.orange}
-          style={styles.field}
+          secureTextEntry
           onSubmitEditing={props.onSubmit}
           testID="payslip-password"
         />
-        <HelperText type="error" visible={!!props.passwordError}>
-          {props.passwordError ?? ''}
-        </HelperText>
         <Button
           mode="contained"
           buttonColor={AppColors.orange}
@@ -196,6 +178,41 @@ function CheckForm(props: CheckFormProps) {
       </ScrollView>
       <Image source={BOTTOM_CURVE} style={[styles.footer, { height: h(70) }]} resizeMode="stretch" />
     </View>
+  );
+}
+
+interface CheckFieldProps {
+  label: string;
+  icon: string;
+  value: string;
+  onChangeText(text: string): void;
+  error?: string | null;
+  autoComplete: 'username' | 'current-password';
+  secureTextEntry?: boolean;
+  onSubmitEditing?(): void;
+  testID: string;
+}
+
+/** One outlined field of the check form with its icon, and its check's message under it. */
+function CheckField({ label, icon, error, ...input }: CheckFieldProps) {
+  return (
+    <>
+      <TextInput
+        mode="outlined"
+        label={label}
+        left={<TextInput.Icon icon={icon} color={AppColors.orange} />}
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={!!error}
+        outlineColor={AppColors.grey}
+        activeOutlineColor={AppColors.orange}
+        style={styles.field}
+        {...input}
+      />
+      <HelperText type="error" visible={!!error}>
+        {error ?? ''}
+      </HelperText>
+    </>
   );
 }
 
