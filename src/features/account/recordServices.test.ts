@@ -3,7 +3,7 @@ import { VacationBalanceService } from '../balances/VacationBalanceService';
 import { PayrollService } from './PayrollService';
 import { ProfileService } from './ProfileService';
 import type { FakeServer } from '../../../e2e/server/server';
-import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
+import { expectOnePost, setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { storeSignedIn } from './testing/storeSignedIn';
 
 const fakeServer = setUpFakeServer();
@@ -66,14 +66,7 @@ describe('request bodies', () => {
       'GePermissionBalance',
       { Month: '3', Year: '2024' },
     ],
-  ])('%s', async (_, call, operation, expected) => {
-    await call();
-    expect(server.requests()).toHaveLength(1);
-    const [request] = server.requests();
-    expect(request.path).toBe(`/SelfServiceApi/${operation}`);
-    expect(request.query).toEqual({ Lang: 'en' });
-    expect(request.body).toMatchObject(expected);
-  });
+  ])('%s', (_, call, operation, expected) => expectOnePost(server, call, operation, expected));
 
   it('sends exactly the keys of each body', async () => {
     await ProfileService.getProfileData();

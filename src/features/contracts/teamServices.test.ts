@@ -1,5 +1,5 @@
 import type { FakeServer } from '../../../e2e/server/server';
-import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
+import { expectOnePost, setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
 import { storeSignedIn } from '../account/testing/storeSignedIn';
 import { AppraisalTypeEnum, EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
@@ -106,14 +106,7 @@ describe('request bodies', () => {
       'GetFilterDetails',
       { User_ID: 11, PropertyId: 3, Grades: null, FromYear: null, GroupByList: null },
     ],
-  ])('%s', async (_, call, operation, expected) => {
-    await call();
-    expect(server.requests()).toHaveLength(1);
-    const [request] = server.requests();
-    expect(request.path).toBe(`/SelfServiceApi/${operation}`);
-    expect(request.query).toEqual({ Lang: 'en' });
-    expect(request.body).toMatchObject(expected);
-  });
+  ])('%s', (_, call, operation, expected) => expectOnePost(server, call, operation, expected));
 
   it('sends no course list with an evaluation', async () => {
     await ContractExpiryService.getEvaluationExpiry(new EvaluationExpiryModel({ notificationType: 3, employeeId: 1 }));

@@ -28,3 +28,21 @@ export function setUpFakeServer(options: FakeServerOptions = {}): () => FakeServ
   });
   return running;
 }
+
+/**
+ * Runs one service call and checks that it posted exactly once, to `operation` in English,
+ * with a body holding at least the `expected` keys and values.
+ */
+export async function expectOnePost(
+  server: FakeServer,
+  call: () => Promise<unknown>,
+  operation: string,
+  expected: Record<string, unknown>,
+): Promise<void> {
+  await call();
+  expect(server.requests()).toHaveLength(1);
+  const [request] = server.requests();
+  expect(request.path).toBe(`/SelfServiceApi/${operation}`);
+  expect(request.query).toEqual({ Lang: 'en' });
+  expect(request.body).toMatchObject(expected);
+}
