@@ -1,5 +1,5 @@
 import { log } from '../core/log';
-import { Preferences } from '../core/storage/Preferences';
+import { PreferenceKeys, Preferences } from '../core/storage/Preferences';
 import { LocaleHelper } from './LocaleHelper';
 
 /**
@@ -10,7 +10,7 @@ import { LocaleHelper } from './LocaleHelper';
 export async function saveLanguage(code: 'en' | 'ar'): Promise<void> {
   const store = await Preferences.getInstance();
   const kept = (e: unknown) => log.failure('The chosen language could not be kept', e);
-  store.setString('languageCode', code).catch(kept);
-  store.setString('countryCode', code === 'ar' ? '' : 'US').catch(kept);
+  store.setString(PreferenceKeys.languageCode, code).catch(kept);
+  store.setString(PreferenceKeys.countryCode, code === 'ar' ? '' : 'US').catch(kept);
   LocaleHelper.helper.onLocaleChanged?.({ languageCode: code });
 }
