@@ -1,4 +1,4 @@
-import { ProfileModel, subordinateId, subordinateName } from './ProfileModel';
+import { ProfileModel, subordinateName } from './ProfileModel';
 
 describe('ProfileModel', () => {
   it('writes all thirteen keys in order, unset ones as null', () => {
@@ -50,10 +50,10 @@ describe('ProfileModel', () => {
   });
 
   it.each([
-    [{ Employee_ID: 9, Employee_Name: 'B' }, 9, 'B'],
-    [{ Employee_ID: '9' }, undefined, ''],
-  ])('reads a subordinate entry %p by key', (entry, id, name) => {
-    expect(subordinateId(entry)).toBe(id);
+    [{ Employee_ID: 9, Employee_Name: 'B' }, 'B'],
+    [{ Employee_ID: '9' }, ''],
+    [{ Employee_Name: 7 }, ''],
+  ])('reads the name of a subordinate entry %p by key', (entry, name) => {
     expect(subordinateName(entry)).toBe(name);
   });
 });

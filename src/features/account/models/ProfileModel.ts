@@ -7,17 +7,8 @@ import { asJsonObject, orNull, readBool, readInt, readObjectList, readText, type
  */
 export type Subordinate = JsonObject;
 
-/** The subordinate's "Employee_ID" when it is a whole number. */
-export function subordinateId(entry: Subordinate): number | undefined {
-  const id = entry.Employee_ID;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
-
 /** The subordinate's "Employee_Name", "" when it has none. */
-export function subordinateName(entry: Subordinate): string {
-  const name = entry.Employee_Name;
-  return typeof name === 'string' ? name : '';
-}
+export const subordinateName = (entry: Subordinate): string => readText(entry, 'Employee_Name') ?? '';
 
 /**
  * One employee's profile. The same record is the request body of "GetProfileData"
