@@ -5,6 +5,7 @@ import { Constants } from '../Constants';
 import { isAcceptedServerUrl } from '../config/serverUrl';
 import { log } from '../log';
 import { Preferences } from '../storage/Preferences';
+import { isJsonObject } from './JsonReaders';
 import { decodeBody } from './textDecoding';
 
 /** A received HTTP reply: its status, its content-type header and the body's bytes. */
@@ -35,10 +36,6 @@ const ENVELOPE_STATUSES = new Set([200, 201, 202, 204]);
 
 type RequestBody = IModel | Record<string, unknown> | null | undefined;
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isModel(body: RequestBody): body is IModel {
   return !!body && typeof (body as IModel).toJson === 'function';
 }
@@ -55,7 +52,7 @@ function parseEnvelope(text: string): Record<string, unknown> {
   } catch {
     throw new ApiRequestError('reply', 'The reply body is not JSON');
   }
-  if (!isPlainObject(parsed)) throw new ApiRequestError('reply', 'The reply body is not a JSON object');
+  if (!isJsonObject(parsed)) throw new ApiRequestError('reply', 'The reply body is not a JSON object');
   return parsed;
 }
 
@@ -136,13 +133,13 @@ export class ApiManager {
   /** The body map to send: the model's JSON with the stored record's "PropertyId" put in. */
   private async requestBody(body: RequestBody): Promise<Record<string, unknown>> {
     const json: unknown = isModel(body) ? body.toJson() : (body ?? {});
-    if (!isPlainObject(json)) throw new ApiRequestError('request', 'The request body is not a JSON object');
+    if (!isJsonObject(json)) throw new ApiRequestError('request', 'The request body is not a JSON object');
     const payload: Record<string, unknown> = { ...json };
     const userText = await Preferences.getUserData();
     if (userText !== null) {
       const record: unknown = JSON.parse(userText);
       if (record !== null) {
-        if (!isPlainObject(record)) throw new ApiRequestError('request', 'The stored user record is not an object');
+        if (!isJsonObject(record)) throw new ApiRequestError('request', 'The stored user record is not an object');
         payload.PropertyId = record.PropertyId ?? null;
       }
     }

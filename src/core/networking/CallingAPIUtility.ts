@@ -3,6 +3,7 @@ import { BaseResponse } from '../../models/BaseResponse';
 import { log } from '../log';
 import { isConnected } from '../platform/connectivity';
 import { DialogUtility, type SnackBarOptions } from '../ui/DialogUtility';
+import { isJsonObject } from './JsonReaders';
 
 export interface HandleCallOptions {
   /** Passed to every message bar of this call. */
@@ -16,8 +17,8 @@ export function cleanServerMessage(message: string): string {
 
 function isBaseResponse(value: unknown): value is BaseResponse<unknown> {
   if (value instanceof BaseResponse) return true;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { hasErrors, errorMessage } = value as Record<string, unknown>;
+  if (!isJsonObject(value)) return false;
+  const { hasErrors, errorMessage } = value;
   return (
     (hasErrors === undefined || typeof hasErrors === 'boolean') &&
     (errorMessage === undefined || errorMessage === null || typeof errorMessage === 'string')

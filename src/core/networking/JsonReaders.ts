@@ -15,7 +15,8 @@ function checked<T>(expected: string, test: (data: unknown) => data is T): JsonR
   };
 }
 
-const isObject = (data: unknown): data is Record<string, unknown> =>
+/** Whether a decoded JSON value is an object (not null, not a list). */
+export const isJsonObject = (data: unknown): data is Record<string, unknown> =>
   typeof data === 'object' && data !== null && !Array.isArray(data);
 
 /**
@@ -27,7 +28,7 @@ export const JsonReaders = {
   text: checked('a text', (data): data is string => typeof data === 'string'),
   boolean: checked('a boolean', (data): data is boolean => typeof data === 'boolean'),
   number: checked('a number', (data): data is number => typeof data === 'number' && Number.isFinite(data)),
-  object: checked('an object', isObject),
+  object: checked('an object', isJsonObject),
   /** A list whose every element the item reader accepts. */
   listOf<T>(item: JsonReader<T>): JsonReader<T[]> {
     return (data) => {
