@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import MyApp from '../../App';
 import { huaweiPush } from '../core/platform/huaweiPush';
 import { HmsUtility } from '../core/push/HmsUtility';
+import { AppColors } from '../core/ui/AppColors';
 import type { RouteName } from './navigation';
 import { runStartUp } from './startUp';
 
@@ -35,5 +36,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppColors } from './AppColors';
 import { durationToString } from './durationToString';
 import { useScale } from './scale';
 
@@ -140,6 +141,6 @@ export function CircularProgress({ size, percentage, value, downText, color, sho
 
 const styles = StyleSheet.create({
   centre: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontWeight: 'bold' },
+  text: { color: AppColors.white, fontWeight: 'bold' },
   label: { textAlign: 'center' },
 });
