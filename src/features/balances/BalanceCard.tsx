@@ -1,9 +1,42 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { popWithResult } from '../../app/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
+import { TitleBar } from '../account/TitleBar';
+
+export interface BalanceScreenProps {
+  title: string;
+  /** When set, the screen shows only this text in place of the balances. */
+  noBalanceText?: string;
+  /** The balances; nothing while none has come. */
+  children?: ReactNode;
+  /** The screen's picker dialog. */
+  picker: ReactNode;
+}
+
+/** A balance screen: the title bar, whose back arrow closes it with true, over the balances or the no-balance text. */
+export function BalanceScreen({ title, noBalanceText, children, picker }: BalanceScreenProps) {
+  const { h, sp } = useScale();
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} onBack={() => popWithResult(true)} />
+      <View style={[styles.screen, { paddingTop: h(4) }]}>
+        {noBalanceText === undefined ? (
+          children
+        ) : (
+          <View style={styles.centre}>
+            <Text style={[styles.noData, { fontSize: sp(16) }]}>{noBalanceText}</Text>
+          </View>
+        )}
+      </View>
+      {picker}
+    </View>
+  );
+}
 
 /** One value cell: the value in bold over its label; null leaves the cell empty. */
 export type BalanceCell = { value: string; label: string } | null;
@@ -70,6 +103,9 @@ export function ChoiceBox({ text, onPress, testID }: ChoiceBoxProps) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noData: { color: AppColors.grey, textAlign: 'center' },
   card: { borderWidth: 1, borderColor: AppColors.orange, borderRadius: 10, overflow: 'hidden' },
   header: {
     backgroundColor: AppColors.orange,

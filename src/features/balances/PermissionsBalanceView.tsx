@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { popWithResult } from '../../app/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization } from '../../i18n';
-import { TitleBar } from '../account/TitleBar';
-import { BalanceCard, ChoiceBox } from './BalanceCard';
+import { BalanceCard, BalanceScreen, ChoiceBox } from './BalanceCard';
 import { MonthPickerDialog, type YearMonth } from './MonthPickerDialog';
 import type { PermissionsBalanceModel } from './models/PermissionsBalanceModel';
 import { PermissionsBalanceBloc } from './PermissionsBalanceBloc';
@@ -54,51 +52,41 @@ export function PermissionsBalanceView() {
     _callPrermissionsBalanceApi(String(picked.month), String(picked.year));
   };
 
-  let body = null;
-  if (model && model.due === undefined) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[styles.noData, { fontSize: sp(16) }]}>{t.noPermissionBalance}</Text>
-      </View>
-    );
-  } else if (model) {
-    body = (
-      <ScrollView contentContainerStyle={{ padding: w(16) }}>
-        <Text style={[styles.heading, { fontSize: sp(18), marginBottom: h(12) }]}>{t.balanceOfMonth}</Text>
-        <ChoiceBox text={shownMonth} onPress={() => setPicking(true)} testID="balance-month" />
-        <BalanceCard
-          testID="balance-card-permissions"
-          label={t.permissionsBalanceHeader}
-          value={shownText(model.balanceAfter)}
-          start={[{ value: shownText(model.due), label: t.dueItem }, null]}
-          end={[
-            { value: shownText(model.consumption), label: t.consumedItem },
-            { value: shownText(model.pending), label: t.pendingItem },
-          ]}
-        />
-      </ScrollView>
-    );
-  }
-
   return (
-    <View style={styles.screen}>
-      <TitleBar title={t.permissionsBalance} onBack={() => popWithResult(true)} />
-      <View style={[styles.screen, { paddingTop: h(4) }]}>{body}</View>
-      <MonthPickerDialog
-        visible={picking}
-        initial={chosenMonth}
-        first={FIRST_MONTH}
-        last={LAST_MONTH}
-        onDismiss={() => setPicking(false)}
-        onConfirm={pick}
-      />
-    </View>
+    <BalanceScreen
+      title={t.permissionsBalance}
+      noBalanceText={model && model.due === undefined ? t.noPermissionBalance : undefined}
+      picker={
+        <MonthPickerDialog
+          visible={picking}
+          initial={chosenMonth}
+          first={FIRST_MONTH}
+          last={LAST_MONTH}
+          onDismiss={() => setPicking(false)}
+          onConfirm={pick}
+        />
+      }
+    >
+      {model ? (
+        <ScrollView contentContainerStyle={{ padding: w(16) }}>
+          <Text style={[styles.heading, { fontSize: sp(18), marginBottom: h(12) }]}>{t.balanceOfMonth}</Text>
+          <ChoiceBox text={shownMonth} onPress={() => setPicking(true)} testID="balance-month" />
+          <BalanceCard
+            testID="balance-card-permissions"
+            label={t.permissionsBalanceHeader}
+            value={shownText(model.balanceAfter)}
+            start={[{ value: shownText(model.due), label: t.dueItem }, null]}
+            end={[
+              { value: shownText(model.consumption), label: t.consumedItem },
+              { value: shownText(model.pending), label: t.pendingItem },
+            ]}
+          />
+        </ScrollView>
+      ) : null}
+    </BalanceScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noData: { color: AppColors.grey, textAlign: 'center' },
   heading: { color: AppColors.orange, fontWeight: 'bold', textAlign: 'center' },
 });

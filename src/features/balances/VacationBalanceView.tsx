@@ -1,17 +1,14 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { popWithResult } from '../../app/navigation';
-import { AppColors } from '../../core/ui/AppColors';
 import { DatePickerDialog } from '../../core/ui/pickers';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import { doubleToString } from '../account/numberText';
-import { TitleBar } from '../account/TitleBar';
-import { BalanceCard, ChoiceBox, type BalanceCell } from './BalanceCard';
+import { BalanceCard, BalanceScreen, ChoiceBox, type BalanceCell } from './BalanceCard';
 import { balanceCellText, cardHeaderText, roundedBalanceText } from './balanceTexts';
 import type { BalanceName, LeaveKind, VacationBalanceModel } from './models/VacationBalanceModel';
 import { VacationBalanceBloc } from './VacationBalanceBloc';
@@ -66,7 +63,7 @@ const CARDS: { kind: LeaveKind; label: keyof Messages; rounded: boolean; start: 
 /** The signed-in employee's leave balances on one date, one card per leave kind in use. */
 export function VacationBalanceView() {
   const t = useLocalization();
-  const { h, w, sp } = useScale();
+  const { w } = useScale();
   const shown = useRef(true);
   const dateFormat = useRef<string | undefined>(undefined);
   const [dateText, setDateText] = useState('');
@@ -113,55 +110,42 @@ export function VacationBalanceView() {
   const cell = (kinds: VacationBalanceModel['kinds'], kind: LeaveKind, spec: CellSpec): BalanceCell =>
     spec && kinds ? { value: balanceCellText(doubleToString(kinds[kind].balances[spec[0]])), label: t[spec[1]] } : null;
 
-  let body = null;
-  if (model && !model.hasAnyBalance()) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[styles.noData, { fontSize: sp(16) }]}>{t.noVacationBalance}</Text>
-      </View>
-    );
-  } else if (model?.kinds) {
-    const kinds = model.kinds;
-    body = (
-      <ScrollView contentContainerStyle={{ padding: w(16) }}>
-        <ChoiceBox text={dateText} onPress={() => setPicking(true)} testID="balance-date" />
-        {CARDS.filter((card) => kinds[card.kind].inUse).map((card) => {
-          const current = kinds[card.kind].balances.Current;
-          const value = card.rounded ? roundedBalanceText(current) : doubleToString(current);
-          return (
-            <BalanceCard
-              key={card.kind}
-              testID={`balance-card-${card.kind}`}
-              label={t[card.label]}
-              value={cardHeaderText(value)}
-              start={card.start.map((spec) => cell(kinds, card.kind, spec))}
-              end={card.end.map((spec) => cell(kinds, card.kind, spec))}
-            />
-          );
-        })}
-      </ScrollView>
-    );
-  }
-
+  const kinds = model?.kinds;
   return (
-    <View style={styles.screen}>
-      <TitleBar title={t.vacationBalance} onBack={() => popWithResult(true)} />
-      <View style={[styles.screen, { paddingTop: h(4) }]}>{body}</View>
-      <DatePickerDialog
-        visible={picking}
-        date={chosenDate}
-        onDismiss={() => setPicking(false)}
-        onConfirm={(date) => {
-          setPicking(false);
-          getDate(date);
-        }}
-      />
-    </View>
+    <BalanceScreen
+      title={t.vacationBalance}
+      noBalanceText={model && !model.hasAnyBalance() ? t.noVacationBalance : undefined}
+      picker={
+        <DatePickerDialog
+          visible={picking}
+          date={chosenDate}
+          onDismiss={() => setPicking(false)}
+          onConfirm={(date) => {
+            setPicking(false);
+            getDate(date);
+          }}
+        />
+      }
+    >
+      {kinds ? (
+        <ScrollView contentContainerStyle={{ padding: w(16) }}>
+          <ChoiceBox text={dateText} onPress={() => setPicking(true)} testID="balance-date" />
+          {CARDS.filter((card) => kinds[card.kind].inUse).map((card) => {
+            const current = kinds[card.kind].balances.Current;
+            const value = card.rounded ? roundedBalanceText(current) : doubleToString(current);
+            return (
+              <BalanceCard
+                key={card.kind}
+                testID={`balance-card-${card.kind}`}
+                label={t[card.label]}
+                value={cardHeaderText(value)}
+                start={card.start.map((spec) => cell(kinds, card.kind, spec))}
+                end={card.end.map((spec) => cell(kinds, card.kind, spec))}
+              />
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </BalanceScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noData: { color: AppColors.grey, textAlign: 'center' },
-});
