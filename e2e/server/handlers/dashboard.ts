@@ -1,10 +1,7 @@
 import { fail, ok } from '../envelope';
-import type { Bilingual, DashboardFixtures } from '../fixtures/dashboard';
+import type { DashboardFixtures } from '../fixtures/dashboard';
+import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext, Json } from '../types';
-
-function isBilingual(v: unknown): v is Bilingual {
-  return !!v && typeof v === 'object' && !Array.isArray(v) && 'en' in v && 'ar' in v;
-}
 
 /** The server's verdict on the client's "Version": 2 ahead of the server, 3 too old, 4 may update, 1 fine. */
 export function versionState(version: unknown, v: DashboardFixtures['versions']): number {
@@ -25,12 +22,9 @@ export const dashboardHandlers: Record<string, Handler> = {
     const fixtures = dashboard(ctx);
     const record = fixtures?.records[String(ctx.body.Related_Employee_ID)];
     if (!fixtures || !record) {
-      return fail(ctx.lang === 'ar' ? 'لا توجد بيانات لهذا الموظف' : 'No data was found for this employee');
+      return fail(say(ctx, 'No data was found for this employee', 'لا توجد بيانات لهذا الموظف'));
     }
-    const data: Record<string, Json> = {};
-    for (const [key, value] of Object.entries(record)) {
-      data[key] = isBilingual(value) ? (ctx.lang === 'ar' ? value.ar : value.en) : value;
-    }
+    const data = inLanguage(record, ctx.lang) as Record<string, Json>;
     data.VersionState = versionState(ctx.body.Version, fixtures.versions);
     return ok(data);
   },

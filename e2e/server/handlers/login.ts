@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { FAILED_LOGIN_THRESHOLD, type LoginUser } from '../fixtures/login';
+import { say } from '../language';
 import type { Handler, HandlerContext } from '../types';
 
 interface LoginMemory {
@@ -40,8 +41,6 @@ function currentPassword(ctx: HandlerContext, name: string, user: LoginUser): st
   return memoryOf(ctx).passwords[name] ?? user.password;
 }
 
-const text = (ctx: HandlerContext, en: string, ar: string) => (ctx.lang === 'ar' ? ar : en);
-
 /** The record a refused sign-in answers with: no user, and the lock-out threshold. */
 function refusedRecord(ctx: HandlerContext) {
   const threshold = (ctx.fixtures.failedLoginThreshold as string | undefined) ?? String(FAILED_LOGIN_THRESHOLD);
@@ -63,7 +62,7 @@ export const loginHandlers: Record<string, Handler> = {
     const { body } = ctx;
     if (!knownConnection(ctx, body.ConnectionString)) {
       return fail(
-        text(
+        say(
           ctx,
           'The organisation could not be found. Enter the property code again.',
           'تعذر العثور على المؤسسة. أدخل رمز المنشأة مرة أخرى.',
@@ -73,7 +72,7 @@ export const loginHandlers: Record<string, Handler> = {
     const found = findUser(ctx, body.UserName);
     if (found && memoryOf(ctx).locked[found[0]]) {
       return fail(
-        text(
+        say(
           ctx,
           'This account is locked. Please contact your administrator.',
           'هذا الحساب مقفل. يرجى التواصل مع مسؤول النظام.',
@@ -82,7 +81,7 @@ export const loginHandlers: Record<string, Handler> = {
     }
     if (!found || body.Password !== currentPassword(ctx, found[0], found[1])) {
       return fail(
-        text(ctx, 'Invalid user name or password', 'اسم المستخدم أو كلمة المرور غير صحيحة'),
+        say(ctx, 'Invalid user name or password', 'اسم المستخدم أو كلمة المرور غير صحيحة'),
         refusedRecord(ctx),
       );
     }
@@ -100,11 +99,11 @@ export const loginHandlers: Record<string, Handler> = {
 
   ForgetPassword: (ctx) => {
     if (!findUser(ctx, ctx.body.UserName)) {
-      return fail(text(ctx, 'This user name is not registered', 'اسم المستخدم هذا غير مسجل'));
+      return fail(say(ctx, 'This user name is not registered', 'اسم المستخدم هذا غير مسجل'));
     }
     return ok(
       null,
-      text(ctx, 'A new password has been sent to your e-mail', 'تم إرسال كلمة مرور جديدة إلى بريدك الإلكتروني'),
+      say(ctx, 'A new password has been sent to your e-mail', 'تم إرسال كلمة مرور جديدة إلى بريدك الإلكتروني'),
     );
   },
 
@@ -115,19 +114,19 @@ export const loginHandlers: Record<string, Handler> = {
     const { body } = ctx;
     const found = findUserById(ctx, body.UserId);
     if (!found || !knownConnection(ctx, body.ConnectionString)) {
-      return fail(text(ctx, 'The user could not be found', 'تعذر العثور على المستخدم'));
+      return fail(say(ctx, 'The user could not be found', 'تعذر العثور على المستخدم'));
     }
     const [name, user] = found;
     if (body.OldPassword !== currentPassword(ctx, name, user)) {
-      return fail(text(ctx, 'The current password is not correct', 'كلمة المرور الحالية غير صحيحة'));
+      return fail(say(ctx, 'The current password is not correct', 'كلمة المرور الحالية غير صحيحة'));
     }
     if (typeof body.Password !== 'string' || body.Password === body.OldPassword) {
       return fail(
-        text(ctx, 'The new password must differ from the current one', 'يجب أن تختلف كلمة المرور الجديدة عن الحالية'),
+        say(ctx, 'The new password must differ from the current one', 'يجب أن تختلف كلمة المرور الجديدة عن الحالية'),
       );
     }
     memoryOf(ctx).passwords[name] = body.Password;
     memoryOf(ctx).changed[name] = true;
-    return ok(null, text(ctx, 'Password changed successfully', 'تم تغيير كلمة المرور بنجاح'));
+    return ok(null, say(ctx, 'Password changed successfully', 'تم تغيير كلمة المرور بنجاح'));
   },
 };

@@ -1,28 +1,14 @@
 import { fail, ok } from '../envelope';
 import type { RecordsFixtures } from '../fixtures/records';
 import type { LoginUser } from '../fixtures/login';
+import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
 
 function records(ctx: HandlerContext): RecordsFixtures | undefined {
   return ctx.fixtures.records as RecordsFixtures | undefined;
 }
 
-const say = (ctx: HandlerContext, en: string, ar: string) => (ctx.lang === 'ar' ? ar : en);
-
 const key = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
-const isBilingual = (v: unknown): v is { en: string; ar: string } =>
-  !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).sort().join() === 'ar,en';
-
-/** A fixture with every bilingual text put in the request's language. */
-function inLanguage(value: unknown, lang: string): unknown {
-  if (isBilingual(value)) return lang === 'ar' ? value.ar : value.en;
-  if (Array.isArray(value)) return value.map((v) => inLanguage(v, lang));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, inLanguage(v, lang)]));
-  }
-  return value;
-}
 
 function found(ctx: HandlerContext, value: unknown, en: string, ar: string) {
   return value ? ok(inLanguage(value, ctx.lang)) : fail(say(ctx, en, ar));

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { TeamFixtures } from '../fixtures/team';
+import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
 
 type Row = Record<string, unknown>;
@@ -7,8 +8,6 @@ type Row = Record<string, unknown>;
 function team(ctx: HandlerContext): TeamFixtures {
   return ctx.fixtures.team as TeamFixtures;
 }
-
-const say = (ctx: HandlerContext, en: string, ar: string) => (ctx.lang === 'ar' ? ar : en);
 
 /** The supervisor's rows of one list, as decisions of this run left them. */
 function rows(ctx: HandlerContext, list: 'contracts' | 'probations'): Row[] {
@@ -55,11 +54,7 @@ export const teamHandlers: Record<string, Handler> = {
     const list = day in byDay ? byDay[day] : team(ctx).attendance;
     if (list === null)
       return ok({ Employee_ID: null }, say(ctx, 'No attendance on this day', 'لا يوجد حضور في هذا اليوم'));
-    const named = list.map((row) => {
-      const name = row.AbbreviationName as { en: string; ar: string };
-      return { ...row, AbbreviationName: say(ctx, name.en, name.ar) };
-    });
-    return ok({ Employee_ID: null, Attendance: named });
+    return ok({ Employee_ID: null, Attendance: inLanguage(list, ctx.lang) });
   },
 
   GetContractExpiry: (ctx) => (isSupervisor(ctx) ? ok(rows(ctx, 'contracts')) : notSupervisor(ctx)),
