@@ -1,5 +1,5 @@
 import type { IModel } from '../../../models/IModel';
-import { isJsonObject, orNull, readBool, readText } from './jsonFields';
+import { asJsonObject, isJsonObject, orNull, readBool, readText } from './jsonFields';
 
 /** One month with a paid salary; with only `employeeId` set it is the month-list request. */
 export class PaidSalariesMonthsModel implements IModel {
@@ -15,13 +15,13 @@ export class PaidSalariesMonthsModel implements IModel {
   value?: string;
 
   static fromJson(data: unknown): PaidSalariesMonthsModel {
-    if (!isJsonObject(data)) throw new TypeError('A paid month is not a JSON object');
+    const j = asJsonObject(data, 'A paid month');
     const m = new PaidSalariesMonthsModel();
-    m.id = readText(data, 'id');
-    m.disabled = readBool(data, 'Disabled');
-    m.selected = readBool(data, 'Selected');
-    m.text = readText(data, 'Text');
-    m.value = readText(data, 'Value');
+    m.id = readText(j, 'id');
+    m.disabled = readBool(j, 'Disabled');
+    m.selected = readBool(j, 'Selected');
+    m.text = readText(j, 'Text');
+    m.value = readText(j, 'Value');
     return m;
   }
 
