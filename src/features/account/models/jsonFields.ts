@@ -1,17 +1,14 @@
 import { log } from '../../../core/log';
+import { isJsonObject } from '../../../core/networking/JsonReaders';
+
+export { isJsonObject };
 
 export type JsonObject = Record<string, unknown>;
 
 /** The reply's "Data" as an object; anything else makes the whole reply unreadable. */
 export function asJsonObject(data: unknown, what: string): JsonObject {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new TypeError(`${what} is not a JSON object`);
-  }
-  return data as JsonObject;
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  if (!isJsonObject(data)) throw new TypeError(`${what} is not a JSON object`);
+  return data;
 }
 
 // Field readers. A missing key or JSON null leaves the field unset; a value of another
