@@ -7,7 +7,7 @@ import { catalogueFor } from '../src/i18n/Localization';
 import { dashboardFixtures, type DashboardFixtures } from './server/fixtures/dashboard';
 import { DEMO_PROPERTY_ID, DEMO_USER, SUPERVISOR_USER } from './server/fixtures/login';
 import type { Fixtures, RecordedRequest } from './server/types';
-import { closeBrowser, screenshot, startSession, type AppSession, type Language } from './support/harness';
+import { closeBrowser, requestsTo, screenshot, startSession, type AppSession, type Language } from './support/harness';
 
 const en = catalogueFor('en');
 const ar = catalogueFor('ar');
@@ -40,8 +40,7 @@ async function signedIn(
   return s;
 }
 
-const dashboardCalls = (s: AppSession): RecordedRequest[] =>
-  s.server.requests().filter((r) => r.operation === 'GetEmployeeData');
+const dashboardCalls = (s: AppSession): RecordedRequest[] => requestsTo(s, 'GetEmployeeData');
 
 /** The demo dashboards, served by a server of the given app versions. */
 const withVersions = (versions: DashboardFixtures['versions']) => ({

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { catalogueFor } from '../src/i18n/Localization';
-import { closeBrowser, screenshot, startSession, type AppSession, type Language } from './support/harness';
+import { closeBrowser, requestsTo, screenshot, startSession, type AppSession, type Language } from './support/harness';
 
 const RECORD = { User_ID: 5, Related_Employee_ID: 9, Employee_Name: 'Secret Name', PropertyId: 31 };
 const DASHBOARD = { Employee_ID: 9, Date_Format: 'dd/MM/yyyy' };
@@ -41,7 +41,7 @@ for (const lang of ['en', 'ar'] as const) {
         assert.equal(await s.page.getByRole('progressbar').count(), 0);
         await screenshot(s.page, `foundation-message-${lang}`);
 
-        const [request] = s.server.requests().filter((r) => r.operation === 'GetEmployeeData');
+        const [request] = requestsTo(s, 'GetEmployeeData');
         assert.equal(request.method, 'POST');
         assert.deepEqual(request.query, { Lang: lang });
         assert.equal((request.body as Record<string, unknown>).PropertyId, 31);
@@ -73,7 +73,7 @@ for (const lang of ['en', 'ar'] as const) {
         const bar = s.page.getByRole('alert').filter({ hasText: catalogueFor(lang).checkConnection });
         await bar.waitFor();
         assert.equal(await s.page.getByRole('progressbar').count(), 0);
-        assert.equal(s.server.requests().filter((r) => r.operation === 'GetEmployeeData').length, 0);
+        assert.equal(requestsTo(s, 'GetEmployeeData').length, 0);
       } finally {
         await s.close();
       }

@@ -5,15 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
 import { DEMO_USER, FAILED_LOGIN_THRESHOLD, NEW_HIRE_USER } from './server/fixtures/login';
-import type { RecordedRequest } from './server/types';
-import { closeBrowser, screenshot, startSession, type AppSession, type Language } from './support/harness';
+import { closeBrowser, requestsTo, screenshot, startSession, type Language } from './support/harness';
 
 const texts = { en: catalogueFor('en'), ar: catalogueFor('ar') };
 // With no language chosen yet the server answers in English, whatever the device shows.
 const REFUSED = 'Invalid user name or password';
 
-const calls = (s: AppSession, operation: string): RecordedRequest[] =>
-  s.server.requests().filter((r) => r.operation === operation);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).waitFor();
 
@@ -62,9 +59,9 @@ describe('the sign-in road', () => {
 
         await signIn(s.page, lang, DEMO_USER.userName, DEMO_USER.password);
         await onScreen(s.page, '/');
-        await until(() => calls(s, 'GetEmployeeData').length > 0, 'the dashboard load');
+        await until(() => requestsTo(s, 'GetEmployeeData').length > 0, 'the dashboard load');
 
-        const [login] = calls(s, 'GetUserData');
+        const [login] = requestsTo(s, 'GetUserData');
         assert.equal(login.query.Lang, lang);
         assert.equal(login.body && (login.body as Record<string, unknown>).UserName, DEMO_USER.userName);
         const record = JSON.parse((await stored(s.page, 'userDataString')) ?? '{}');
@@ -85,18 +82,18 @@ describe('the sign-in road', () => {
       await enterPropertyCode(s.page, 'ar');
       for (let attempt = 1; attempt <= FAILED_LOGIN_THRESHOLD; attempt++) {
         await signIn(s.page, 'ar', DEMO_USER.userName, `wrong-${attempt}`);
-        await until(() => calls(s, 'GetUserData').length === attempt, `attempt ${attempt}`);
+        await until(() => requestsTo(s, 'GetUserData').length === attempt, `attempt ${attempt}`);
         await s.page.getByRole('alert').filter({ hasText: REFUSED }).first().waitFor();
       }
-      await until(() => calls(s, 'LockUser').length === 1, 'the lock request');
-      assert.equal((calls(s, 'LockUser')[0].body as Record<string, unknown>).UserName, DEMO_USER.userName);
+      await until(() => requestsTo(s, 'LockUser').length === 1, 'the lock request');
+      assert.equal((requestsTo(s, 'LockUser')[0].body as Record<string, unknown>).UserName, DEMO_USER.userName);
       await screenshot(s.page, 'login-refused-ar');
       // A bar queued behind others goes 4 seconds after it was asked for: let the refusals go first.
       await s.page.getByRole('alert').first().waitFor({ state: 'hidden', timeout: 10_000 });
 
       await signIn(s.page, 'ar', DEMO_USER.userName, DEMO_USER.password);
       await s.page.getByRole('alert').filter({ hasText: 'This account is locked' }).first().waitFor();
-      assert.equal(calls(s, 'LockUser').length, 1);
+      assert.equal(requestsTo(s, 'LockUser').length, 1);
       assert.equal(await stored(s.page, 'userDataString'), null);
       await onScreen(s.page, '/login');
     } finally {
@@ -118,7 +115,7 @@ describe('the sign-in road', () => {
       await s.page.getByLabel(t.confirmPassword).fill('short1A');
       await s.page.getByRole('button', { name: t.submit }).click();
       await s.page.getByText(t.passwordMinimumLength.replace('#', '8')).waitFor();
-      assert.equal(calls(s, 'ChangePassword').length, 0);
+      assert.equal(requestsTo(s, 'ChangePassword').length, 0);
 
       await s.page.getByLabel(t.newPassword).fill('Welcome2025');
       await s.page.getByLabel(t.confirmPassword).fill('Welcome2025');
@@ -128,7 +125,7 @@ describe('the sign-in road', () => {
       await onScreen(s.page, '/login');
       assert.equal(await s.page.getByTestId('screen-/changePassword').count(), 0);
       assert.deepEqual(
-        { ...(calls(s, 'ChangePassword')[0].body as Record<string, unknown>), ConnectionString: undefined },
+        { ...(requestsTo(s, 'ChangePassword')[0].body as Record<string, unknown>), ConnectionString: undefined },
         {
           UserId: NEW_HIRE_USER.userId,
           Password: 'Welcome2025',

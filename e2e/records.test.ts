@@ -5,8 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
-import type { RecordedRequest } from './server/types';
-import { closeBrowser, screenshot, type AppSession } from './support/harness';
+import { closeBrowser, requestsTo, screenshot } from './support/harness';
 import { signedInSupervisor as signedIn } from './support/signedIn';
 
 const NAMES = {
@@ -17,10 +16,6 @@ const MONTHS = {
   en: ['January 2025', 'February 2025', 'March 2025'],
   ar: ['يناير 2025', 'فبراير 2025', 'مارس 2025'],
 };
-
-function calls(s: AppSession, operation: string): RecordedRequest[] {
-  return s.server.requests().filter((r) => r.operation === operation);
-}
 
 async function back(page: Page) {
   await page.getByTestId('back-button').click();
@@ -48,7 +43,9 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(names.chosenPosition).waitFor();
         await picker.getByText(names.chosen).waitFor();
         await page.getByText(t.chooseEmployee).waitFor({ state: 'hidden' });
-        const asked = calls(s, 'GetProfileData').map((r) => (r.body as Record<string, unknown>).Related_Employee_ID);
+        const asked = requestsTo(s, 'GetProfileData').map(
+          (r) => (r.body as Record<string, unknown>).Related_Employee_ID,
+        );
         assert.deepEqual(asked, [SUPERVISOR_USER.employeeId, 6002]);
         await screenshot(page, `records-profile-subordinate-${lang}`);
       } finally {
@@ -72,15 +69,15 @@ for (const lang of ['en', 'ar'] as const) {
           .getByText(lang === 'ar' ? 'اسم المستخدم أو كلمة المرور غير صحيحة' : 'Invalid user name or password')
           .first()
           .waitFor();
-        assert.equal(calls(s, 'GetPaidSalariesMonths').length, 0);
-        assert.equal(calls(s, 'GetSalaryDetails').length, 0);
+        assert.equal(requestsTo(s, 'GetPaidSalariesMonths').length, 0);
+        assert.equal(requestsTo(s, 'GetSalaryDetails').length, 0);
 
         await password.fill(SUPERVISOR_USER.password);
         await page.getByText(t.submit, { exact: true }).click();
         const choice = page.getByTestId('month-choice');
         await choice.getByText(months[1]).waitFor();
         await page.getByText('2636.25 EGP').waitFor();
-        const check = calls(s, 'AuthorizeUser').at(-1)?.body as Record<string, unknown>;
+        const check = requestsTo(s, 'AuthorizeUser').at(-1)?.body as Record<string, unknown>;
         assert.equal(check.UserName, SUPERVISOR_USER.userName);
 
         await page.getByText(t.earningCode, { exact: true }).click();
@@ -100,7 +97,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText('1640.50 EGP').waitFor();
         await choice.getByText(months[0]).waitFor();
         assert.deepEqual(
-          calls(s, 'GetSalaryDetails').map((r) => (r.body as Record<string, unknown>).MonthYear),
+          requestsTo(s, 'GetSalaryDetails').map((r) => (r.body as Record<string, unknown>).MonthYear),
           ['2-2025', '3-2025', '1-2025'],
         );
       } finally {
@@ -116,14 +113,14 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByTestId('balance-date').getByText('20/02/2025').waitFor();
         await page.getByTestId('balance-card-Annual').getByText('14.5').waitFor();
         await page.getByTestId('balance-card-Accumlated').getByText('5.333333').waitFor();
-        assert.equal((calls(s, 'GeVacationBalance')[0].body as Record<string, unknown>).Date, '');
+        assert.equal((requestsTo(s, 'GeVacationBalance')[0].body as Record<string, unknown>).Date, '');
         await screenshot(page, `records-vacation-${lang}`);
         await back(page);
 
         await page.getByRole('button', { name: t.perm }).first().click();
         const box = page.getByTestId('balance-month');
         await box.getByText('2 - 2025').waitFor();
-        const first = calls(s, 'GePermissionBalance')[0].body as Record<string, unknown>;
+        const first = requestsTo(s, 'GePermissionBalance')[0].body as Record<string, unknown>;
         assert.equal(first.Month, null);
         assert.equal(first.Year, null);
         await screenshot(page, `records-permissions-${lang}`);
@@ -135,7 +132,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(t.ok, { exact: true }).click();
         await box.getByText('1 - 2025').waitFor();
         await page.getByTestId('balance-card-permissions').getByText('40', { exact: true }).waitFor();
-        const picked = calls(s, 'GePermissionBalance').at(-1)?.body as Record<string, unknown>;
+        const picked = requestsTo(s, 'GePermissionBalance').at(-1)?.body as Record<string, unknown>;
         assert.deepEqual([picked.Month, picked.Year], ['1', '2025']);
         await back(page);
       } finally {

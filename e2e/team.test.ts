@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { catalogueFor } from '../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import { teamFixtures } from './server/fixtures/team';
-import { closeBrowser, screenshot, type AppSession, type Language } from './support/harness';
+import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 const SUPERVISOR_DASHBOARD = {
@@ -40,10 +40,7 @@ const signedIn = (lang: Language) =>
   signedInSupervisor(lang, { dashboard: SUPERVISOR_DASHBOARD, fixtures: fixtures() });
 
 function bodies(s: AppSession, operation: string): Record<string, unknown>[] {
-  return s.server
-    .requests()
-    .filter((r) => r.operation === operation)
-    .map((r) => r.body as Record<string, unknown>);
+  return requestsTo(s, operation).map((r) => r.body as Record<string, unknown>);
 }
 
 // No screen of this build opens the expiry lists or the filter options (the notification list and the

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startFakeServer, type FakeServer } from '../server/server';
-import type { Fixtures } from '../server/types';
+import type { Fixtures, RecordedRequest } from '../server/types';
 import { launchBrowser } from './browser';
 
 export const VIEWPORT = { width: 400, height: 810 };
@@ -89,6 +89,11 @@ export async function startSession(opts: SessionOptions = {}): Promise<AppSessio
       if (errors.length) throw new Error(`The page raised errors:\n${errors.join('\n')}`);
     },
   };
+}
+
+/** The requests the app has sent to one operation of the session's server, in the order sent. */
+export function requestsTo(s: AppSession, operation: string): RecordedRequest[] {
+  return s.server.requests().filter((r) => r.operation === operation);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
