@@ -125,9 +125,9 @@ export class LoginModel {
 
 /** The stored user record, or null when none is stored or it cannot be read. */
 export async function readStoredUser(): Promise<LoginModel | null> {
-  const text = await Preferences.getUserData();
-  if (!text) return null;
   try {
+    const text = await Preferences.getUserData();
+    if (!text) return null;
     return LoginModel.fromJson(JSON.parse(text));
   } catch (e) {
     log.failure('The stored user record cannot be read', e);

@@ -2,9 +2,9 @@ import { Constants } from '../../core/Constants';
 import { log } from '../../core/log';
 import { ApiManager } from '../../core/networking/ApiManager';
 import { URLs } from '../../core/networking/URLs';
-import { Preferences } from '../../core/storage/Preferences';
 import type { BaseResponse } from '../../models/BaseResponse';
 import { DashboardModel } from '../../models/DashboardModel';
+import { readStoredUser } from '../../models/LoginModel';
 
 export const DashboardService = {
   /**
@@ -14,12 +14,10 @@ export const DashboardService = {
    */
   async getDashBoardData(): Promise<BaseResponse<DashboardModel> | undefined> {
     try {
-      const stored = await Preferences.getUserData();
-      if (!stored) throw new Error('No stored user record');
-      const user: unknown = JSON.parse(stored);
-      const related = (user as Record<string, unknown> | null)?.Related_Employee_ID;
+      const user = await readStoredUser();
+      if (!user) throw new Error('No readable stored user record');
       const model = new DashboardModel();
-      model.relatedEmployeeId = typeof related === 'number' ? related : undefined;
+      model.relatedEmployeeId = user.relatedEmployeeId;
       model.version = Constants.version;
       return await ApiManager.Instance.post(await URLs.getDashboardDataUrl(), model, DashboardModel.fromJson);
     } catch (e) {

@@ -58,7 +58,7 @@ export function useDashboardLoad(): DashboardLoad {
       }
     });
     (async () => {
-      const user = await readStoredUser().catch(() => null);
+      const user = await readStoredUser();
       if (!shown) return;
       setUserModel(user);
       callDashboardApi(true);

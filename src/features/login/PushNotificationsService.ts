@@ -1,9 +1,8 @@
 import { log } from '../../core/log';
 import { ApiManager } from '../../core/networking/ApiManager';
 import { URLs } from '../../core/networking/URLs';
-import { Preferences } from '../../core/storage/Preferences';
 import type { BaseResponse } from '../../models/BaseResponse';
-import { jsonInt, jsonObject } from '../../models/LoginModel';
+import { readStoredUser } from '../../models/LoginModel';
 import { PushNotificationsModel } from './models/PushNotificationsModel';
 
 async function send(
@@ -11,10 +10,10 @@ async function send(
   token: string | null | undefined,
 ): Promise<BaseResponse<PushNotificationsModel> | undefined> {
   try {
-    const stored = await Preferences.getUserData();
-    if (!stored) throw new Error('No user record is stored');
+    const user = await readStoredUser();
+    if (!user) throw new Error('No readable user record is stored');
     const model = new PushNotificationsModel();
-    model.relatedEmployeeId = jsonInt(jsonObject(JSON.parse(stored), 'The stored user record'), 'Related_Employee_ID');
+    model.relatedEmployeeId = user.relatedEmployeeId;
     model.token = token ?? null;
     return await ApiManager.Instance.post(await url(), model, PushNotificationsModel.fromJson);
   } catch (e) {
