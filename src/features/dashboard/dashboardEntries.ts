@@ -1,13 +1,7 @@
+import { ringPercentage } from '../../core/ui/CircularProgress';
 import type { MessageKey } from '../../i18n/en';
 import type { DashboardModel } from '../../models/DashboardModel';
 import { AddRequestTypes, type RequestTypesState } from './models/AddRequestTypes';
-
-/** Share of a balance in per cent; a balance without a total shows an empty ring. */
-export function balancePercentage(current: number, total: number): number {
-  if (!Number.isFinite(current) || !Number.isFinite(total) || total === 0) return 0;
-  const p = (current / total) * 100;
-  return Number.isFinite(p) ? p : 0;
-}
 
 export interface BalanceRing {
   key: 'annual' | 'dayOff' | 'holiday' | 'accumlated' | 'permission';
@@ -27,7 +21,7 @@ export function balanceRings(m: DashboardModel): BalanceRing[] {
     total: number,
   ) =>
     shown === true
-      ? [{ key, label, value: current, percentage: balancePercentage(current, total), hourFormat: false }]
+      ? [{ key, label, value: current, percentage: ringPercentage(current, total), hourFormat: false }]
       : [];
   return [
     ...leave('annual', 'annual', m.annualYN, m.annualCurrentBalance, m.annualTotalBalance),
@@ -40,7 +34,7 @@ export function balanceRings(m: DashboardModel): BalanceRing[] {
             key: 'permission' as const,
             label: 'perm' as const,
             value: m.permissionCurrentBalance,
-            percentage: balancePercentage(m.permissionCurrentBalance, m.permissionDueBalance),
+            percentage: ringPercentage(m.permissionCurrentBalance, m.permissionDueBalance),
             hourFormat: m.permissionHourFormat,
           },
         ]
