@@ -1,4 +1,5 @@
 import { log } from '../core/log';
+import { isJsonObject } from '../core/networking/JsonReaders';
 import { Preferences } from '../core/storage/Preferences';
 import type { IModel } from './IModel';
 
@@ -149,10 +150,8 @@ export class DashboardModel implements IModel {
 
   /** Reads a reply's "Data" (or a stored record); throws only when it is not a JSON object at all. */
   static fromJson(data: unknown): DashboardModel {
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      throw new TypeError('The dashboard record is not an object');
-    }
-    const j = data as Json;
+    if (!isJsonObject(data)) throw new TypeError('The dashboard record is not an object');
+    const j = data;
     const m = new DashboardModel();
     m.employeeId = int(j, 'Employee_ID');
     m.userId = int(j, 'User_ID');

@@ -1,13 +1,12 @@
 import { log } from '../core/log';
+import { isJsonObject } from '../core/networking/JsonReaders';
 import { Preferences } from '../core/storage/Preferences';
 
 type JsonObject = Record<string, unknown>;
 
 function asObject(data: unknown, what: string): JsonObject {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new TypeError(`${what} is not a JSON object`);
-  }
-  return data as JsonObject;
+  if (!isJsonObject(data)) throw new TypeError(`${what} is not a JSON object`);
+  return data;
 }
 
 /** A missing key or JSON null leaves the field unset; any other type than the expected one is a fault. */
