@@ -82,6 +82,7 @@ export function gridEntries(m: DashboardModel, types: RequestTypesState): GridEn
   };
 }
 
+/** A drawer entry; each is also the catalogue key of its title. */
 export type DrawerEntryKey =
   | 'attendance'
   | 'paySlip'

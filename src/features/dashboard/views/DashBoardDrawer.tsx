@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../core/ui/AppColors';
 import { useScale } from '../../../core/ui/scale';
 import { useLocalization } from '../../../i18n/LocaleProvider';
-import type { MessageKey } from '../../../i18n/en';
 import { firstName, type DrawerEntryKey } from '../dashboardEntries';
 import type { IconName } from './DashboardParts';
 import { EmployeePhoto } from './EmployeePhoto';
@@ -25,20 +24,6 @@ const ENTRY_ICONS: Record<DrawerEntryKey, IconName> = {
   delegation: 'account-switch-outline',
   changePassword: 'lock-reset',
   signOut: 'logout',
-};
-
-const ENTRY_TITLES: Record<DrawerEntryKey, MessageKey> = {
-  attendance: 'attendance',
-  paySlip: 'paySlip',
-  dailyAttendance: 'dailyAttendance',
-  settingObjectives: 'settingObjectives',
-  training: 'training',
-  missionExpensesRequest: 'missionExpensesRequest',
-  additionalWorkflowRequests: 'additionalWorkflowRequests',
-  hiringRequisition: 'hiringRequisition',
-  delegation: 'delegation',
-  changePassword: 'changePassword',
-  signOut: 'signOut',
 };
 
 export interface DashBoardDrawerProps {
@@ -124,7 +109,7 @@ export function DashBoardDrawer(props: DashBoardDrawerProps) {
           </Pressable>
         ) : null}
         <View style={[styles.divider, { marginVertical: s.h(4), marginHorizontal: s.w(18) }]} />
-        {props.entries.map((entry) => row(ENTRY_ICONS[entry], t[ENTRY_TITLES[entry]], () => props.onEntry(entry)))}
+        {props.entries.map((entry) => row(ENTRY_ICONS[entry], t[entry], () => props.onEntry(entry)))}
       </ScrollView>
       <Text style={[styles.version, { fontSize: s.sp(13), paddingVertical: s.h(12) }]}>{VERSION_LABEL}</Text>
     </View>
