@@ -77,9 +77,9 @@ export const LoginBloc = {
    * once that name's count reaches the server's threshold the account is locked and the count
    * starts again.
    */
-  async notFoundResponse(reply: BaseResponse<LoginModel>, userName: string): Promise<string> {
+  async notFoundResponse(reply: BaseResponse<LoginModel>, userName: string): Promise<void> {
     const record = reply.data;
-    if (!record || record.userId !== 0) return '';
+    if (!record || record.userId !== 0) return;
     const count = (failedSignIns.get(userName) ?? 0) + 1;
     failedSignIns.set(userName, count);
     const threshold = lockThreshold(record);
@@ -88,7 +88,6 @@ export const LoginBloc = {
       if (!locked) log.debug('The lock request failed');
       failedSignIns.set(userName, 0);
     }
-    return '';
   },
 };
 

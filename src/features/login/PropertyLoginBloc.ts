@@ -34,6 +34,4 @@ export const PropertyLoginBloc = {
     if (baseUrl) await Preferences.setBaseUrl(baseUrl);
     if (connectionString) await Preferences.setConnectionString(connectionString);
   },
-
-  notFoundResponse(): void {},
 };

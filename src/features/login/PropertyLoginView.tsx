@@ -90,9 +90,7 @@ export function PropertyLoginView() {
     setBusy(true);
     try {
       const reply = await PropertyLoginBloc.getPropertyDetails(code);
-      if (!reply) return;
-      if (reply.data) await PropertyLoginBloc.foundResponse(reply.data);
-      else PropertyLoginBloc.notFoundResponse();
+      if (reply?.data) await PropertyLoginBloc.foundResponse(reply.data);
     } finally {
       if (mounted.current) setBusy(false);
     }
