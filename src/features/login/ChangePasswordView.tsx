@@ -51,10 +51,9 @@ export function ChangePasswordView() {
     if (busy) return;
     Keyboard.dismiss();
     setChecked(true);
-    if (rulesMessage() || !next || !confirmation || !current) {
-      if (!next || !confirmation || !current) DialogUtility.showSnackBar(t.validateRequestFields, true);
-      return;
-    }
+    const missing = !next || !confirmation || !current;
+    if (missing) DialogUtility.showSnackBar(t.validateRequestFields, true);
+    if (missing || rulesMessage()) return;
     if (!Validators.confirmPassword(next, confirmation)) {
       DialogUtility.showSnackBar(t.matchPassword, true);
       return;
