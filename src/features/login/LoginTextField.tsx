@@ -19,11 +19,10 @@ export interface LoginTextFieldProps {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInput>;
-  editable?: boolean;
 }
 
 /** A labelled text field with a leading icon and its check's message under it. */
-export function LoginTextField({ inputRef, error, label, icon, editable = true, ...input }: LoginTextFieldProps) {
+export function LoginTextField({ inputRef, error, label, icon, ...input }: LoginTextFieldProps) {
   const s = useScale();
   const startText = useStartText();
   const color = error ? ERROR_RED : AppColors.darkGrey;
@@ -38,7 +37,6 @@ export function LoginTextField({ inputRef, error, label, icon, editable = true, 
             accessibilityLabel={label}
             {...input}
             blurOnSubmit={!input.onSubmitEditing}
-            editable={editable}
             autoCapitalize="none"
             autoCorrect={false}
             style={[styles.input, startText, noOutline, { fontSize: s.sp(15), paddingVertical: s.h(6) }]}
