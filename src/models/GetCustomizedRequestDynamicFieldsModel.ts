@@ -5,7 +5,7 @@ import {
   readInt,
   readObjectList,
   type JsonObject,
-} from '../features/account/models/jsonFields';
+} from '../core/networking/jsonFields';
 import type { IModel } from './IModel';
 
 // A value of the wrong JSON type counts as missing, so one odd field never costs the user the form.

@@ -1,5 +1,5 @@
 import type { IModel } from '../../../models/IModel';
-import { asJsonObject, isJsonObject, orNull, readBool, readText } from './jsonFields';
+import { asJsonObject, isJsonObject, orNull, readBool, readText } from '../../../core/networking/jsonFields';
 
 /** One month with a paid salary; with only `employeeId` set it is the month-list request. */
 export class PaidSalariesMonthsModel implements IModel {

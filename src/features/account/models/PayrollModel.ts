@@ -9,7 +9,7 @@ import {
   readObjectList,
   readText,
   type JsonObject,
-} from './jsonFields';
+} from '../../../core/networking/jsonFields';
 
 /** One earning line. */
 export class Payments implements IModel {

@@ -1,5 +1,13 @@
 import type { IModel } from '../../../models/IModel';
-import { asJsonObject, orNull, readBool, readInt, readObjectList, readText, type JsonObject } from './jsonFields';
+import {
+  asJsonObject,
+  orNull,
+  readBool,
+  readInt,
+  readObjectList,
+  readText,
+  type JsonObject,
+} from '../../../core/networking/jsonFields';
 
 /**
  * One entry of a supervisor's "Supordinates": the plain JSON object the server sent,

@@ -7,7 +7,7 @@ import {
   readInt,
   readObjectList,
   readText,
-} from '../../account/models/jsonFields';
+} from '../../../core/networking/jsonFields';
 
 /** The appraisal types, sent as "NotificationType" and read back from the server's header. */
 export const AppraisalTypeEnum = {

@@ -1,5 +1,5 @@
 import type { IModel } from '../../../models/IModel';
-import { asJsonObject, orNull, readText } from '../../account/models/jsonFields';
+import { asJsonObject, orNull, readText } from '../../../core/networking/jsonFields';
 
 /** The employee's permission balance of one month; every balance is the server's own text. */
 export class PermissionsBalanceModel implements IModel {

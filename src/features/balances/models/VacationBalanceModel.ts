@@ -1,5 +1,5 @@
 import type { IModel } from '../../../models/IModel';
-import { asJsonObject, orNull, readBool, readDouble, readInt, readText } from '../../account/models/jsonFields';
+import { asJsonObject, orNull, readBool, readDouble, readInt, readText } from '../../../core/networking/jsonFields';
 
 /** The leave kinds with a card of their own, and the Remote kind, which has none. */
 export const LEAVE_KINDS = ['Annual', 'DayOff', 'Holiday', 'Accumlated'] as const;

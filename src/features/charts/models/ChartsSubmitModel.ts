@@ -1,5 +1,5 @@
 import type { IModel } from '../../../models/IModel';
-import { isJsonObject, orNull, readInt, readText, type JsonObject } from '../../account/models/jsonFields';
+import { isJsonObject, orNull, readInt, readText, type JsonObject } from '../../../core/networking/jsonFields';
 import { ChartsBloc, chartLookups } from '../ChartsBloc';
 import { FilterTypes } from './FilterOptionsModel';
 

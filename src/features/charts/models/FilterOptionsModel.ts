@@ -1,5 +1,5 @@
 import type { IModel } from '../../../models/IModel';
-import { asJsonObject, orNull, readObjectList, readText, type JsonObject } from '../../account/models/jsonFields';
+import { asJsonObject, orNull, readObjectList, readText, type JsonObject } from '../../../core/networking/jsonFields';
 
 /** One entry of a lookup list. */
 export class Lookups implements IModel {

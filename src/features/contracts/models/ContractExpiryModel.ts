@@ -1,5 +1,5 @@
 import type { IModel } from '../../../models/IModel';
-import { asJsonObject, isJsonObject, orNull, readInt, readText } from '../../account/models/jsonFields';
+import { asJsonObject, isJsonObject, orNull, readInt, readText } from '../../../core/networking/jsonFields';
 
 /** "Approve_Reject" of a decision. */
 export const ApproveReject = { approve: 1, reject: 2 } as const;

@@ -1,5 +1,5 @@
 import type { IModel } from '../../../models/IModel';
-import { asJsonObject, orNull, readInt, readText } from '../../account/models/jsonFields';
+import { asJsonObject, orNull, readInt, readText } from '../../../core/networking/jsonFields';
 
 /** One notification of the user's list; every field may be unset. */
 export class NotificationsModel implements IModel {

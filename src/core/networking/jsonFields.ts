@@ -1,5 +1,5 @@
-import { log } from '../../../core/log';
-import { isJsonObject } from '../../../core/networking/JsonReaders';
+import { log } from '../log';
+import { isJsonObject } from './JsonReaders';
 
 export { isJsonObject };
 
