@@ -1,7 +1,7 @@
 import { replaceAllWith, Routes } from '../../app/navigation';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { Preferences } from '../../core/storage/Preferences';
-import type { BaseResponse } from '../../models/BaseResponse';
+import { isSuccess, type BaseResponse } from '../../models/BaseResponse';
 import { readStoredUser, type LoginModel } from '../../models/LoginModel';
 import { ChangePasswordModel } from './models/ChangePasswordModel';
 import { ChangePasswordService } from './ChangePasswordService';
@@ -30,7 +30,7 @@ export const ChangePasswordBloc = {
    * replaces every open screen. Anything else keeps the screen and its input.
    */
   async checkData(reply: BaseResponse<ChangePasswordModel> | undefined): Promise<boolean> {
-    if (reply?.hasErrors !== false) return false;
+    if (!isSuccess(reply)) return false;
     await Preferences.clearUserData();
     replaceAllWith(Routes.login);
     return true;

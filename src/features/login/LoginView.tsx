@@ -11,6 +11,7 @@ import { ForgetPasswordBloc, LoginBloc } from './LoginBloc';
 import { LoginService } from './LoginService';
 import { LoginTextField } from './LoginTextField';
 import { LoginType, logInTypeText, parseLoginType } from './models/LoginType';
+import { isSuccessWithData } from '../../models/BaseResponse';
 import { SignInScaffold } from './SignInScaffold';
 import { SubmitButton } from './SubmitButton';
 import { useMounted } from './useMounted';
@@ -82,7 +83,7 @@ export function LoginView() {
     try {
       const reply = await LoginBloc.userLoginDetails(userName, password, logInTypeText(selectedKind));
       if (!reply) return;
-      if (reply.data && reply.hasErrors === false) leaving = await LoginBloc.foundResponse(reply.data, userName);
+      if (isSuccessWithData(reply)) leaving = await LoginBloc.foundResponse(reply.data, userName);
       else await LoginBloc.notFoundResponse(reply, userName);
     } finally {
       // Once the dashboard replaces this screen the button stays off until the screen has gone.
