@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pushNamed } from '../../app/navigation';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { Preferences } from '../../core/storage/Preferences';
+import { BaseResponse } from '../../models/BaseResponse';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
 import { ContractExpiryBloc } from './ContractExpiryBloc';
@@ -143,11 +144,19 @@ describe('contract expiry', () => {
   it("opens the evaluation form with the server's header", async () => {
     const header = EvaluationExpiryModel.fromJson({ NotificationType: 2, Employee_ID: 1, Template_Id: 12 });
     contracts.getContractExpiryList.mockResolvedValue(list(row(1, 'Karim Nabil', 'Pending')));
-    contracts.getEvaluationExpiry.mockResolvedValueOnce(reply(header, '', true)).mockResolvedValueOnce(reply(header));
+    contracts.getEvaluationExpiry
+      .mockResolvedValueOnce(reply(header, '', true))
+      .mockResolvedValueOnce(new BaseResponse({ data: header }))
+      .mockResolvedValueOnce(reply(header));
     renderScreen(<ContractsExpiryView />);
     fireEvent.press(await screen.findByTestId('evaluate-1'));
     await waitFor(() => expect(contracts.getEvaluationExpiry).toHaveBeenCalledTimes(1));
     expect(contracts.getEvaluationExpiry.mock.calls[0][0]).toMatchObject({ notificationType: 2, employeeId: 1 });
+    expect(pushNamed).not.toHaveBeenCalled();
+
+    // A reply that does not say "HasErrors": false is no success either.
+    fireEvent.press(screen.getByTestId('evaluate-1'));
+    await waitFor(() => expect(contracts.getEvaluationExpiry).toHaveBeenCalledTimes(2));
     expect(pushNamed).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('evaluate-1'));

@@ -8,7 +8,7 @@ import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useScale } from '../../core/ui/scale';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
-import type { BaseResponse } from '../../models/BaseResponse';
+import { isSuccessWithData, type BaseResponse } from '../../models/BaseResponse';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import { TitleBar } from '../account/TitleBar';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
@@ -118,7 +118,7 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
   const evaluate = async (row: ContractExpiryModel) => {
     const header = new EvaluationExpiryModel({ notificationType: config.appraisalType, employeeId: row.employeeId });
     const reply = await ContractExpiryBloc.getEvaluationExpiry(header);
-    if (mounted.current && reply?.data && reply.hasErrors !== true) void pushNamed(Routes.evaluationRoute, reply.data);
+    if (mounted.current && isSuccessWithData(reply)) void pushNamed(Routes.evaluationRoute, reply.data);
   };
 
   const onAction = (action: ExpiryAction, row: ContractExpiryModel) => {
