@@ -1,4 +1,5 @@
 // Platform modules get their in-memory stand-ins here so every test starts clean.
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -37,3 +38,7 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 3 },
   lockAsync: jest.fn(async () => undefined),
 }));
+
+// A fresh clone transforms every module on first use, so screens can take longer than
+// the default second to settle while the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
