@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import MyApp from './App';
-import { StartUpRoot } from './src/app/main';
-import { pushNamed, Routes, type RouteName } from './src/app/navigation';
+import { StartUpRoot } from './src/root/main';
+import { pushNamed, Routes, type RouteName } from './src/root/navigation';
 import { Constants } from './src/core/Constants';
 import { Preferences } from './src/core/storage/Preferences';
 import { DialogUtility } from './src/core/ui/DialogUtility';
@@ -18,7 +18,7 @@ jest.mock(
 );
 
 // A small route table: the root's behaviour, not the feature screens, is under test here.
-jest.mock('./src/app/routeTable', () => {
+jest.mock('./src/root/routeTable', () => {
   const { Text: MockText, Pressable: MockPressable } =
     jest.requireActual<typeof import('react-native')>('react-native');
   const React = jest.requireActual<typeof import('react')>('react');

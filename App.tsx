@@ -4,9 +4,9 @@ import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Routes, type RouteName } from './src/app/navigation';
-import { RootNavigator } from './src/app/RootNavigator';
-import { appTheme } from './src/app/theme';
+import { Routes, type RouteName } from './src/root/navigation';
+import { RootNavigator } from './src/root/RootNavigator';
+import { appTheme } from './src/root/theme';
 import { Preferences } from './src/core/storage/Preferences';
 import { DialogHost } from './src/core/ui/DialogUtility';
 import { AppEndedHost } from './src/features/dashboard/views/AppEndedView';

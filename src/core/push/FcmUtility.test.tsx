@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { RootNavigator } from '../../app/RootNavigator';
-import { resetNavigatorReady } from '../../app/navigatorReady';
+import { RootNavigator } from '../../root/RootNavigator';
+import { resetNavigatorReady } from '../../root/navigatorReady';
 import { LocaleProvider } from '../../i18n';
 import { Constants } from '../Constants';
 import { firebasePush } from '../platform/firebasePush';

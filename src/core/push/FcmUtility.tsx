@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { pushNamed, pushScreen, Routes } from '../../app/navigation';
-import { navigatorReady } from '../../app/navigatorReady';
+import { pushNamed, pushScreen, Routes } from '../../root/navigation';
+import { navigatorReady } from '../../root/navigatorReady';
 import { NotificationsModel } from '../../features/notifications/models/NotificationsModel';
 import { PendingApprovalsView } from '../../features/requests/PlaceholderViews';
 import { Constants } from '../Constants';

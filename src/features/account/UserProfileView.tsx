@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { popWithResult } from '../../app/navigation';
+import { popWithResult } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';

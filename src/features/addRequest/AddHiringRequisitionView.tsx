@@ -1,5 +1,5 @@
 // The hiring requisition form still to be built.
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 
 export function AddHiringRequisitionView() {

@@ -1,5 +1,5 @@
 // The request-form screens still to be built: each opens with its title and reads what the route hands it.
-import { PlaceholderScreen, titledPlaceholder, useRouteArgOnce } from '../../app/placeholders/PlaceholderScreen';
+import { PlaceholderScreen, titledPlaceholder, useRouteArgOnce } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 
 /** The add-request tabs; without a list of allowed request types it shows no tabs. */

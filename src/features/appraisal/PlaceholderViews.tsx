@@ -1,5 +1,5 @@
 // The appraisal screens still to be built.
-import { PlaceholderScreen, useRouteArgOnce } from '../../app/placeholders/PlaceholderScreen';
+import { PlaceholderScreen, useRouteArgOnce } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 import type { NotificationsModel } from '../notifications/models/NotificationsModel';
 import type { EvaluationExpiryModel } from './models/EvaluationExpiryModel';

@@ -1,6 +1,6 @@
 // The request-details screens still to be built.
-import { useRouteArg } from '../../app/navigation';
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
+import { useRouteArg } from '../../root/navigation';
+import { PlaceholderScreen } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 
 /** The details of one approval item, which the route hands over and the screen reads at every build. */

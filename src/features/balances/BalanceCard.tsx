@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { popWithResult } from '../../app/navigation';
+import { popWithResult } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';

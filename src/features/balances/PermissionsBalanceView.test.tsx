@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popWithResult } from '../../app/navigation';
+import { popWithResult } from '../../root/navigation';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { PermissionsBalanceModel } from './models/PermissionsBalanceModel';
 import { PermissionsBalanceBloc } from './PermissionsBalanceBloc';
@@ -9,7 +9,7 @@ import { PermissionsBalanceView } from './PermissionsBalanceView';
 jest.mock('./PermissionsBalanceBloc', () => ({
   PermissionsBalanceBloc: { getPermissionsBalanceData: jest.fn() },
 }));
-jest.mock('../../app/navigation', () => ({ popWithResult: jest.fn() }));
+jest.mock('../../root/navigation', () => ({ popWithResult: jest.fn() }));
 
 const load = PermissionsBalanceBloc.getPermissionsBalanceData as jest.Mock;
 const balance = (data: Record<string, unknown>) => reply(PermissionsBalanceModel.fromJson(data));

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popWithResult } from '../../app/navigation';
+import { popWithResult } from '../../root/navigation';
 import { Preferences } from '../../core/storage/Preferences';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { VacationBalanceModel } from './models/VacationBalanceModel';
@@ -8,7 +8,7 @@ import { VacationBalanceBloc } from './VacationBalanceBloc';
 import { VacationBalanceView } from './VacationBalanceView';
 
 jest.mock('./VacationBalanceBloc', () => ({ VacationBalanceBloc: { getVacationBalanceData: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({ popWithResult: jest.fn() }));
+jest.mock('../../root/navigation', () => ({ popWithResult: jest.fn() }));
 // The calendar itself is the library's; here it offers one date to pick, or a cancel.
 jest.mock('react-native-paper-dates', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popWithResult } from '../../app/navigation';
+import { popWithResult } from '../../root/navigation';
 import { Preferences } from '../../core/storage/Preferences';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { DailyAttendanceBloc } from './DailyAttendanceBloc';
@@ -8,7 +8,7 @@ import { DailyAttendanceView } from './DailyAttendanceView';
 import { DailyAttendanceModel } from './models/DailyAttendanceModel';
 
 jest.mock('./DailyAttendanceBloc', () => ({ DailyAttendanceBloc: { getDailyAttendanceData: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({ popWithResult: jest.fn() }));
+jest.mock('../../root/navigation', () => ({ popWithResult: jest.fn() }));
 // The calendar is the shared picker's; here it offers one day to pick, or a cancel.
 jest.mock('../../core/ui/pickers', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popWithResult } from '../../app/navigation';
+import { popWithResult } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DatePickerDialog } from '../../core/ui/pickers';
 import { useScale } from '../../core/ui/scale';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popWithResult, useRouteArg } from '../../app/navigation';
+import { popWithResult, useRouteArg } from '../../root/navigation';
 import { PreferenceKeys, Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { renderScreen, reply } from '../account/testing/renderScreen';
@@ -10,7 +10,7 @@ import { FilterOptionsView } from './FilterOptionsView';
 import { ChartsSubmitModel } from './models/ChartsSubmitModel';
 import { FilterOptionsModel } from './models/FilterOptionsModel';
 
-jest.mock('../../app/navigation', () => ({ popWithResult: jest.fn(), useRouteArg: jest.fn() }));
+jest.mock('../../root/navigation', () => ({ popWithResult: jest.fn(), useRouteArg: jest.fn() }));
 jest.mock('./FilterOptionsService', () => ({ FilterOptionsService: { getFilterOptions: jest.fn() } }));
 jest.mock('../../core/ui/pickers', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

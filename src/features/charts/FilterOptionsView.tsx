@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Avatar, Button, Chip, Dialog, FAB, Icon, Portal, RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popWithResult, useRouteArg } from '../../app/navigation';
+import { popWithResult, useRouteArg } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { noOutline, useStartText } from '../../core/ui/direction';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pushNamed } from '../../app/navigation';
+import { pushNamed } from '../../root/navigation';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { Preferences } from '../../core/storage/Preferences';
 import { BaseResponse } from '../../models/BaseResponse';
@@ -24,7 +24,7 @@ jest.mock('./ProbationExpiryBloc', () => ({
   ProbationExpiryBloc: { getProbationExpiryList: jest.fn(), approveOrRejectContractItem: jest.fn() },
 }));
 jest.mock('./useBackResult', () => ({ useBackResult: jest.fn() }));
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../root/navigation', () => ({
   popWithResult: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   Routes: { evaluationRoute: '/evaluationRoute' },

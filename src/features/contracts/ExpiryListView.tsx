@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popWithResult, pushNamed, Routes } from '../../app/navigation';
+import { popWithResult, pushNamed, Routes } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useScale } from '../../core/ui/scale';

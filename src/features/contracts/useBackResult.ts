@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { popWithResult } from '../../app/navigation';
+import { popWithResult } from '../../root/navigation';
 
 /**
  * Makes the back key and the back gesture close the screen with `value`, as its own back arrow

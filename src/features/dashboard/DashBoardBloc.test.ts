@@ -1,11 +1,11 @@
-import { replaceAllWith } from '../../app/navigation';
+import { replaceAllWith } from '../../root/navigation';
 import { onSignOut } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import { PushNotificationsBloc } from '../login/PushNotificationsBloc';
 import { DashBoardBloc } from './DashBoardBloc';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../root/navigation', () => ({
+  ...jest.requireActual('../../root/navigation'),
   replaceAllWith: jest.fn(),
 }));
 

@@ -2,7 +2,7 @@ import { log } from '../../core/log';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { resetSessionCaches } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
-import { replaceAllWith, Routes } from '../../app/navigation';
+import { replaceAllWith, Routes } from '../../root/navigation';
 import type { BaseResponse } from '../../models/BaseResponse';
 import type { DashboardModel } from '../../models/DashboardModel';
 import { PushNotificationsBloc } from '../login/PushNotificationsBloc';

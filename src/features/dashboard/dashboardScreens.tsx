@@ -1,4 +1,4 @@
-import { pushNamed, pushScreen, Routes } from '../../app/navigation';
+import { pushNamed, pushScreen, Routes } from '../../root/navigation';
 import type { LoginModel } from '../../models/LoginModel';
 import { AddHiringRequisitionView } from '../addRequest/AddHiringRequisitionView';
 import { AddRequestTabBarView } from '../addRequest/PlaceholderViews';

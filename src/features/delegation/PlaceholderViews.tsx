@@ -1,4 +1,4 @@
 // The delegation screen still to be built.
-import { titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
+import { titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
 
 export const DelegationView = titledPlaceholder('DelegationView', 'delegation');

@@ -1,4 +1,4 @@
-import { replaceAllWith, Routes } from '../../app/navigation';
+import { replaceAllWith, Routes } from '../../root/navigation';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { Preferences } from '../../core/storage/Preferences';
 import { isSuccess, type BaseResponse } from '../../models/BaseResponse';

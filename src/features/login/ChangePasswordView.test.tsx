@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Routes } from '../../app/navigation';
+import { Routes } from '../../root/navigation';
 import { Constants } from '../../core/Constants';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { popWithResult, useRouteArg } from '../../app/navigation';
+import { popWithResult, useRouteArg } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useScale } from '../../core/ui/scale';

@@ -1,4 +1,4 @@
-import { pushNamed, replaceAllWith, Routes } from '../../app/navigation';
+import { pushNamed, replaceAllWith, Routes } from '../../root/navigation';
 import { resetSessionCaches } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import { LoginModel } from '../../models/LoginModel';
@@ -6,8 +6,8 @@ import { LoginBloc } from './LoginBloc';
 import { LoginService } from './LoginService';
 import { PushNotificationsBloc } from './PushNotificationsBloc';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../root/navigation', () => ({
+  ...jest.requireActual('../../root/navigation'),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   replaceAllWith: jest.fn(),
 }));

@@ -4,7 +4,7 @@ import { onSignOut } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import type { BaseResponse } from '../../models/BaseResponse';
 import { LoginModel, storeUser } from '../../models/LoginModel';
-import { pushNamed, replaceAllWith, Routes } from '../../app/navigation';
+import { pushNamed, replaceAllWith, Routes } from '../../root/navigation';
 import { ForgetPasswordService, LoginService } from './LoginService';
 import { PushNotificationsBloc } from './PushNotificationsBloc';
 

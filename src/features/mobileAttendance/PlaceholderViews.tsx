@@ -1,5 +1,5 @@
 // The clock-in and attendance-sheet screens still to be built.
-import { titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
+import { titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
 
 export const AttendanceView = titledPlaceholder('AttendanceView', 'attendance');
 

@@ -1,5 +1,5 @@
 // The notification and follow-up screens still to be built.
-import { PlaceholderScreen, titledPlaceholder, useRouteArgOnce } from '../../app/placeholders/PlaceholderScreen';
+import { PlaceholderScreen, titledPlaceholder, useRouteArgOnce } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 import type { NotificationsModel } from './models/NotificationsModel';
 

@@ -1,4 +1,4 @@
 // The batch-objectives screen still to be built.
-import { titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
+import { titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
 
 export const AddBatchObjectivesView = titledPlaceholder('AddBatchObjectivesView', 'settingObjectives');

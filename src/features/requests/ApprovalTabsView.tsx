@@ -1,5 +1,5 @@
 // The approvals screen still to be built: its tabs follow the two flags it is opened with.
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 
 export interface ApprovalTabsViewProps {

@@ -1,5 +1,5 @@
 // The approval and own-request lists still to be built.
-import { PlaceholderScreen, titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
+import { PlaceholderScreen, titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 import type { NotificationsModel } from '../notifications/models/NotificationsModel';
 

@@ -1,5 +1,5 @@
 // The smart workflow screens still to be built.
-import { titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
+import { titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
 
 export const SmartWorkflowRequestsView = titledPlaceholder('SmartWorkflowRequestsView', 'additionalWorkflowRequests');
 

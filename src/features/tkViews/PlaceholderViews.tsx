@@ -1,5 +1,5 @@
 // The time-keeping screens still to be built.
-import { titledPlaceholder } from '../../app/placeholders/PlaceholderScreen';
+import { titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
 
 export const TKTrackerView = titledPlaceholder('TKTrackerView', 'tkTracker');
 

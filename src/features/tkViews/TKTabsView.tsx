@@ -1,5 +1,5 @@
 // The time-keeping tabs still to be built: each tab is present when its flag is set.
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 
 export interface TKTabsViewProps {

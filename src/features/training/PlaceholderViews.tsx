@@ -1,6 +1,6 @@
 // The training-request screens still to be built.
-import { useRouteArg } from '../../app/navigation';
-import { PlaceholderScreen } from '../../app/placeholders/PlaceholderScreen';
+import { useRouteArg } from '../../root/navigation';
+import { PlaceholderScreen } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
 
 /** The training request tabs; without a list of allowed training types it shows no tabs. */
