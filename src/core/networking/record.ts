@@ -185,7 +185,6 @@ export function field<T>(key: string, kind: Kind<T>, options: FieldOptions & { d
   return { key, kind, dir: options.dir ?? 'both', unset: options.unset ?? 'null', default: options.default };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = FieldSpec<any, boolean>;
 export type RecordTable = Record<string, AnyField>;
 
