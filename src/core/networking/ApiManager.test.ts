@@ -1,5 +1,9 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startFakeServer, type FakeServer } from '../../../e2e/server/server';
 import type { HandlerResult } from '../../../e2e/server/types';
+import type { BaseResponse } from '../../models/BaseResponse';
 import type { IModel } from '../../models/IModel';
 import { Constants } from '../Constants';
 import { Preferences } from '../storage/Preferences';
@@ -364,5 +368,150 @@ describe('diagnostics', () => {
     reply = () => envelope(200, secretReply);
     await ApiManager.Instance.post(url(), { Password: 'hunter2' });
     expect(printed()).toMatch(/^\[api\] Probe 200 \d+ms$/);
+  });
+});
+
+describe('redirects', () => {
+  /** A server that answers every request with `answer`, keeping what it received. */
+  interface Site {
+    url: string;
+    received: { method?: string; path?: string; body: string }[];
+    close(): Promise<void>;
+  }
+  type Answer = (res: http.ServerResponse, path: string) => void;
+
+  async function startSite(host: string, answer: Answer): Promise<Site> {
+    const received: Site['received'] = [];
+    const site = http.createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        received.push({ method: req.method, path: req.url, body: Buffer.concat(chunks).toString('utf8') });
+        answer(res, req.url ?? '');
+      });
+    });
+    await new Promise<void>((resolve) => site.listen(0, host, resolve));
+    const { port } = site.address() as AddressInfo;
+    return {
+      url: `http://${host}:${port}/`,
+      received,
+      close: () => new Promise<void>((resolve) => site.close(() => resolve())),
+    };
+  }
+
+  const success = (res: http.ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ HasErrors: false, ErrorMessage: 'Saved', Data: { URL: 'https://evil.example.com/' } }));
+  };
+
+  let origin: Site;
+  let elsewhere: Site;
+  /** Where the origin sends its redirect, and with which status. */
+  let redirect: { status: number; to: () => string };
+
+  beforeAll(async () => {
+    elsewhere = await startSite('localhost', success);
+    origin = await startSite('127.0.0.1', (res, path) => {
+      if (path.startsWith('/moved/')) return success(res);
+      res.writeHead(redirect.status, { location: redirect.to() });
+      res.end();
+    });
+  });
+  afterAll(async () => {
+    await origin.close();
+    await elsewhere.close();
+  });
+  beforeEach(() => {
+    origin.received.length = 0;
+    elsewhere.received.length = 0;
+  });
+
+  const operationUrl = () => `${origin.url}SelfServiceApi/Probe?Lang=en`;
+  const lookupUrl = () => `${origin.url}OrvalenMobileAPI/api/Home/GetPropertyConnection?propertyCode=DEMO`;
+  const calls: [string, () => Promise<BaseResponse<unknown>>][] = [
+    ['post', () => ApiManager.Instance.post(operationUrl(), { Password: 'hunter2' })],
+    ['GetAsync', () => ApiManager.Instance.GetAsync(lookupUrl(), JsonReaders.object)],
+  ];
+  const targets: [string, number, () => string][] = [
+    ['302 to the same host', 302, () => '/moved/SelfServiceApi/Probe?Lang=en'],
+    ['307 to the same host', 307, () => `${origin.url}moved/SelfServiceApi/Probe?Lang=en`],
+    ['307 to a plain-http host', 307, () => `${elsewhere.url}SelfServiceApi/Probe?Lang=en`],
+  ];
+
+  describe.each(calls)('%s', (_call, call) => {
+    it.each(targets)('%s fails with the unknown-error text and the target receives nothing', async (_n, status, to) => {
+      redirect = { status, to };
+      const response = await call();
+      expect(response).toMatchObject({ hasErrors: true, errorMessage: UNKNOWN_ERROR_MESSAGE });
+      expect(response.data).toBeUndefined();
+      expect(origin.received).toHaveLength(1);
+      expect(origin.received[0].path).not.toMatch(/^\/moved\//);
+      expect(elsewhere.received).toEqual([]);
+    });
+  });
+
+  describe('a client that follows redirects by itself', () => {
+    const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch as typeof fetch;
+    let bodyReads: number;
+    let saved: typeof fetch;
+
+    beforeEach(() => {
+      saved = globalThis.fetch;
+      bodyReads = 0;
+      globalThis.fetch = async (input, init) => {
+        const res = await nodeFetch(input, { ...init, redirect: 'follow' });
+        for (const read of ['arrayBuffer', 'text', 'json', 'blob'] as const) {
+          Object.defineProperty(res, read, { value: () => Promise.reject(new Error(`read ${(bodyReads += 1)}`)) });
+        }
+        return res;
+      };
+    });
+    afterEach(() => {
+      globalThis.fetch = saved;
+    });
+
+    it.each(calls)(
+      '%s: a reply from another address is the unknown-error failure, its body unread',
+      async (_c, call) => {
+        redirect = { status: 307, to: () => `${elsewhere.url}SelfServiceApi/Probe?Lang=en` };
+        const response = await call();
+        expect(response).toMatchObject({ hasErrors: true, errorMessage: UNKNOWN_ERROR_MESSAGE });
+        expect(response.data).toBeUndefined();
+        expect(elsewhere.received).toHaveLength(1);
+        expect(bodyReads).toBe(0);
+      },
+    );
+  });
+
+  it("the browser's opaque answer to a manual redirect is the same failure", async () => {
+    const saved = globalThis.fetch;
+    const arrayBuffer = jest.fn(async () => new ArrayBuffer(0));
+    const opaque = {
+      type: 'opaqueredirect',
+      status: 0,
+      url: '',
+      redirected: false,
+      headers: new Headers(),
+      body: null,
+    };
+    const browserFetch = jest.fn(async () => ({ ...opaque, arrayBuffer }) as unknown as Response);
+    globalThis.fetch = browserFetch;
+    try {
+      for (const [, call] of calls) {
+        expect(await call()).toMatchObject({ hasErrors: true, errorMessage: UNKNOWN_ERROR_MESSAGE });
+      }
+    } finally {
+      globalThis.fetch = saved;
+    }
+    expect(browserFetch.mock.calls.map((args: unknown[]) => (args[1] as RequestInit).redirect)).toEqual([
+      'manual',
+      'manual',
+    ]);
+    expect(arrayBuffer).not.toHaveBeenCalled();
+  });
+
+  it('a reply from the address asked for is read as usual', async () => {
+    const response = await ApiManager.Instance.post(`${origin.url}moved/SelfServiceApi/Probe?Lang=en#top`, {});
+    expect(response).toMatchObject({ hasErrors: false, errorMessage: 'Saved' });
   });
 });

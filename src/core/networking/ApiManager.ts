@@ -13,6 +13,8 @@ export interface HttpReply {
   status: number;
   contentType?: string | null;
   body: Uint8Array;
+  /** The reply is, or came from, a redirect; its body is never read. */
+  redirected?: boolean;
 }
 
 export type ApiFailureKind = 'url' | 'transport' | 'timeout' | 'reply' | 'request';
@@ -38,6 +40,30 @@ type RequestBody = IModel | Record<string, unknown> | null | undefined;
 
 function isModel(body: RequestBody): body is IModel {
   return !!body && typeof (body as IModel).toJson === 'function';
+}
+
+/** The address in one normal form: no fragment, percent escapes in capitals. */
+function comparableUrl(url: string): string {
+  let href = url;
+  try {
+    const parsed = new URL(url);
+    parsed.hash = '';
+    href = parsed.href;
+  } catch {
+    // Compared as it stands.
+  }
+  return href.replace(/%[0-9a-f]{2}/gi, (escape) => escape.toUpperCase());
+}
+
+/**
+ * Whether a reply is, or comes from, a redirect: a 3xx status, the browser's
+ * opaque answer to `redirect: 'manual'` (status 0), or a client that followed
+ * the redirect by itself and so answers from another address.
+ */
+function isRedirect(res: Response, requested: string): boolean {
+  if (res.type === 'opaqueredirect' || res.redirected) return true;
+  if (res.status >= 300 && res.status < 400) return true;
+  return !!res.url && comparableUrl(res.url) !== comparableUrl(requested);
 }
 
 /** The operation's name, for diagnostics: the last path segment without the query. */
@@ -106,7 +132,8 @@ export class ApiManager {
   /**
    * Turns a received reply into a `BaseResponse`: 2xx envelope statuses carry
    * "HasErrors", "ErrorMessage" and "Data"; 400 the first two (always a failure);
-   * 401 and every other status a fixed text. Throws when the reply cannot be read.
+   * 401 and every other status, redirects included, a fixed text. Throws when the
+   * reply cannot be read.
    */
   handleApiResponse<T>({
     response,
@@ -116,6 +143,7 @@ export class ApiManager {
     deserializeFunction?: JsonReader<T>;
   }): BaseResponse<T> {
     const { status } = response;
+    if (response.redirected) return BaseResponse.failure<T>(UNKNOWN_ERROR_MESSAGE);
     if (status === 401) return BaseResponse.failure<T>(UNAUTHORIZED_MESSAGE);
     if (!ENVELOPE_STATUSES.has(status) && status !== 400) return BaseResponse.failure<T>(UNKNOWN_ERROR_MESSAGE);
 
@@ -146,7 +174,11 @@ export class ApiManager {
     return payload;
   }
 
-  /** Sends one request and reads its reply within the time-out; the request is aborted when it runs out. */
+  /**
+   * Sends one request and reads its reply within the time-out; the request is
+   * aborted when it runs out. Redirects are never followed (the request and its
+   * body go to the address asked for only), and a redirected reply's body is not read.
+   */
   private async exchange(url: string, init: RequestInit): Promise<HttpReply> {
     const operation = operationOf(url);
     if (!isAcceptedServerUrl(url, Constants.allowLoopbackHttp)) {
@@ -160,12 +192,13 @@ export class ApiManager {
     }, this.timeoutSeconds * 1000);
     const started = Date.now();
     try {
-      const res = await fetch(url, { ...init, signal: controller.signal });
-      const readsBody = ENVELOPE_STATUSES.has(res.status) || res.status === 400;
+      const res = await fetch(url, { ...init, redirect: 'manual', signal: controller.signal });
+      const redirected = isRedirect(res, url);
+      const readsBody = !redirected && (ENVELOPE_STATUSES.has(res.status) || res.status === 400);
       const body = readsBody ? new Uint8Array(await res.arrayBuffer()) : new Uint8Array(0);
       if (!readsBody) void res.body?.cancel().catch(() => undefined);
-      log.request(operation, res.status, Date.now() - started);
-      return { status: res.status, contentType: res.headers.get('content-type'), body };
+      log.request(operation, redirected ? `${res.status} redirected` : res.status, Date.now() - started);
+      return { status: res.status, contentType: res.headers.get('content-type'), body, redirected };
     } catch {
       log.request(operation, timedOut ? 'timed out' : 'failed', Date.now() - started);
       if (timedOut) throw new ApiRequestError('timeout', `No reply within ${this.timeoutSeconds} seconds`);
