@@ -1,6 +1,6 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { Constants } from '../core/Constants';
 
@@ -166,4 +166,30 @@ export function onNavigationStateChange(state: AnyState): void {
 export function useRouteArg<T>(): T | undefined {
   const route = useRoute();
   return (route.params as RouteParams | undefined)?.arg as T | undefined;
+}
+
+/** The route argument as the screen read it when it opened; later changes are not seen. */
+export function useRouteArgOnce<T>(): T | undefined {
+  const arg = useRouteArg<T>();
+  const [read] = useState(arg);
+  return read;
+}
+
+/**
+ * Makes the back key and the back gesture close the screen with `value`, as its own back arrow
+ * does. Other ways of leaving (a reset at sign-out, for one) pass untouched.
+ */
+export function useBackResult(value: unknown): void {
+  const navigation = useNavigation();
+  const closing = useRef(false);
+  useEffect(() => {
+    if (value === undefined) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (closing.current || (type !== 'GO_BACK' && type !== 'POP')) return;
+      e.preventDefault();
+      closing.current = true;
+      popWithResult(value);
+    });
+  }, [navigation, value]);
 }

@@ -1,8 +1,8 @@
+import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import type { BaseResponse } from '../../models/BaseResponse';
 import type { PaidSalariesMonthsModel } from './models/PaidSalariesMonthsModel';
 import type { PayrollModel } from './models/PayrollModel';
 import { PayrollService } from './PayrollService';
-import { handled, type CallOptions } from './serviceSteps';
 
 /** The pay-slip calls, each with the waiting dialog, the connectivity check and the server's message. */
 export const PayrollBloc = {

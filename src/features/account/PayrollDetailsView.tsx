@@ -3,21 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
 
-import { popWithResult } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
+import { doubleToString } from '../../core/ui/numberText';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
+import { TitleBar } from '../../core/ui/TitleBar';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
+import { popWithResult } from '../../root/navigation';
 import { DashBoardBloc } from '../dashboard/DashBoardBloc';
 import { ChoiceDialog } from './ChoiceDialog';
 import type { PaidSalariesMonthsModel } from './models/PaidSalariesMonthsModel';
 import type { PayrollModel, Total } from './models/PayrollModel';
-import { doubleToString } from './numberText';
 import { PayrollBloc } from './PayrollBloc';
-import { TitleBar } from './TitleBar';
 
 const BOTTOM_CURVE = require('../../../assets/bottom_curve.png');
 

@@ -1,9 +1,10 @@
 import { ApiManager } from '../../core/networking/ApiManager';
+import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import type { BaseResponse } from '../../models/BaseResponse';
+import { signedInEmployeeId } from '../../models/signedIn';
 import { PaidSalariesMonthsModel } from './models/PaidSalariesMonthsModel';
 import { PayrollModel } from './models/PayrollModel';
-import { guarded, signedInEmployeeId } from './serviceSteps';
 
 export const PayrollService = {
   /** The signed-in employee's paid months. */

@@ -1,8 +1,9 @@
 import { ApiManager } from '../../core/networking/ApiManager';
+import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import type { BaseResponse } from '../../models/BaseResponse';
+import { signedInEmployeeId } from '../../models/signedIn';
 import { ProfileModel } from './models/ProfileModel';
-import { guarded, signedInEmployeeId } from './serviceSteps';
 
 export const ProfileService = {
   /** The profile of `employeeId`, or of the signed-in employee when none is given. */

@@ -1,7 +1,7 @@
+import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import type { BaseResponse } from '../../models/BaseResponse';
 import { ProfileModel } from './models/ProfileModel';
 import { ProfileService } from './ProfileService';
-import { handled, type CallOptions } from './serviceSteps';
 
 export const ProfiledBloc = {
   /**

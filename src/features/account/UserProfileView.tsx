@@ -3,18 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { popWithResult } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
+import { TitleBar } from '../../core/ui/TitleBar';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
+import { popWithResult } from '../../root/navigation';
 import { genderPlaceholder } from '../dashboard/views/EmployeePhoto';
 import { ChoiceDialog } from './ChoiceDialog';
-import { ProfiledBloc } from './ProfiledBloc';
 import { ProfileModel, subordinateName, type Subordinate } from './models/ProfileModel';
-import { TitleBar } from './TitleBar';
+import { ProfiledBloc } from './ProfiledBloc';
 
 const UPPER_CURVE = require('../../../assets/upper_curve.png');
 const BOTTOM_CURVE = require('../../../assets/bottom_curve.png');

@@ -1,6 +1,7 @@
 // The request-form screens still to be built: each opens with its title and reads what the route hands it.
-import { PlaceholderScreen, titledPlaceholder, useRouteArgOnce } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
+import { useRouteArgOnce } from '../../root/navigation';
+import { PlaceholderScreen, titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
 
 /** The add-request tabs; without a list of allowed request types it shows no tabs. */
 export function AddRequestTabBarView({ requestTypesList }: { requestTypesList?: readonly string[] }) {

@@ -1,6 +1,7 @@
 // The appraisal screens still to be built.
-import { PlaceholderScreen, useRouteArgOnce } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
+import { useRouteArgOnce } from '../../root/navigation';
+import { PlaceholderScreen } from '../../root/placeholders/PlaceholderScreen';
 import type { NotificationsModel } from '../notifications/models/NotificationsModel';
 import type { EvaluationExpiryModel } from './models/EvaluationExpiryModel';
 

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { popWithResult } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
-import { TitleBar } from '../account/TitleBar';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { popWithResult } from '../../root/navigation';
 
 export interface BalanceScreenProps {
   title: string;

@@ -1,29 +1,16 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { doubleToString } from '../../core/ui/numberText';
+import { formatOrganisationDate } from '../../core/ui/organisationDate';
 import { DatePickerDialog } from '../../core/ui/pickers';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { doubleToString } from '../account/numberText';
 import { BalanceCard, BalanceScreen, ChoiceBox, type BalanceCell } from './BalanceCard';
 import { balanceCellText, cardHeaderText, roundedBalanceText } from './balanceTexts';
 import type { BalanceName, LeaveKind, VacationBalanceModel } from './models/VacationBalanceModel';
 import { VacationBalanceBloc } from './VacationBalanceBloc';
-
-/** Used only when the organisation's record names no date format. */
-const FALLBACK_DATE_FORMAT = 'dd/MM/yyyy';
-
-/** A date written in the organisation's pattern, in English digits and names. */
-export function formatOrganisationDate(date: Date, pattern: string | undefined): string {
-  try {
-    return format(date, pattern || FALLBACK_DATE_FORMAT, { locale: enUS });
-  } catch {
-    return format(date, FALLBACK_DATE_FORMAT, { locale: enUS });
-  }
-}
 
 type CellSpec = [BalanceName, keyof Messages] | null;
 

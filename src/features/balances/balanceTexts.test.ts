@@ -1,4 +1,4 @@
-import { doubleToString } from '../account/numberText';
+import { doubleToString } from '../../core/ui/numberText';
 import { balanceCellText, cardHeaderText, roundedBalanceText } from './balanceTexts';
 
 describe('number texts', () => {

@@ -1,4 +1,4 @@
-import { doubleToString } from '../account/numberText';
+import { doubleToString } from '../../core/ui/numberText';
 
 /**
  * A balance for a card header: longer than 5 characters, it is rounded to two decimals

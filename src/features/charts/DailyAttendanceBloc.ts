@@ -1,5 +1,5 @@
+import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import type { BaseResponse } from '../../models/BaseResponse';
-import { handled, type CallOptions } from '../account/serviceSteps';
 import { DailyAttendanceService } from './DailyAttendanceService';
 import type { DailyAttendanceModel } from './models/DailyAttendanceModel';
 

@@ -1,7 +1,8 @@
 import { ApiManager } from '../../core/networking/ApiManager';
+import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import type { BaseResponse } from '../../models/BaseResponse';
-import { guarded, signedInEmployeeId } from '../account/serviceSteps';
+import { signedInEmployeeId } from '../../models/signedIn';
 import { DailyAttendanceModel } from './models/DailyAttendanceModel';
 
 export const DailyAttendanceService = {

@@ -1,8 +1,8 @@
 import { ApiManager } from '../../core/networking/ApiManager';
+import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import type { BaseResponse } from '../../models/BaseResponse';
-import { guarded } from '../account/serviceSteps';
-import { signedInUser } from '../contracts/signedInUser';
+import { signedInUser } from '../../models/signedIn';
 import { FilterOptionsModel } from './models/FilterOptionsModel';
 
 export const FilterOptionsService = {

@@ -3,20 +3,20 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Avatar, Button, Chip, Dialog, FAB, Icon, Portal, RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popWithResult, useRouteArg } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { noOutline, useStartText } from '../../core/ui/direction';
+import { DropdownField } from '../../core/ui/DropdownField';
 import { DatePickerDialog } from '../../core/ui/pickers';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
+import { useMounted } from '../../core/ui/useMounted';
 import { useLocale, useLocalization, type Messages } from '../../i18n';
-import { useMounted } from '../login/useMounted';
+import { popWithResult, useRouteArg } from '../../root/navigation';
 import { ChartsBloc } from './ChartsBloc';
-import { DropdownField } from './DropdownField';
 import { endOffset } from './endSide';
-import { deleteFilterProfile, profileInitials, readFilterProfiles, saveFilterProfile } from './filterProfiles';
 import { FilterOptionsBloc } from './FilterOptionsBloc';
+import { deleteFilterProfile, profileInitials, readFilterProfiles, saveFilterProfile } from './filterProfiles';
 import { showsControl, type ChartControl, type ChartsResponseModel } from './models/ChartsResponseModel';
 import { ChartsSubmitModel, CostType, filterDateText, StatusChoice } from './models/ChartsSubmitModel';
 import type { FilterOptionsModel, LookupKey, Lookups } from './models/FilterOptionsModel';

@@ -1,8 +1,8 @@
+import { decisionCall } from '../../core/networking/decisionCall';
+import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import type { BaseResponse } from '../../models/BaseResponse';
-import { handled, type CallOptions } from '../account/serviceSteps';
 import type { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
 import { ContractExpiryService } from './ContractExpiryService';
-import { decisionCall } from './decisionCall';
 import type { ContractExpiryModel } from './models/ContractExpiryModel';
 
 type ListReply = Promise<BaseResponse<ContractExpiryModel[]> | undefined>;

@@ -1,10 +1,10 @@
 import { ApiManager } from '../../core/networking/ApiManager';
+import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import type { BaseResponse } from '../../models/BaseResponse';
-import { guarded } from '../account/serviceSteps';
+import { signedInUser } from '../../models/signedIn';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
 import { ContractExpiryModel } from './models/ContractExpiryModel';
-import { signedInUser } from './signedInUser';
 
 /**
  * Sends the decision recorded on a row, with the deciding user's identity filled in. The row is

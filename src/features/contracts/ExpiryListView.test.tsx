@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pushNamed } from '../../root/navigation';
-import { DialogUtility } from '../../core/ui/DialogUtility';
 import { Preferences } from '../../core/storage/Preferences';
+import { DialogUtility } from '../../core/ui/DialogUtility';
 import { BaseResponse } from '../../models/BaseResponse';
+import { pushNamed } from '../../root/navigation';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
 import { ContractExpiryBloc } from './ContractExpiryBloc';
@@ -23,9 +23,9 @@ jest.mock('./ContractExpiryBloc', () => ({
 jest.mock('./ProbationExpiryBloc', () => ({
   ProbationExpiryBloc: { getProbationExpiryList: jest.fn(), approveOrRejectContractItem: jest.fn() },
 }));
-jest.mock('./useBackResult', () => ({ useBackResult: jest.fn() }));
 jest.mock('../../root/navigation', () => ({
   popWithResult: jest.fn(),
+  useBackResult: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   Routes: { evaluationRoute: '/evaluationRoute' },
 }));

@@ -2,23 +2,22 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popWithResult, pushNamed, Routes } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
+import { DecisionDialog } from '../../core/ui/DecisionDialog';
 import { DialogUtility } from '../../core/ui/DialogUtility';
+import { DropdownField } from '../../core/ui/DropdownField';
 import { useScale } from '../../core/ui/scale';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import { isSuccessWithData, type BaseResponse } from '../../models/BaseResponse';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { TitleBar } from '../account/TitleBar';
+import { popWithResult, pushNamed, Routes, useBackResult } from '../../root/navigation';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
-import { DropdownField } from '../charts/DropdownField';
-import { useMounted } from '../login/useMounted';
 import { ContractExpiryBloc } from './ContractExpiryBloc';
-import { DecisionDialog } from './DecisionDialog';
 import { ExpiryCard, type ExpiryAction } from './ExpiryCard';
 import { ApproveReject, type ContractExpiryModel } from './models/ContractExpiryModel';
-import { useBackResult } from './useBackResult';
 
 type ListReply = BaseResponse<ContractExpiryModel[]> | undefined;
 

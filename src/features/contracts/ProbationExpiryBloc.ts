@@ -1,6 +1,6 @@
+import { decisionCall } from '../../core/networking/decisionCall';
+import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import type { BaseResponse } from '../../models/BaseResponse';
-import { handled, type CallOptions } from '../account/serviceSteps';
-import { decisionCall } from './decisionCall';
 import type { ContractExpiryModel } from './models/ContractExpiryModel';
 import { ProbationExpiryService } from './ProbationExpiryService';
 

@@ -1,10 +1,10 @@
 import { ApiManager } from '../../core/networking/ApiManager';
+import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import type { BaseResponse } from '../../models/BaseResponse';
-import { guarded } from '../account/serviceSteps';
+import { signedInUser } from '../../models/signedIn';
 import { postDecision } from './ContractExpiryService';
 import { ContractExpiryModel } from './models/ContractExpiryModel';
-import { signedInUser } from './signedInUser';
 
 export const ProbationExpiryService = {
   /** The signed-in supervisor's employees whose probation ends. */

@@ -3,18 +3,18 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { popWithResult, useRouteArg } from '../../root/navigation';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useScale } from '../../core/ui/scale';
+import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
 import { LoginModel } from '../../models/LoginModel';
+import { popWithResult, useRouteArg } from '../../root/navigation';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 import { LoginTextField } from './LoginTextField';
 import { SignInScaffold } from './SignInScaffold';
 import { SubmitButton } from './SubmitButton';
-import { useMounted } from './useMounted';
 
 /** The route argument as a user record; a record that cannot be read gives an empty one (no password rules). */
 function asUserRecord(arg: unknown): LoginModel {

@@ -5,16 +5,16 @@ import type { TextInput } from 'react-native';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useScale } from '../../core/ui/scale';
+import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
+import { isSuccessWithData } from '../../models/BaseResponse';
 import { ForgetPasswordBloc, LoginBloc } from './LoginBloc';
 import { LoginService } from './LoginService';
 import { LoginTextField } from './LoginTextField';
 import { LoginType, logInTypeText, parseLoginType } from './models/LoginType';
-import { isSuccessWithData } from '../../models/BaseResponse';
 import { SignInScaffold } from './SignInScaffold';
 import { SubmitButton } from './SubmitButton';
-import { useMounted } from './useMounted';
 import { useRefuseBack } from './useRefuseBack';
 
 function KindRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {

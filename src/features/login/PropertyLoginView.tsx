@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
+import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import { saveLanguage } from '../../i18n/saveLanguage';
@@ -12,7 +13,6 @@ import { LoginTextField } from './LoginTextField';
 import { PropertyLoginBloc } from './PropertyLoginBloc';
 import { SignInScaffold } from './SignInScaffold';
 import { SubmitButton } from './SubmitButton';
-import { useMounted } from './useMounted';
 import { useRefuseBack } from './useRefuseBack';
 
 /** The bar at the top: only the translation button, at its end. */

@@ -1,6 +1,7 @@
 // The notification and follow-up screens still to be built.
-import { PlaceholderScreen, titledPlaceholder, useRouteArgOnce } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
+import { useRouteArgOnce } from '../../root/navigation';
+import { PlaceholderScreen, titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
 import type { NotificationsModel } from './models/NotificationsModel';
 
 const idText = (id: unknown) => (typeof id === 'number' ? `${id}` : undefined);

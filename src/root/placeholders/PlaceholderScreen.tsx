@@ -1,13 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
 import { useLocale, useLocalization, type MessageKey } from '../../i18n';
-import { popWithResult, useRouteArg } from '../navigation';
+import { popWithResult } from '../navigation';
 
 /**
  * The orange app bar: a back arrow when there is a screen to go back to, then the title.
@@ -79,13 +79,6 @@ export function titledPlaceholder(name: string, titleKey: MessageKey): Component
   }
   Placeholder.displayName = name;
   return Placeholder;
-}
-
-/** The route argument as the screen read it when it opened; later changes are not seen. */
-export function useRouteArgOnce<T>(): T | undefined {
-  const arg = useRouteArg<T>();
-  const [read] = useState(arg);
-  return read;
 }
 
 const styles = StyleSheet.create({

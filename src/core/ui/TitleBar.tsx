@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../core/ui/AppColors';
-import { useStartText } from '../../core/ui/direction';
-import { useScale } from '../../core/ui/scale';
 import { useLocale } from '../../i18n';
+import { AppColors } from './AppColors';
+import { useStartText } from './direction';
+import { useScale } from './scale';
 
 export interface TitleBarProps {
   title: string;

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { Dialog, Icon, Portal } from 'react-native-paper';
 
-import { AppColors } from '../../core/ui/AppColors';
-import { useStartText } from '../../core/ui/direction';
-import { useScale } from '../../core/ui/scale';
+import { AppColors } from './AppColors';
+import { useStartText } from './direction';
+import { useScale } from './scale';
 
 export interface DropdownFieldProps<T> {
   items: readonly T[];

@@ -1,9 +1,9 @@
-import { isConnected } from '../../core/platform/connectivity';
-import { DialogUtility } from '../../core/ui/DialogUtility';
 import { BaseResponse } from '../../models/BaseResponse';
+import { isConnected } from '../platform/connectivity';
+import { DialogUtility } from '../ui/DialogUtility';
 import { decisionCall } from './decisionCall';
 
-jest.mock('../../core/platform/connectivity', () => ({ isConnected: jest.fn() }));
+jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn() }));
 
 const snackBar = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
 

@@ -1,20 +1,9 @@
-import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
-import { log } from '../../core/log';
 import type { BaseResponse } from '../../models/BaseResponse';
-import { readStoredDashboard } from '../../models/DashboardModel';
+import { log } from '../log';
+import { CallingAPIUtility } from './CallingAPIUtility';
 
 /** What a bloc hands on to the call wrapper. */
 export type CallOptions = Parameters<typeof CallingAPIUtility.HandleCallAPI>[1];
-
-/**
- * The signed-in employee's id from the stored dashboard record, read afresh on every
- * call. Throws when no readable record (or no id in it) is stored.
- */
-export async function signedInEmployeeId(): Promise<number> {
-  const dashboard = await readStoredDashboard();
-  if (dashboard?.employeeId === undefined) throw new Error('No readable dashboard record is stored');
-  return dashboard.employeeId;
-}
 
 /**
  * Runs one service step that ends in a post. A failure before a reply exists (no

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { AppColors } from '../../core/ui/AppColors';
-import { noOutline, useStartText } from '../../core/ui/direction';
-import { useScale } from '../../core/ui/scale';
 import { useLocalization } from '../../i18n';
+import { AppColors } from './AppColors';
+import { noOutline, useStartText } from './direction';
+import { useScale } from './scale';
 
 export interface DecisionDialogProps {
   visible: boolean;

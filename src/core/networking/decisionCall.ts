@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../models/BaseResponse';
-import { handled } from '../account/serviceSteps';
+import { handled } from './serviceSteps';
 
 /**
  * Runs a decision through the call wrapper for its waiting dialog and its connection and failure
