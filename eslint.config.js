@@ -12,4 +12,26 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
+  {
+    // The bundler keeps every module a package index names: the icon index brings every
+    // family's glyph map and font, the date-fns index every function.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the family by path: import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'.",
+            },
+            {
+              name: 'date-fns',
+              message: "Import each function by path: import { format } from 'date-fns/format'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
