@@ -173,6 +173,83 @@ describe('opening the store', () => {
     });
   });
 
+  describe('when the secure store cannot read the connection text', () => {
+    type Fresh = { Preferences: typeof Preferences; secure: typeof SecureStore };
+    /** A new run over what the device holds, with the secure store failing as `breakIt` says. */
+    async function freshRun(breakIt: (secure: typeof SecureStore) => void, use: (run: Fresh) => Promise<void>) {
+      await jest.isolateModulesAsync(async () => {
+        const secure = require('expo-secure-store') as typeof SecureStore;
+        breakIt(secure);
+        await use({ Preferences: (require('./Preferences') as typeof import('./Preferences')).Preferences, secure });
+      });
+    }
+    const unreadable = (secure: typeof SecureStore) =>
+      (secure.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('Could not decrypt'));
+
+    beforeEach(async () => {
+      await AsyncStorage.multiSet([
+        ['baseUrl', 'https://hr.example.com/'],
+        ['userDataString', '{"User_ID":3}'],
+        ['languageCode', 'ar'],
+      ]);
+      await SecureStore.setItemAsync('connectionString', 'Server=db;Password=secret');
+    });
+
+    it.each([
+      ['it is removed', () => undefined],
+      [
+        'even its removal fails',
+        (secure: typeof SecureStore) =>
+          (secure.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked')),
+      ],
+    ])('the store opens without it, every other key reads and writes (%s)', async (_name, alsoBreak) => {
+      await freshRun(
+        (secure) => {
+          unreadable(secure);
+          alsoBreak(secure);
+        },
+        async ({ Preferences: fresh }) => {
+          expect(await fresh.getConnectionString()).toBeNull();
+          expect(await fresh.getBaseUrl()).toBe('https://hr.example.com/');
+          expect(await fresh.getUserData()).toBe('{"User_ID":3}');
+          expect(await fresh.getLanguageCode()).toBe('ar');
+          await fresh.setDashboardData('{"Employee_ID":7}');
+          await fresh.clearUserData();
+          expect(await fresh.getDashboardData()).toBe('{"Employee_ID":7}');
+          expect(await AsyncStorage.getItem('dashBoardData')).toBe('{"Employee_ID":7}');
+          expect(await AsyncStorage.getItem('userDataString')).toBeNull();
+        },
+      );
+    });
+
+    it('the unreadable text is removed from the device', async () => {
+      await freshRun(unreadable, async ({ Preferences: fresh, secure }) => {
+        await fresh.getBaseUrl();
+        expect(secure.deleteItemAsync).toHaveBeenCalledWith('connectionString');
+        (secure.getItemAsync as jest.Mock).mockClear();
+        expect(await secure.getItemAsync('connectionString')).toBeNull();
+      });
+    });
+
+    it('sign-out empties the store and the property-code step can store a server again', async () => {
+      await freshRun(unreadable, async ({ Preferences: fresh }) => {
+        await fresh.clearAllPrefs();
+        expect(await AsyncStorage.getAllKeys()).toEqual([]);
+        expect(await fresh.getBaseUrl()).toBeNull();
+        await fresh.setBaseUrl('https://new.example.com/');
+        await fresh.setConnectionString('Server=new');
+      });
+      await freshRun(
+        () => undefined,
+        async ({ Preferences: next }) => {
+          expect(await next.getBaseUrl()).toBe('https://new.example.com/');
+          expect(await next.getConnectionString()).toBe('Server=new');
+          expect(await next.getUserData()).toBeNull();
+        },
+      );
+    });
+  });
+
   it('passes a failure to open on to the caller and tries again next time', async () => {
     await AsyncStorage.setItem('baseUrl', 'https://hr.example.com/');
     await jest.isolateModulesAsync(async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '../log';
 import { secureStore } from '../platform/secureStore';
 
 /** The keys of the device store, letter for letter. */
@@ -82,6 +83,21 @@ class DeviceStore implements PreferenceStore {
   }
 }
 
+/**
+ * A secret as the secure store gives it back. One that cannot be read (its key
+ * lost to a reset lock screen, a keychain that refuses) counts as absent and is
+ * removed where the store allows it, so the rest of the store still opens.
+ */
+async function readSecret(key: string): Promise<string | null> {
+  try {
+    return await secureStore.getItem(key);
+  } catch (error) {
+    log.failure(`The secure store could not read "${key}"`, error);
+    await secureStore.removeItem(key).catch(() => undefined);
+    return null;
+  }
+}
+
 async function openStore(): Promise<DeviceStore> {
   const plainKeys = (await AsyncStorage.getAllKeys()).filter((key) => !SECRET_KEYS.includes(key));
   const values = new Map<string, string>();
@@ -91,7 +107,7 @@ async function openStore(): Promise<DeviceStore> {
     }
   }
   for (const key of SECRET_KEYS) {
-    const value = await secureStore.getItem(key);
+    const value = await readSecret(key);
     if (typeof value !== 'string') continue;
     if (values.has(PreferenceKeys.baseUrl)) {
       values.set(key, value);
