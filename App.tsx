@@ -6,8 +6,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Routes, type RouteName } from './src/root/navigation';
 import { RootNavigator } from './src/root/RootNavigator';
+import { readStoredLanguage } from './src/root/startUp';
 import { appTheme } from './src/root/theme';
-import { Preferences } from './src/core/storage/Preferences';
 import { DialogHost } from './src/core/ui/DialogUtility';
 import { AppEndedHost } from './src/features/dashboard/views/AppEndedView';
 import { LocaleProvider } from './src/i18n';
@@ -34,7 +34,7 @@ export default function MyApp({ initialRoute = Routes.propertyLogin }: MyAppProp
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {/* The language wraps the dialogs' portal too, so dialogs read and mirror like screens. */}
-      <LocaleProvider readStoredLanguage={Preferences.getLanguageCode}>
+      <LocaleProvider readStoredLanguage={readStoredLanguage}>
         <PaperProvider theme={appTheme} settings={paperSettings}>
           <RootNavigator initialRoute={initialRoute} />
           <DialogHost />

@@ -43,6 +43,15 @@ async function guarded<T>(what: string, step: () => Promise<T>, fallback: T): Pr
 }
 
 /**
+ * The stored language, for the root's locale. Like every start-up step it never
+ * holds the first screen back: a failing read, or none within the time limit,
+ * counts as none stored, and the device languages decide.
+ */
+export function readStoredLanguage(): Promise<string | null> {
+  return guarded('reading the stored language', () => Preferences.getLanguageCode(), null);
+}
+
+/**
  * Sets up the push service that fits the device: Firebase on iOS or with Google services
  * (a device with both uses Firebase only), else Huawei Push Kit, whose set-up runs on
  * without being waited for.

@@ -1,4 +1,5 @@
-import { Platform } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { I18nManager, Platform, Text } from 'react-native';
 
 import { Constants } from '../core/Constants';
 import { firebasePush } from '../core/platform/firebasePush';
@@ -7,10 +8,11 @@ import { hasGoogleServices, hasHuaweiServices } from '../core/platform/servicePr
 import { FcmUtility, firebaseMessagingBackgroundHandler } from '../core/push/FcmUtility';
 import { HmsUtility } from '../core/push/HmsUtility';
 import { Preferences } from '../core/storage/Preferences';
-import { initialRouteFor, runStartUp, STEP_TIME_LIMIT_MS } from './startUp';
+import { LocaleProvider, useLocalization } from '../i18n';
+import { initialRouteFor, readStoredLanguage, runStartUp, STEP_TIME_LIMIT_MS } from './startUp';
 
 jest.mock('../core/storage/Preferences', () => ({
-  Preferences: { getUserData: jest.fn(), getBaseUrl: jest.fn() },
+  Preferences: { getUserData: jest.fn(), getBaseUrl: jest.fn(), getLanguageCode: jest.fn() },
 }));
 jest.mock('../core/platform/serviceProbes', () => ({
   hasGoogleServices: jest.fn(),
@@ -23,6 +25,7 @@ jest.mock('../core/push/FcmUtility', () => ({
   firebaseMessagingBackgroundHandler: jest.fn(),
 }));
 jest.mock('../core/push/HmsUtility', () => ({ HmsUtility: jest.fn() }));
+jest.mock('../i18n/deviceLanguages', () => ({ useDeviceLanguages: () => ['fr', 'ar'] }));
 
 const setUpFirebase = jest.fn();
 const setUpHmsService = jest.fn();
@@ -132,5 +135,47 @@ describe('a failing or silent step', () => {
     setUpFirebase.mockRejectedValue(new Error('firebase'));
     await expect(runStartUp()).resolves.toBe('/propertyLogin');
     expect(firebasePush.setBackgroundMessageHandler).toHaveBeenCalled();
+  });
+});
+
+describe('the stored language', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => Promise<string | null>, string | null]>([
+    ['a stored code', async () => 'ar', 'ar'],
+    ['nothing stored', async () => null, null],
+    ['a failing read', () => Promise.reject(new Error('store')), null],
+  ])('%s', async (_name, read, expected) => {
+    jest.mocked(Preferences.getLanguageCode).mockImplementation(read);
+    await expect(readStoredLanguage()).resolves.toBe(expected);
+  });
+
+  it('a read that never answers counts as none at the time limit, not before', async () => {
+    jest.useFakeTimers();
+    jest.mocked(Preferences.getLanguageCode).mockImplementation(never);
+    let settled = false;
+    const read = readStoredLanguage().finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(STEP_TIME_LIMIT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(read).resolves.toBeNull();
+  });
+
+  it('the root then shows the device language instead of waiting forever', async () => {
+    jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    jest.mocked(Preferences.getLanguageCode).mockImplementation(never);
+    function Saved() {
+      return <Text>{useLocalization().save}</Text>;
+    }
+    render(
+      <LocaleProvider readStoredLanguage={readStoredLanguage} placeholder={<Text>waiting</Text>}>
+        <Saved />
+      </LocaleProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(STEP_TIME_LIMIT_MS - 1));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('حفظ')).toBeTruthy();
   });
 });
