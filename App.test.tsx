@@ -36,11 +36,29 @@ jest.mock('./src/root/routeTable', () => {
       );
     };
   }
+  // A screen with one of the UI library's portal dialogs open, and a button under it.
+  function MockDialogScreen() {
+    const { Dialog: MockDialog, Portal: MockPortal } =
+      jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
+    return (
+      <>
+        <MockPressable testID="under-dialog" onPress={() => undefined}>
+          <MockText>under</MockText>
+        </MockPressable>
+        <MockPortal>
+          <MockDialog visible testID="paper-dialog">
+            <MockDialog.Title>Decide</MockDialog.Title>
+          </MockDialog>
+        </MockPortal>
+      </>
+    );
+  }
   return {
     routeTable: [
       ['/', screenOf('dashboard')],
       ['/login', screenOf('login')],
       ['/pendingRequest', screenOf('pending')],
+      ['/contractsExpiry', MockDialogScreen],
     ],
   };
 });
@@ -49,6 +67,28 @@ async function storeLanguage(code: string | null) {
   const store = await Preferences.getInstance();
   if (code === null) await store.remove('languageCode');
   else await store.setString('languageCode', code);
+}
+
+type Rendered = ReturnType<typeof screen.toJSON>;
+
+/** The test ids in and under `node`, in drawing order: of two siblings, the later draws above. */
+function drawingOrder(node: Rendered = screen.toJSON()): string[] {
+  if (!node || typeof node !== 'object') return [];
+  if (Array.isArray(node)) return node.flatMap((n) => drawingOrder(n));
+  const own = typeof node.props.testID === 'string' ? [node.props.testID] : [];
+  return [...own, ...(node.children ?? []).flatMap((child) => drawingOrder(child as Rendered))];
+}
+
+/** The children of the element with `testID`, each as the test ids it holds. */
+function layersOf(testID: string): string[][] {
+  const find = (node: Rendered): Rendered => {
+    if (!node || typeof node !== 'object') return null;
+    if (Array.isArray(node)) return node.map(find).find(Boolean) ?? null;
+    if (node.props.testID === testID) return node;
+    return find((node.children ?? []) as Rendered);
+  };
+  const found = find(screen.toJSON());
+  return found && !Array.isArray(found) ? (found.children ?? []).map((c) => drawingOrder(c as Rendered)) : [];
 }
 
 const rootDirection = () => StyleSheet.flatten(screen.getByTestId('locale-root').props.style).direction;
@@ -98,6 +138,28 @@ describe('MyApp', () => {
     await screen.findByText(/^login/);
     act(() => DialogUtility.showSnackBar('Saved', false));
     expect(await screen.findByText('Saved')).toBeTruthy();
+  });
+
+  it("lays the waiting cover and the message bars above the UI library's dialogs", async () => {
+    render(<MyApp initialRoute={Routes.contractsExpiry} />);
+    await screen.findByText('Decide');
+    let waiting!: { close(): void };
+    act(() => {
+      waiting = DialogUtility.showWaitingDialog();
+      DialogUtility.showSnackBar('Sent', false);
+    });
+    await screen.findByText('Sent');
+    const order = drawingOrder();
+    expect(order.indexOf('paper-dialog')).toBeGreaterThan(order.indexOf('under-dialog'));
+    // The root's layers: the screens, the dialog's portal, and last, above both, the dialog host.
+    const layers = layersOf('locale-root');
+    const dialogLayer = layers.findIndex((ids) => ids.includes('paper-dialog'));
+    expect(dialogLayer).toBeGreaterThanOrEqual(0);
+    expect(layers.at(-1)?.[0]).toBe('dialog-host');
+    expect(layers.at(-1)).toEqual(expect.arrayContaining(['waiting-dialog']));
+    expect(screen.getByRole('alert')).toHaveTextContent('Sent');
+    expect(dialogLayer).toBeLessThan(layers.length - 1);
+    act(() => waiting.close());
   });
 });
 

@@ -28,7 +28,7 @@ export interface MyAppProps {
 /**
  * The root of the application: the orange theme, the language in force (nothing shows
  * until the stored language has been read), the navigator with the named routes, and
- * the dialog host above it.
+ * the dialog host above everything, the library's portal dialogs included.
  */
 export default function MyApp({ initialRoute = Routes.propertyLogin }: MyAppProps) {
   return (
@@ -37,10 +37,12 @@ export default function MyApp({ initialRoute = Routes.propertyLogin }: MyAppProp
       <LocaleProvider readStoredLanguage={readStoredLanguage}>
         <PaperProvider theme={appTheme} settings={paperSettings}>
           <RootNavigator initialRoute={initialRoute} />
-          <DialogHost />
           <AppEndedHost />
           <StatusBar style="dark" />
         </PaperProvider>
+        {/* After the paper provider, whose portal dialogs draw above its children: the waiting cover
+            and the message bars lie above every dialog. */}
+        <DialogHost />
       </LocaleProvider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +14,7 @@ import {
 
 import { useLocalization } from '../../i18n/LocaleProvider';
 import { AppColors } from './AppColors';
+import { noOutline } from './direction';
 import { SpinKitCircle } from './SpinKitCircle';
 import { useScale } from './scale';
 
@@ -173,11 +175,36 @@ function Alert({ alert }: { alert: AlertEntry }) {
   );
 }
 
+/**
+ * On the web a key press goes to the focused element whatever covers it, so the cover takes the
+ * focus while it shows and hands it back when it goes.
+ */
+function useFocusWhileShown(): RefObject<View | null> {
+  const cover = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const doc = (globalThis as { document?: { activeElement: unknown } }).document;
+    const before = doc?.activeElement as Focusable | null | undefined;
+    (cover.current as unknown as Focusable | null)?.focus?.();
+    return () => {
+      if (before && (before as { isConnected?: boolean }).isConnected) before.focus?.();
+    };
+  }, []);
+  return cover;
+}
+
+interface Focusable {
+  focus?: () => void;
+}
+
 function WaitingDialog() {
   const { h } = useScale();
+  const cover = useFocusWhileShown();
   return (
     <View
-      style={[styles.barrier, styles.centred]}
+      ref={cover}
+      tabIndex={-1}
+      style={[styles.barrier, styles.centred, noOutline]}
       onStartShouldSetResponder={() => true}
       accessible
       accessibilityRole="progressbar"
@@ -191,8 +218,8 @@ function WaitingDialog() {
 }
 
 /**
- * The one host of message bars and dialogs. The root renders it once, after
- * (above) its navigator, so they cover every screen.
+ * The one host of message bars and dialogs. The root renders it once, last, after the
+ * navigator and the UI library's portal host, so they cover every screen and dialog.
  */
 export function DialogHost() {
   const { snackBars, waiting, alerts } = useSyncExternalStore(subscribe, getState, getState);
@@ -210,7 +237,7 @@ export function DialogHost() {
   }, [blocking, alert]);
 
   return (
-    <View style={styles.host}>
+    <View style={styles.host} collapsable={false} testID="dialog-host">
       {/* Dialogs in a layer of their own: being modal, they would hide their siblings from screen readers. */}
       <View style={styles.host}>
         {alert ? <Alert alert={alert} /> : null}
