@@ -100,6 +100,17 @@ describe('ShowDialogWithOkButton', () => {
     expect(screen.queryByText('Update')).toBeNull();
     expect(done).toHaveBeenCalledTimes(1);
   });
+
+  it('draws no title line for an empty title', () => {
+    render(<DialogHost />);
+    act(() => void DialogUtility.ShowDialogWithOkButton('', 'Ask your administrator'));
+    expect(screen.getByText('Ask your administrator')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+
+    act(() => void DialogUtility.ShowDialogWithOkButton('Update', 'A new version is available'));
+    expect(screen.getByRole('header', { name: 'Update' })).toBeOnTheScreen();
+  });
 });
 
 describe('showLoading', () => {

@@ -107,7 +107,10 @@ export const DialogUtility = {
     };
   },
 
-  /** An alert with one "Ok" button; completes once it has been closed, by the button, a tap outside or back. */
+  /**
+   * An alert with one "Ok" button; completes once it has been closed, by the button, a tap outside
+   * or back. An empty title draws no title line.
+   */
   ShowDialogWithOkButton(title: string, message: string): Promise<void> {
     return new Promise((resolve) => {
       const id = nextId++;
@@ -163,9 +166,11 @@ function Alert({ alert }: { alert: AlertEntry }) {
     <Pressable style={styles.barrier} onPress={alert.close} accessible={false} testID="dialog-barrier">
       {/* Taps on the card itself keep the alert open. */}
       <Pressable style={styles.card} onPress={keepOpen} accessible={false} accessibilityViewIsModal>
-        <Text style={[styles.title, { fontSize: sp(20) }]} accessibilityRole="header">
-          {alert.title}
-        </Text>
+        {alert.title ? (
+          <Text style={[styles.title, { fontSize: sp(20) }]} accessibilityRole="header">
+            {alert.title}
+          </Text>
+        ) : null}
         <Text style={[styles.message, { fontSize: sp(16) }]}>{alert.message}</Text>
         <Pressable accessibilityRole="button" onPress={alert.close} style={styles.okButton} hitSlop={8}>
           <Text style={[styles.okText, { fontSize: sp(15) }]}>{messages.ok}</Text>
