@@ -22,5 +22,7 @@ export const Constants = {
   appleStoreUrl: settings.appleStoreUrl,
   /** Plain http is accepted for loopback hosts only, and only when this is set. */
   allowLoopbackHttp: settings.allowLoopbackHttp,
+  /** The largest file the file picker hands on, in bytes. */
+  maxUploadBytes: settings.maxUploadBytes,
   isWeb: Platform.OS === 'web',
 };

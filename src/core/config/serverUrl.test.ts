@@ -38,4 +38,15 @@ describe('settings', () => {
     expect(s.allowLoopbackHttp).toBe(false);
     expect(readSettings({ EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1' }).allowLoopbackHttp).toBe(true);
   });
+
+  it.each([
+    [undefined, 10 * 1024 * 1024],
+    ['2.5', 2.5 * 1024 * 1024],
+    [' ', 10 * 1024 * 1024],
+    ['0', 10 * 1024 * 1024],
+    ['-3', 10 * 1024 * 1024],
+    ['ten', 10 * 1024 * 1024],
+  ])('takes the upload limit %j as %d bytes', (mb, bytes) => {
+    expect(readSettings({ EXPO_PUBLIC_MAX_UPLOAD_MB: mb }).maxUploadBytes).toBe(bytes);
+  });
 });

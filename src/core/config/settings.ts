@@ -7,10 +7,21 @@ export interface AppSettings {
   androidStoreUrl: string;
   appleStoreUrl: string;
   allowLoopbackHttp: boolean;
+  /** The largest file a form takes, in bytes. */
+  maxUploadBytes: number;
 }
 
 const DEFAULT_ANDROID_STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvalen.selfservice';
 const DEFAULT_APPLE_STORE_URL = 'https://apps.apple.com/app/orvalen-self-service/id0000000000';
+
+const MEGABYTE = 1024 * 1024;
+const DEFAULT_MAX_UPLOAD_MB = 10;
+
+/** A positive number of megabytes as bytes; anything else gives the default. */
+function uploadLimit(text: string | undefined): number {
+  const mb = text?.trim() ? Number(text) : NaN;
+  return Math.floor((Number.isFinite(mb) && mb > 0 ? mb : DEFAULT_MAX_UPLOAD_MB) * MEGABYTE);
+}
 
 export function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -28,6 +39,7 @@ export function readSettings(
     EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP,
     EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
     EXPO_PUBLIC_APPLE_STORE_URL: process.env.EXPO_PUBLIC_APPLE_STORE_URL,
+    EXPO_PUBLIC_MAX_UPLOAD_MB: process.env.EXPO_PUBLIC_MAX_UPLOAD_MB,
   },
 ): AppSettings {
   const directory = (env.EXPO_PUBLIC_DIRECTORY_URL ?? '').trim() || webOrigin();
@@ -36,5 +48,6 @@ export function readSettings(
     androidStoreUrl: env.EXPO_PUBLIC_ANDROID_STORE_URL || DEFAULT_ANDROID_STORE_URL,
     appleStoreUrl: env.EXPO_PUBLIC_APPLE_STORE_URL || DEFAULT_APPLE_STORE_URL,
     allowLoopbackHttp: env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1',
+    maxUploadBytes: uploadLimit(env.EXPO_PUBLIC_MAX_UPLOAD_MB),
   };
 }
