@@ -12,7 +12,7 @@ export const ChangePasswordBloc = {
     newPassword: string,
     currentPassword: string,
     user: LoginModel,
-  ): Promise<{ reply: BaseResponse<ChangePasswordModel> | undefined; done: boolean }> {
+  ): Promise<{ reply: BaseResponse<ChangePasswordModel | undefined> | undefined; done: boolean }> {
     // Where the record this screen was opened with lacks them, the stored record gives the ids.
     const stored = await readStoredUser();
     const model = new ChangePasswordModel();
@@ -27,9 +27,9 @@ export const ChangePasswordBloc = {
 
   /**
    * Only an explicit success completes the change: the signed-in record goes and the sign-in screen
-   * replaces every open screen. Anything else keeps the screen and its input.
+   * replaces every open screen, whatever the reply's data. Anything else keeps the screen and its input.
    */
-  async checkData(reply: BaseResponse<ChangePasswordModel> | undefined): Promise<boolean> {
+  async checkData(reply: BaseResponse<unknown> | undefined): Promise<boolean> {
     if (!isSuccess(reply)) return false;
     await Preferences.clearUserData();
     replaceAllWith(Routes.login);

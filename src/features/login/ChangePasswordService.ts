@@ -3,8 +3,20 @@ import { URLs } from '../../core/networking/URLs';
 import type { BaseResponse } from '../../models/BaseResponse';
 import { ChangePasswordModel } from './models/ChangePasswordModel';
 
+/**
+ * The reply's "Data" read as the model where it can be. Nothing uses it, so a payload of
+ * another shape leaves the reply without data instead of making a completed change a failure.
+ */
+function readIfModel(data: unknown): ChangePasswordModel | undefined {
+  try {
+    return ChangePasswordModel.fromJson(data);
+  } catch {
+    return undefined;
+  }
+}
+
 export const ChangePasswordService = {
-  async changePassword(model: ChangePasswordModel): Promise<BaseResponse<ChangePasswordModel>> {
-    return ApiManager.Instance.post(await URLs.changePassword(), model, ChangePasswordModel.fromJson);
+  async changePassword(model: ChangePasswordModel): Promise<BaseResponse<ChangePasswordModel | undefined>> {
+    return ApiManager.Instance.post(await URLs.changePassword(), model, readIfModel);
   },
 };
