@@ -16,6 +16,8 @@ const config: ExpoConfig = {
   android: {
     package: androidPackage,
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    // Android 13 and later show push notifications only once the user has allowed them.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   ios: {
     bundleIdentifier: iosBundleId,

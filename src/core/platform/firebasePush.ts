@@ -1,10 +1,12 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
@@ -23,7 +25,7 @@ function fireBaseMessaging(): Messaging {
 }
 
 function toMessage(message: RemoteMessage): FirebasePushMessage {
-  return { data: message.data, notification: message.notification };
+  return { messageId: message.messageId, data: message.data, notification: message.notification };
 }
 
 export const firebasePush: FirebasePush = {
@@ -47,5 +49,13 @@ export const firebasePush: FirebasePush = {
   },
   async getToken() {
     return (await getToken(fireBaseMessaging())) || null;
+  },
+  async requestPermission() {
+    const status = await requestPermission(fireBaseMessaging());
+    return (
+      status === AuthorizationStatus.AUTHORIZED ||
+      status === AuthorizationStatus.PROVISIONAL ||
+      status === AuthorizationStatus.EPHEMERAL
+    );
   },
 };

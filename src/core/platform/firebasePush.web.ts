@@ -11,4 +11,5 @@ export const firebasePush: FirebasePush = {
   getInitialNotification: async () => null,
   setBackgroundMessageHandler: () => undefined,
   getToken: async () => null,
+  requestPermission: async () => false,
 };

@@ -1,5 +1,7 @@
 /** A Firebase message as the app reads it: the data part and the notification's body. */
 export interface FirebasePushMessage {
+  /** The service's id of the message, the same on every path the message takes. */
+  messageId?: string;
   data?: Record<string, unknown>;
   notification?: { title?: string | null; body?: string | null } | null;
 }
@@ -18,6 +20,8 @@ export interface FirebasePush {
   /** Messages received while the app is not in front. */
   setBackgroundMessageHandler(handler: (message: FirebasePushMessage) => Promise<void>): void;
   getToken(): Promise<string | null>;
+  /** Asks the user for leave to show notifications (iOS); resolves whether it was given. */
+  requestPermission(): Promise<boolean>;
 }
 
 /** A Huawei local notification. */

@@ -9,6 +9,9 @@ import { ForgetPasswordService, LoginService } from './LoginService';
 import { PropertyLoginService } from './PropertyLoginService';
 import { PushNotificationsService } from './PushNotificationsService';
 
+// The registration's permission question has tests of its own; here the user always allows.
+jest.mock('../../core/platform/notificationPermission', () => ({ askNotificationPermission: async () => true }));
+
 const fakeServer = setUpFakeServer();
 let server: FakeServer;
 

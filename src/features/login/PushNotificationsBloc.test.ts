@@ -11,6 +11,10 @@ const mockFirebaseToken = jest.fn();
 jest.mock('../../core/platform/firebasePush', () => ({
   firebasePush: { getToken: () => mockFirebaseToken() },
 }));
+const mockAskPermission = jest.fn();
+jest.mock('../../core/platform/notificationPermission', () => ({
+  askNotificationPermission: () => mockAskPermission(),
+}));
 jest.mock('./PushNotificationsService', () => ({
   PushNotificationsService: { sendFCMToken: jest.fn(), sendHMSToken: jest.fn() },
 }));
@@ -29,7 +33,8 @@ function device(os: 'ios' | 'android' | 'web', google: boolean, huawei: boolean)
 }
 
 beforeEach(() => {
-  [fcm, hms, mockFirebaseToken].forEach((m) => m.mockReset());
+  [fcm, hms, mockFirebaseToken, mockAskPermission].forEach((m) => m.mockReset());
+  mockAskPermission.mockResolvedValue(true);
   let n = 0;
   mockFirebaseToken.mockImplementation(async () => `fcm-${++n}`);
   fcm.mockResolvedValue(answer(true));
@@ -51,11 +56,36 @@ describe('which push service registers the token', () => {
     await PushNotificationsBloc.sendTokenToApi();
     expect(fcm.mock.calls).toEqual(expected === 'firebase' ? [['fcm-1']] : []);
     expect(hms.mock.calls).toEqual(expected === 'huawei' ? [['hms-1']] : []);
+    // The registration asks for leave to show notifications once, on the devices that register.
+    expect(mockAskPermission).toHaveBeenCalledTimes(expected === 'none' ? 0 : 1);
 
     jest.clearAllMocks();
     await PushNotificationsBloc.registerEmptyToken();
     expect(fcm.mock.calls).toEqual(expected === 'firebase' ? [['']] : []);
     expect(hms.mock.calls).toEqual(expected === 'huawei' ? [['']] : []);
+    expect(mockAskPermission).not.toHaveBeenCalled();
+  });
+});
+
+describe('the notification permission', () => {
+  it.each([
+    ['iOS', 'ios', false, false],
+    ['Huawei', 'android', false, true],
+  ] as const)('%s: asked first; a refusal still registers the token', async (_, os, google, huawei) => {
+    device(os, google, huawei);
+    const order: string[] = [];
+    mockAskPermission.mockImplementation(async () => {
+      order.push('ask');
+      return false;
+    });
+    mockFirebaseToken.mockImplementation(async () => {
+      order.push('token');
+      return 'fcm-1';
+    });
+    await PushNotificationsBloc.sendTokenToApi();
+    expect(fcm.mock.calls.length + hms.mock.calls.length).toBe(1);
+    if (os === 'ios') expect(order).toEqual(['ask', 'token']);
+    else expect(order).toEqual(['ask']);
   });
 });
 

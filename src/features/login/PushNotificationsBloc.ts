@@ -4,6 +4,7 @@ import { Constants } from '../../core/Constants';
 import { log } from '../../core/log';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { firebasePush } from '../../core/platform/firebasePush';
+import { askNotificationPermission } from '../../core/platform/notificationPermission';
 import { HmsUtility } from '../../core/push/HmsUtility';
 import { PushNotificationsService } from './PushNotificationsService';
 
@@ -31,13 +32,16 @@ export const PushNotificationsBloc = {
     CallingAPIUtility.HandleCallAPI(() => PushNotificationsService.sendHMSToken(token)),
 
   /**
-   * Registers this installation's push token for the signed-in user. Repeats, a bounded number of
-   * times, while the server answers "Result" false; every other outcome ends it. Never fails.
+   * Registers this installation's push token for the signed-in user, after asking for leave to
+   * show notifications where the platform asks (a refusal changes nothing here). Repeats, a
+   * bounded number of times, while the server answers "Result" false; every other outcome ends
+   * it. Never fails.
    */
   async sendTokenToApi(): Promise<void> {
     const service = pushServiceInUse();
     if (!service) return;
     try {
+      await askNotificationPermission();
       for (let attempt = 1; attempt <= MAX_TOKEN_REGISTRATIONS; attempt++) {
         const token = service === 'firebase' ? await firebasePush.getToken() : HmsUtility.huaweiToken;
         const reply = await sendWith(service, token);
