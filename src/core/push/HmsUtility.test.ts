@@ -19,7 +19,7 @@ const hms = jest.mocked(huaweiPush);
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined); // development notes of the caught failures
-  HmsUtility.huaweiToken = '';
+  HmsUtility.huaweiToken = null;
   hms.requestToken.mockResolvedValue({});
   hms.setBackgroundMessageHandler.mockResolvedValue(undefined);
   hms.getInitialNotification.mockResolvedValue(null);
@@ -27,13 +27,16 @@ beforeEach(() => {
 });
 
 describe('HmsUtility', () => {
-  it('keeps the latest token, which starts empty', async () => {
+  it('keeps the latest token; an event without one keeps the one before', async () => {
     await new HmsUtility().setUpHmsService();
-    expect(HmsUtility.huaweiToken).toBe('');
+    expect(HmsUtility.huaweiToken).toBeNull();
     expect(hms.requestToken).toHaveBeenCalledWith('');
     const onToken = hms.onTokenReceived.mock.calls[0][0];
+    onToken('');
+    expect(HmsUtility.huaweiToken).toBeNull();
     onToken('first');
     onToken('second');
+    onToken('');
     expect(HmsUtility.huaweiToken).toBe('second');
   });
 

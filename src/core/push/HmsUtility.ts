@@ -13,8 +13,11 @@ function showDataMessage(title: string, data: string): void {
 
 /** Huawei Push Kit: the token and data messages shown as local notifications. No message opens a screen. */
 export class HmsUtility {
-  /** The last token Huawei Push Kit delivered; empty until the first arrives. Kept in memory only. */
-  static huaweiToken = '';
+  /**
+   * The last token Huawei Push Kit delivered; null until the first arrives (never the empty text,
+   * which the sign-out registers to unregister). Kept in memory only.
+   */
+  static huaweiToken: string | null = null;
 
   /** Data messages that arrive while the app is not in front. */
   static async backgroundMessageCallback(data: string): Promise<void> {
@@ -23,7 +26,7 @@ export class HmsUtility {
 
   async setUpHmsService(): Promise<void> {
     huaweiPush.onTokenReceived((token) => {
-      HmsUtility.huaweiToken = token;
+      if (token) HmsUtility.huaweiToken = token;
       log.debug('TokenTest ');
     });
     huaweiPush.onTokenError((e) => log.failure('TokenError ', e));

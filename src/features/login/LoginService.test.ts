@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { FakeServer } from '../../../e2e/server/server';
 import { Constants } from '../../core/Constants';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
@@ -132,6 +134,21 @@ describe('push-token registration', () => {
     await Preferences.setUserData(JSON.stringify({ Related_Employee_ID: 5001, PropertyId: 7 }));
     await PushNotificationsService.sendHMSToken(undefined);
     expect(only('UpdateUserHuaweiToken').body).toMatchObject({ Token: null });
+  });
+
+  it('a Huawei sign-in before the first token registers "Token" null, never the empty text', async () => {
+    const { googleServicesAvailable, huaweiServicesAvailable } = Constants;
+    jest.replaceProperty(Platform, 'OS', 'android');
+    Object.assign(Constants, { googleServicesAvailable: false, huaweiServicesAvailable: true });
+    try {
+      await Preferences.setUserData(JSON.stringify({ Related_Employee_ID: 5001, PropertyId: 7 }));
+      // The Huawei token as start-up leaves it until Push Kit delivers one.
+      await LoginBloc.sendTokenToApi();
+      expect(only('UpdateUserHuaweiToken').body).toEqual({ Token: null, Related_Employee_ID: 5001, PropertyId: 7 });
+    } finally {
+      Object.assign(Constants, { googleServicesAvailable, huaweiServicesAvailable });
+      jest.restoreAllMocks();
+    }
   });
 
   it.each([
