@@ -51,7 +51,10 @@ interface AlertEntry {
   id: number;
   title: string;
   message: string;
+  /** Closes the alert; for a confirmation this is its Cancel. */
   close: () => void;
+  /** Present for a confirmation only: its Ok. */
+  confirm?: () => void;
 }
 
 interface DialogState {
@@ -125,6 +128,27 @@ export const DialogUtility = {
     });
   },
 
+  /**
+   * A question with "Cancel" and "Ok": completes with true for Ok, and with false for Cancel, a tap
+   * outside or back. An empty title draws no title line.
+   */
+  confirm(title: string, message: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      const id = nextId++;
+      let open = true;
+      const answer = (ok: boolean) => () => {
+        if (!open) return;
+        open = false;
+        update((s) => ({ ...s, alerts: s.alerts.filter((a) => a.id !== id) }));
+        resolve(ok);
+      };
+      update((s) => ({
+        ...s,
+        alerts: [...s.alerts, { id, title, message, close: answer(false), confirm: answer(true) }],
+      }));
+    });
+  },
+
   /** A small spinning indicator for the caller to place (a picture still loading, say). */
   showLoading(color: ColorValue = AppColors.orange): ReactElement {
     return <ActivityIndicator color={color} />;
@@ -172,9 +196,21 @@ function Alert({ alert }: { alert: AlertEntry }) {
           </Text>
         ) : null}
         <Text style={[styles.message, { fontSize: sp(16) }]}>{alert.message}</Text>
-        <Pressable accessibilityRole="button" onPress={alert.close} style={styles.okButton} hitSlop={8}>
-          <Text style={[styles.okText, { fontSize: sp(15) }]}>{messages.ok}</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          {alert.confirm ? (
+            <Pressable accessibilityRole="button" onPress={alert.close} style={styles.okButton} hitSlop={8}>
+              <Text style={[styles.okText, { fontSize: sp(15) }]}>{messages.dialogCancelButton}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={alert.confirm ?? alert.close}
+            style={styles.okButton}
+            hitSlop={8}
+          >
+            <Text style={[styles.okText, { fontSize: sp(15) }]}>{messages.ok}</Text>
+          </Pressable>
+        </View>
       </Pressable>
     </Pressable>
   );
@@ -272,7 +308,8 @@ const styles = StyleSheet.create({
   },
   title: { color: AppColors.black, fontWeight: '600', marginBottom: 12, textAlign: 'auto' },
   message: { color: 'rgba(0, 0, 0, 0.6)', marginBottom: 16, textAlign: 'auto' },
-  okButton: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  okButton: { paddingVertical: 8, paddingHorizontal: 8 },
   okText: { color: AppColors.orange, fontWeight: '600' },
   bar: {
     position: 'absolute',

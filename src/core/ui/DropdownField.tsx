@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -26,12 +26,14 @@ export interface DropdownFieldProps<T> {
   style?: StyleProp<ViewStyle>;
   hintStyle?: StyleProp<TextStyle>;
   itemStyle?: StyleProp<TextStyle>;
+  /** Shown dimmed; a tap opens nothing. */
+  disabled?: boolean;
   testID?: string;
 }
 
 /** A framed drop-down list: the box shows the chosen entry (or the hint); a tap offers every entry. */
 export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
-  const { items, selected, hint, label, onSelect, style, hintStyle, itemStyle, testID } = props;
+  const { items, selected, hint, label, onSelect, style, hintStyle, itemStyle, disabled, testID } = props;
   const { height, h, sp } = useScale();
   const [open, setOpen] = useState(false);
   const startText = useStartText();
@@ -42,8 +44,10 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={shown ? `${hint}: ${shown}` : hint}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.box, style]}
+        style={[styles.box, style, disabled && styles.disabled]}
       >
         <View style={styles.value}>
           <Text
@@ -64,10 +68,12 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
           <Dialog visible onDismiss={() => setOpen(false)} style={styles.dialog}>
             <Dialog.Title style={[styles.title, { fontSize: sp(16) }]}>{hint}</Dialog.Title>
             <Dialog.ScrollArea style={{ maxHeight: height * 0.5 }}>
-              <ScrollView>
-                {items.map((item, i) => (
+              <FlatList
+                accessibilityRole="menu"
+                data={items}
+                keyExtractor={(item, i) => `${i}-${label(item)}`}
+                renderItem={({ item }) => (
                   <Pressable
-                    key={`${i}-${label(item)}`}
                     accessibilityRole="menuitem"
                     accessibilityState={{ selected: item === selected }}
                     onPress={() => {
@@ -78,8 +84,8 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
                   >
                     <Text style={[styles.item, startText, { fontSize: sp(14) }, itemStyle]}>{label(item)}</Text>
                   </Pressable>
-                ))}
-              </ScrollView>
+                )}
+              />
             </Dialog.ScrollArea>
           </Dialog>
         </Portal>
@@ -97,4 +103,5 @@ const styles = StyleSheet.create({
   title: { color: AppColors.orange },
   entry: { paddingHorizontal: 8 },
   chosen: { backgroundColor: '#FBE9DD' },
+  disabled: { opacity: 0.5 },
 });

@@ -1,7 +1,8 @@
 import { ringPercentage } from '../../core/ui/CircularProgress';
 import type { MessageKey } from '../../i18n/en';
 import type { DashboardModel } from '../../models/DashboardModel';
-import { AddRequestTypes, type RequestTypesState } from './models/AddRequestTypes';
+import { AddRequestTypes } from '../../models/AddRequestTypes';
+import type { RequestTypesState } from './models/AddRequestTypes';
 
 export interface BalanceRing {
   key: 'annual' | 'dayOff' | 'holiday' | 'accumlated' | 'permission';

@@ -1,18 +1,4 @@
-/** Request-type codes of the dashboard record's "RequestsList", exactly as the server writes them. */
-export const AddRequestTypes = {
-  vacationRequest: 'Vacation_Request',
-  permissionRequest: 'Permission_Request',
-  missionRequest: 'Mission_Request',
-  absenceRequest: 'Absence_Request',
-  penaltyRequest: 'Penalty_Request',
-  selfTrainingRequest: 'Self_Training_Request',
-  trainingRequest: 'Training_Request',
-  recruitment: 'Recruitment',
-  smartWorkflow: 'Smart Workflow',
-  attandanceSheetRequests: 'Attandance_Sheet_Requests',
-} as const;
-
-export type AddRequestType = (typeof AddRequestTypes)[keyof typeof AddRequestTypes];
+import { AddRequestTypes } from '../../../models/AddRequestTypes';
 
 /** What the dashboard takes from "RequestsList": the add-request tabs, the training tabs and three switches. */
 export interface RequestTypesState {
