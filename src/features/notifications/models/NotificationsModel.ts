@@ -1,7 +1,30 @@
-import type { IModel } from '../../../models/IModel';
-import { asJsonObject, orNull, readInt, readText } from '../../../core/networking/jsonFields';
+import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
+import type { IModel } from '../../../core/networking/IModel';
 
-/** One notification of the user's list; every field may be unset. */
+/**
+ * One notification of the user's list, and the body of the list request. Its ids travel on to
+ * other screens, so every key is strict: a value of another type makes the reply unreadable.
+ */
+export const NotificationsRecord = defineRecord(
+  {
+    id: field('id', kinds.strict.text),
+    employeeId: field('Employee_ID', kinds.strict.int),
+    header: field('Header', kinds.strict.text),
+    content: field('Content', kinds.strict.text),
+    sysApprovalSeriesTransactionId: field('Sys_Approval_Series_Transaction_ID', kinds.strict.int),
+    leaveTypeId: field('Leave_Type_ID', kinds.strict.int),
+    notificationType: field('Notification_Type', kinds.strict.text),
+    comment: field('Comment', kinds.strict.text),
+    requestType: field('Request_Type', kinds.strict.text),
+    masterId: field('Master_ID', kinds.strict.int),
+    evaluationFormId: field('evaluation_Form_ID', kinds.strict.int),
+  },
+  'A notification',
+);
+
+export type NotificationsFields = RecordOf<typeof NotificationsRecord>;
+
+/** One notification; every field may be unset. Screens that take a notification take this. */
 export class NotificationsModel implements IModel {
   id?: string;
   employeeId?: number;
@@ -15,40 +38,21 @@ export class NotificationsModel implements IModel {
   masterId?: number;
   evaluationFormId?: number;
 
-  constructor(init: Partial<NotificationsModel> = {}) {
+  constructor(init: NotificationsFields = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(data: unknown): NotificationsModel {
-    const j = asJsonObject(data, 'A notification');
-    return new NotificationsModel({
-      id: readText(j, 'id'),
-      employeeId: readInt(j, 'Employee_ID'),
-      header: readText(j, 'Header'),
-      content: readText(j, 'Content'),
-      sysApprovalSeriesTransactionId: readInt(j, 'Sys_Approval_Series_Transaction_ID'),
-      leaveTypeId: readInt(j, 'Leave_Type_ID'),
-      notificationType: readText(j, 'Notification_Type'),
-      comment: readText(j, 'Comment'),
-      requestType: readText(j, 'Request_Type'),
-      masterId: readInt(j, 'Master_ID'),
-      evaluationFormId: readInt(j, 'evaluation_Form_ID'),
-    });
+    return new NotificationsModel(NotificationsRecord.fromJson(data));
   }
 
+  /** The reply's list, whole or not at all: one element or value of another type fails the reply. */
+  static ListFromJson(data: unknown): NotificationsModel[] {
+    return NotificationsRecord.listFromJson(data, 'fail').map((row) => new NotificationsModel(row));
+  }
+
+  /** All eleven keys in the server's order, unset fields as null. */
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      Employee_ID: orNull(this.employeeId),
-      Header: orNull(this.header),
-      Content: orNull(this.content),
-      Sys_Approval_Series_Transaction_ID: orNull(this.sysApprovalSeriesTransactionId),
-      Leave_Type_ID: orNull(this.leaveTypeId),
-      Notification_Type: orNull(this.notificationType),
-      Comment: orNull(this.comment),
-      Request_Type: orNull(this.requestType),
-      Master_ID: orNull(this.masterId),
-      evaluation_Form_ID: orNull(this.evaluationFormId),
-    };
+    return NotificationsRecord.toJson(this);
   }
 }

@@ -1,0 +1,24 @@
+import { ApiManager } from '../../core/networking/ApiManager';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { guarded } from '../../core/networking/serviceSteps';
+import { URLs } from '../../core/networking/URLs';
+import { UploadTrainingDocumentsModel } from './models/UploadTrainingDocumentsModel';
+import { storedDashboard } from './storedDashboard';
+
+export const UploadTrainingDocumentsService = {
+  /** Sends the document, as the signed-in user and employee of the stored dashboard record. */
+  uploadTrainingDocuments(
+    model: UploadTrainingDocumentsModel,
+  ): Promise<BaseResponse<UploadTrainingDocumentsModel> | undefined> {
+    return guarded('The training document', async () => {
+      const dashboard = await storedDashboard();
+      const body = UploadTrainingDocumentsModel.toJson({
+        ...model,
+        relatedEmployeeId: dashboard.employeeId,
+        userId: dashboard.userId,
+      });
+      const url = await URLs.uploadTrainingDocumentsUrl();
+      return ApiManager.Instance.post(url, body, UploadTrainingDocumentsModel.fromJson);
+    });
+  },
+};
