@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import MyApp from './App';
@@ -69,26 +69,35 @@ async function storeLanguage(code: string | null) {
   else await store.setString('languageCode', code);
 }
 
-type Rendered = ReturnType<typeof screen.toJSON>;
+/** A rendered host element as the test renderer gives it. */
+type HostJson = Exclude<ReturnType<typeof screen.toJSON>, null | unknown[]>;
+/** A rendered host element, or a text. */
+type Rendered = HostJson | string;
+
+const rendered = (): Rendered[] => {
+  const json = screen.toJSON();
+  return json === null ? [] : Array.isArray(json) ? json : [json];
+};
 
 /** The test ids in and under `node`, in drawing order: of two siblings, the later draws above. */
-function drawingOrder(node: Rendered = screen.toJSON()): string[] {
-  if (!node || typeof node !== 'object') return [];
-  if (Array.isArray(node)) return node.flatMap((n) => drawingOrder(n));
-  const own = typeof node.props.testID === 'string' ? [node.props.testID] : [];
-  return [...own, ...(node.children ?? []).flatMap((child) => drawingOrder(child as Rendered))];
+function drawingOrder(node: Rendered): string[] {
+  if (typeof node === 'string') return [];
+  const own = typeof node.props.testID === 'string' ? [node.props.testID as string] : [];
+  return [...own, ...(node.children ?? []).flatMap(drawingOrder)];
 }
 
 /** The children of the element with `testID`, each as the test ids it holds. */
 function layersOf(testID: string): string[][] {
-  const find = (node: Rendered): Rendered => {
-    if (!node || typeof node !== 'object') return null;
-    if (Array.isArray(node)) return node.map(find).find(Boolean) ?? null;
-    if (node.props.testID === testID) return node;
-    return find((node.children ?? []) as Rendered);
+  const find = (nodes: Rendered[]): HostJson | undefined => {
+    for (const node of nodes) {
+      if (typeof node === 'string') continue;
+      if (node.props.testID === testID) return node;
+      const inner = find(node.children ?? []);
+      if (inner) return inner;
+    }
+    return undefined;
   };
-  const found = find(screen.toJSON());
-  return found && !Array.isArray(found) ? (found.children ?? []).map((c) => drawingOrder(c as Rendered)) : [];
+  return (find(rendered())?.children ?? []).map(drawingOrder);
 }
 
 const rootDirection = () => StyleSheet.flatten(screen.getByTestId('locale-root').props.style).direction;
@@ -148,8 +157,9 @@ describe('MyApp', () => {
       waiting = DialogUtility.showWaitingDialog();
       DialogUtility.showSnackBar('Sent', false);
     });
-    await screen.findByText('Sent');
-    const order = drawingOrder();
+    // A bar of an earlier test may still be showing, with this one queued behind it.
+    await screen.findByRole('alert');
+    const order = rendered().flatMap(drawingOrder);
     expect(order.indexOf('paper-dialog')).toBeGreaterThan(order.indexOf('under-dialog'));
     // The root's layers: the screens, the dialog's portal, and last, above both, the dialog host.
     const layers = layersOf('locale-root');
@@ -157,7 +167,7 @@ describe('MyApp', () => {
     expect(dialogLayer).toBeGreaterThanOrEqual(0);
     expect(layers.at(-1)?.[0]).toBe('dialog-host');
     expect(layers.at(-1)).toEqual(expect.arrayContaining(['waiting-dialog']));
-    expect(screen.getByRole('alert')).toHaveTextContent('Sent');
+    expect(within(screen.getByTestId('dialog-host')).getByRole('alert')).toBeOnTheScreen();
     expect(dialogLayer).toBeLessThan(layers.length - 1);
     act(() => waiting.close());
   });
