@@ -46,13 +46,13 @@ function bodies(s: AppSession, operation: string): Record<string, unknown>[] {
 // No screen of this build opens the expiry lists or the filter options (the notification list and the
 // charts that do are still to come), so the test asks the app's navigator directly, found through
 // the page's React tree.
-const OPEN_ROUTE = `(route) => {
+const OPEN_ROUTE = `(route, arg) => {
   const el = document.querySelector('[aria-label="Menu"]');
   const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
   for (let f = el[key]; f; f = f.return) {
     for (const c of [f.memoizedProps && f.memoizedProps.ref, f.ref]) {
       if (c && typeof c.dispatch === 'function' && typeof c.isReady === 'function') {
-        c.dispatch({ type: 'PUSH', payload: { name: route, params: {} } });
+        c.dispatch({ type: 'PUSH', payload: { name: route, params: arg === undefined ? {} : { arg } } });
         return true;
       }
     }
@@ -60,9 +60,14 @@ const OPEN_ROUTE = `(route) => {
   return false;
 }`;
 
-async function openRoute(page: Page, route: string): Promise<void> {
-  assert.equal(await page.evaluate(`(${OPEN_ROUTE})(${JSON.stringify(route)})`), true, `no navigator for ${route}`);
+/** Opens `route` with `arg` as its route argument, if given. */
+async function openRoute(page: Page, route: string, arg?: unknown): Promise<void> {
+  const args = [route, arg].map((a) => (a === undefined ? 'undefined' : JSON.stringify(a))).join(', ');
+  assert.equal(await page.evaluate(`(${OPEN_ROUTE})(${args})`), true, `no navigator for ${route}`);
 }
+
+/** The chart definition the filter options are opened with: the one list this test uses. */
+const POSITIONS_CHART = { showPosition: true };
 
 /** Picks a day in the calendar, which opens on the month of the day shown; `back` months earlier. */
 async function pickDay(page: Page, lang: Language, day: number, back: number): Promise<void> {
@@ -189,7 +194,7 @@ for (const lang of ['en', 'ar'] as const) {
       const s = await signedIn(lang);
       try {
         const { page } = s;
-        await openRoute(page, './filterOptionsRoute');
+        await openRoute(page, './filterOptionsRoute', POSITIONS_CHART);
         await page.getByTestId('filter-Posititions').click();
         await page.getByText('HR Specialist', { exact: true }).click();
         await page.getByText(`${t.add}${t.profile}`, { exact: true }).click();
@@ -203,7 +208,7 @@ for (const lang of ['en', 'ar'] as const) {
 
         await s.open();
         await page.getByRole('button', { name: 'Menu' }).waitFor();
-        await openRoute(page, './filterOptionsRoute');
+        await openRoute(page, './filterOptionsRoute', POSITIONS_CHART);
         await page.getByText('Sales team', { exact: true }).click();
         await page.getByTestId('filter-Posititions').getByText('HR Specialist').waitFor();
         // The lookups of the run were asked for once per run: here once before and once after the reload.

@@ -38,6 +38,42 @@ const lookups = FilterOptionsModel.fromJson({
   ],
 });
 
+/** A chart that asks for every control. */
+const EVERY_CONTROL = {
+  showFromDate: true,
+  showToDate: true,
+  showFromMonth: true,
+  showToMonth: true,
+  showFromYear: true,
+  showToYear: true,
+  showEmploymentType: true,
+  showPosition: true,
+  showServiceChargeStatus: true,
+  showInsured: true,
+  showManager: true,
+  showHendicapped: true,
+  showForeigner: true,
+  showCostType: true,
+};
+
+/** One name of each control the screen can show, as the user finds it. */
+const CONTROLS = [
+  'From Date',
+  'To Date',
+  'From Month',
+  'To Month',
+  'From Year',
+  'To Year',
+  'Employment Types',
+  'Positions',
+  'Service Charge Status',
+  'Insured: Yes',
+  'Manager: Yes',
+  'Handicapped: Yes',
+  'Foreigner: Yes',
+  'Employees Salaries Cost: Salaries',
+];
+
 const stored = async () => (await Preferences.getInstance()).getString(PreferenceKeys.filtersProfile);
 const radio = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
 
@@ -60,7 +96,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   chartLookups.model = undefined;
   ChartsBloc.chartsSubmitModel = undefined;
-  jest.mocked(useRouteArg).mockReturnValue(undefined);
+  jest.mocked(useRouteArg).mockReturnValue(EVERY_CONTROL);
   getFilterOptions.mockResolvedValue(reply(lookups));
   await (await Preferences.getInstance()).remove(PreferenceKeys.filtersProfile);
 });
@@ -125,13 +161,24 @@ describe('FilterOptionsView', () => {
     expect(await stored()).toBe('[]');
   });
 
-  it('shows only the controls the chart asks for', async () => {
-    jest.mocked(useRouteArg).mockReturnValue({ showPosition: true, showInsured: true });
-    await open();
-    expect(screen.queryByTestId('filter-from-date')).toBeNull();
-    expect(screen.queryByText('From Year')).toBeNull();
-    expect(screen.getByLabelText('Insured: Yes')).toBeTruthy();
-    expect(screen.queryByLabelText('Manager: Yes')).toBeNull();
+  it.each([
+    ['every control for a chart that asks for all', EVERY_CONTROL, CONTROLS],
+    ['the two a chart asks for', { showPosition: true, showInsured: true }, ['Positions', 'Insured: Yes']],
+    ['none without a route argument', undefined, []],
+  ])('shows only the controls whose flags are set: %s', async (_, chart, shown) => {
+    jest.mocked(useRouteArg).mockReturnValue(chart);
+    const profile = ChartsSubmitModel.defaultFilter();
+    profile.profileName = 'Kept';
+    await (
+      await Preferences.getInstance()
+    ).setString(PreferenceKeys.filtersProfile, ChartsSubmitModel.encode([profile]));
+    renderScreen(<FilterOptionsView />);
+    // The body is drawn once the lookups are in: the saved profiles show whatever the chart asks.
+    await screen.findByText('My Profile');
+    const present = (name: string) => screen.queryAllByText(name).length + screen.queryAllByLabelText(name).length > 0;
+    expect(CONTROLS.filter(present)).toEqual(shown);
+    expect(screen.getByText('Clear Filter')).toBeTruthy();
+    expect(screen.getByTestId('filter-search')).toBeTruthy();
   });
 
   it.each([

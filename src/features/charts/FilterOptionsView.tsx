@@ -110,7 +110,7 @@ async function loadLookups(): Promise<void> {
 }
 
 /**
- * The chart filter: the controls the chart asks for (all of them without a chart), saved filter
+ * The chart filter: the controls whose flags the chart sets (none without a chart), saved filter
  * profiles to choose, add and delete, and Clear Filter. The search button hands the filter back.
  */
 export function FilterOptionsView() {
@@ -355,7 +355,7 @@ export function FilterOptionsView() {
       {naming ? (
         <Portal>
           <Dialog visible onDismiss={() => setNaming(false)} style={styles.dialog}>
-            <Dialog.Title style={styles.dialogTitle}>{`${m.add}${m.profile}`}</Dialog.Title>
+            <Dialog.Title style={[styles.dialogTitle, startText]}>{`${m.add}${m.profile}`}</Dialog.Title>
             <Dialog.Content>
               <TextInput
                 testID="profile-name"

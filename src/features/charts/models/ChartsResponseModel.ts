@@ -18,7 +18,7 @@ export interface ChartsResponseModel {
 
 export type ChartControl = keyof ChartsResponseModel;
 
-/** Whether a control shows: as the chart asks, and every control when the screen is opened without a chart. */
+/** Whether a control shows: only when the chart sets its flag, so a screen opened without a chart shows none. */
 export function showsControl(chart: ChartsResponseModel | undefined, control: ChartControl): boolean {
-  return chart ? chart[control] === true : true;
+  return chart?.[control] === true;
 }
