@@ -17,3 +17,19 @@ export async function signedInEmployeeId(): Promise<number> {
   if (dashboard?.employeeId === undefined) throw new Error('No readable dashboard record is stored');
   return dashboard.employeeId;
 }
+
+/** The signed-in employee's ids and supervisor flag from the stored dashboard record, read afresh on every call. */
+export interface DashboardIdentity {
+  employeeId: number;
+  userId: number;
+  isSupervisor: boolean;
+}
+
+/** Throws when no readable record, or no "Employee_ID" or "User_ID" in it, is stored. */
+export async function signedInDashboard(): Promise<DashboardIdentity> {
+  const dashboard = await readStoredDashboard();
+  if (dashboard?.employeeId === undefined || dashboard.userId === undefined) {
+    throw new Error('No readable dashboard record is stored');
+  }
+  return { employeeId: dashboard.employeeId, userId: dashboard.userId, isSupervisor: dashboard.isSupervisorYN };
+}

@@ -1,7 +1,9 @@
 import type { Handler } from '../types';
 import { dashboardHandlers } from './dashboard';
+import { delegationHandlers } from './delegation';
 import { loginHandlers } from './login';
 import { recordsHandlers } from './records';
+import { smartRequestHandlers } from './smartRequests';
 import { teamHandlers } from './team';
 
 /**
@@ -13,4 +15,6 @@ export const handlers: Record<string, Handler> = {
   ...dashboardHandlers,
   ...recordsHandlers,
   ...teamHandlers,
+  ...smartRequestHandlers,
+  ...delegationHandlers,
 };
