@@ -1,7 +1,7 @@
 import { log } from '../core/log';
+import type { IModel } from '../core/networking/IModel';
 import { isJsonObject } from '../core/networking/JsonReaders';
 import { Preferences } from '../core/storage/Preferences';
-import type { IModel } from './IModel';
 
 type Json = Record<string, unknown>;
 

@@ -5,10 +5,10 @@ import { Constants } from '../core/Constants';
 import { firebasePush } from '../core/platform/firebasePush';
 import { lockPortraitUp } from '../core/platform/screenOrientation';
 import { hasGoogleServices, hasHuaweiServices } from '../core/platform/serviceProbes';
-import { FcmUtility, firebaseMessagingBackgroundHandler } from '../core/push/FcmUtility';
 import { HmsUtility } from '../core/push/HmsUtility';
 import { Preferences } from '../core/storage/Preferences';
 import { LocaleProvider, useLocalization } from '../i18n';
+import { FcmUtility, firebaseMessagingBackgroundHandler } from './push/FcmUtility';
 import { initialRouteFor, readStoredLanguage, runStartUp, STEP_TIME_LIMIT_MS } from './startUp';
 
 jest.mock('../core/storage/Preferences', () => ({
@@ -20,7 +20,7 @@ jest.mock('../core/platform/serviceProbes', () => ({
 }));
 jest.mock('../core/platform/screenOrientation', () => ({ lockPortraitUp: jest.fn() }));
 jest.mock('../core/platform/firebasePush', () => ({ firebasePush: { setBackgroundMessageHandler: jest.fn() } }));
-jest.mock('../core/push/FcmUtility', () => ({
+jest.mock('./push/FcmUtility', () => ({
   FcmUtility: jest.fn(),
   firebaseMessagingBackgroundHandler: jest.fn(),
 }));

@@ -5,10 +5,10 @@ import { log } from '../core/log';
 import { firebasePush } from '../core/platform/firebasePush';
 import { lockPortraitUp } from '../core/platform/screenOrientation';
 import { hasGoogleServices, hasHuaweiServices } from '../core/platform/serviceProbes';
-import { FcmUtility, firebaseMessagingBackgroundHandler } from '../core/push/FcmUtility';
 import { HmsUtility } from '../core/push/HmsUtility';
 import { Preferences } from '../core/storage/Preferences';
 import { Routes, type RouteName } from './navigation';
+import { FcmUtility, firebaseMessagingBackgroundHandler } from './push/FcmUtility';
 
 /** No start-up step may hold the first screen back longer than this. */
 export const STEP_TIME_LIMIT_MS = 5000;

@@ -3,11 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 import { startFakeServer, type FakeServer } from '../../../e2e/server/server';
 import type { HandlerResult } from '../../../e2e/server/types';
-import type { BaseResponse } from '../../models/BaseResponse';
-import type { IModel } from '../../models/IModel';
 import { Constants } from '../Constants';
 import { Preferences } from '../storage/Preferences';
 import { ApiManager, ApiRequestError, UNAUTHORIZED_MESSAGE, UNKNOWN_ERROR_MESSAGE } from './ApiManager';
+import type { BaseResponse } from './BaseResponse';
+import type { IModel } from './IModel';
 import { JsonReaders } from './JsonReaders';
 import { withNodeFetch } from './testing/nodeFetch';
 

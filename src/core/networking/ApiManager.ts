@@ -1,10 +1,10 @@
 import { Localization } from '../../i18n/Localization';
-import { BaseResponse } from '../../models/BaseResponse';
-import type { IModel, JsonReader } from '../../models/IModel';
-import { Constants } from '../Constants';
 import { isAcceptedServerUrl } from '../config/serverUrl';
+import { Constants } from '../Constants';
 import { log } from '../log';
 import { Preferences } from '../storage/Preferences';
+import { BaseResponse } from './BaseResponse';
+import type { IModel, JsonReader } from './IModel';
 import { isJsonObject } from './JsonReaders';
 import { decodeBody } from './textDecoding';
 

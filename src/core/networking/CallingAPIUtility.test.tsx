@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BaseResponse } from '../../models/BaseResponse';
 import { DialogHost } from '../ui/DialogUtility';
+import { BaseResponse } from './BaseResponse';
 import { CallingAPIUtility } from './CallingAPIUtility';
 
 const GENERIC = 'Something Went Wrong, please Try again later!';

@@ -1,8 +1,8 @@
 import { Localization } from '../../i18n/Localization';
-import { BaseResponse } from '../../models/BaseResponse';
 import { log } from '../log';
 import { isConnected } from '../platform/connectivity';
 import { DialogUtility, type SnackBarOptions } from '../ui/DialogUtility';
+import { BaseResponse } from './BaseResponse';
 import { isJsonObject } from './JsonReaders';
 
 export interface HandleCallOptions {

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../models/IModel';
+import type { JsonReader } from './IModel';
 
 /** The payload does not have the type the caller asked for. */
 export class PayloadTypeError extends Error {

@@ -1,6 +1,6 @@
-import { BaseResponse } from '../../models/BaseResponse';
 import { isConnected } from '../platform/connectivity';
 import { DialogUtility } from '../ui/DialogUtility';
+import { BaseResponse } from './BaseResponse';
 import { decisionCall } from './decisionCall';
 
 jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn() }));

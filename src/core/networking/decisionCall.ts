@@ -1,4 +1,4 @@
-import { BaseResponse } from '../../models/BaseResponse';
+import { BaseResponse } from './BaseResponse';
 import { handled } from './serviceSteps';
 
 /**

@@ -1,5 +1,5 @@
-import type { BaseResponse } from '../../models/BaseResponse';
 import { log } from '../log';
+import type { BaseResponse } from './BaseResponse';
 import { CallingAPIUtility } from './CallingAPIUtility';
 
 /** What a bloc hands on to the call wrapper. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { GetCustomizedRequestDynamicFieldsModel as FieldModel } from '../../models/GetCustomizedRequestDynamicFieldsModel';
+import { GetCustomizedRequestDynamicFieldsModel as FieldModel } from '../dynamicFields/GetCustomizedRequestDynamicFieldsModel';
 import { CustomeWidgets } from './CustomeWidgets';
 
 function field(name: string, typeId: number, fieldLength?: number, value = ''): FieldModel {

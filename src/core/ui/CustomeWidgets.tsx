@@ -1,8 +1,8 @@
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import type { GetCustomizedRequestDynamicFieldsModel } from '../../models/GetCustomizedRequestDynamicFieldsModel';
-import { GetCustomizedFieldsType } from '../../models/GetCustomizedFieldsType';
+import { GetCustomizedFieldsType } from '../dynamicFields/GetCustomizedFieldsType';
+import type { GetCustomizedRequestDynamicFieldsModel } from '../dynamicFields/GetCustomizedRequestDynamicFieldsModel';
 import { AppColors } from './AppColors';
 import { noOutline, useStartText } from './direction';
 import { useScale } from './scale';

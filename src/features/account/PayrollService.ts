@@ -1,7 +1,7 @@
 import { ApiManager } from '../../core/networking/ApiManager';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
-import type { BaseResponse } from '../../models/BaseResponse';
 import { signedInEmployeeId } from '../../models/signedIn';
 import { PaidSalariesMonthsModel } from './models/PaidSalariesMonthsModel';
 import { PayrollModel } from './models/PayrollModel';

@@ -1,5 +1,5 @@
+import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { handled, type CallOptions } from '../../core/networking/serviceSteps';
-import type { BaseResponse } from '../../models/BaseResponse';
 import type { VacationBalanceModel } from './models/VacationBalanceModel';
 import { VacationBalanceService } from './VacationBalanceService';
 

@@ -1,15 +1,14 @@
-import { onSignOut } from '../../core/session';
-import type { ChartsSubmitModel } from './models/ChartsSubmitModel';
-import type { FilterOptionsModel } from './models/FilterOptionsModel';
+import { currentChartFilter, type ChartsSubmitModel } from './models/ChartsSubmitModel';
 
-/** The chart filter being edited, shared by every opening of the filter options for the run. */
-export const ChartsBloc: { chartsSubmitModel?: ChartsSubmitModel } = {};
+// The state itself lives beside the record, whose grouping reads it; this is its public face.
+export { chartLookups } from './models/ChartsSubmitModel';
 
-/** The filter lookups of the run; `FilterOptionsBloc.filterOptionsModel` reads and writes them. */
-export const chartLookups: { model?: FilterOptionsModel } = {};
-
-// The lookups and the filter belong to the signed-in user's organisation.
-onSignOut(() => {
-  chartLookups.model = undefined;
-  ChartsBloc.chartsSubmitModel = undefined;
-});
+export const ChartsBloc = {
+  /** The chart filter being edited, shared by every opening of the filter options for the run. */
+  get chartsSubmitModel(): ChartsSubmitModel | undefined {
+    return currentChartFilter.model;
+  },
+  set chartsSubmitModel(model: ChartsSubmitModel | undefined) {
+    currentChartFilter.model = model;
+  },
+};

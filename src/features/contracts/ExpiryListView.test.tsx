@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BaseResponse } from '../../core/networking/BaseResponse';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { BaseResponse } from '../../models/BaseResponse';
 import { pushNamed } from '../../root/navigation';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isSuccessWithData, type BaseResponse } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
 import { DecisionDialog } from '../../core/ui/DecisionDialog';
 import { DialogUtility } from '../../core/ui/DialogUtility';
@@ -11,7 +12,6 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
-import { isSuccessWithData, type BaseResponse } from '../../models/BaseResponse';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import { popWithResult, pushNamed, Routes, useBackResult } from '../../root/navigation';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';

@@ -1,6 +1,6 @@
+import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { decisionCall } from '../../core/networking/decisionCall';
 import { handled, type CallOptions } from '../../core/networking/serviceSteps';
-import type { BaseResponse } from '../../models/BaseResponse';
 import type { ContractExpiryModel } from './models/ContractExpiryModel';
 import { ProbationExpiryService } from './ProbationExpiryService';
 

@@ -1,10 +1,10 @@
 import { log } from '../../core/log';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { resetSessionCaches } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
-import { replaceAllWith, Routes } from '../../root/navigation';
-import type { BaseResponse } from '../../models/BaseResponse';
 import type { DashboardModel } from '../../models/DashboardModel';
+import { replaceAllWith, Routes } from '../../root/navigation';
 import { PushNotificationsBloc } from '../login/PushNotificationsBloc';
 import { DashboardService } from './DashboardService';
 

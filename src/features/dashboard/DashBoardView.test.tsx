@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BaseResponse } from '../../core/networking/BaseResponse';
 import { resetSessionCaches } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { LocaleHelper } from '../../i18n/LocaleHelper';
-import { BaseResponse } from '../../models/BaseResponse';
 import { DashboardModel } from '../../models/DashboardModel';
 import { DashBoardBloc } from './DashBoardBloc';
-import { DashBoardView } from './DashBoardView';
 import { dashboardScreens } from './dashboardScreens';
+import { DashBoardView } from './DashBoardView';
 
 jest.mock('./DashBoardBloc', () => ({ DashBoardBloc: { getDashBoardData: jest.fn(), signOut: jest.fn() } }));
 jest.mock('./dashboardScreens', () => ({

@@ -1,8 +1,8 @@
 import { Constants } from '../../core/Constants';
 import { log } from '../../core/log';
 import { ApiManager } from '../../core/networking/ApiManager';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { URLs } from '../../core/networking/URLs';
-import type { BaseResponse } from '../../models/BaseResponse';
 import { DashboardModel } from '../../models/DashboardModel';
 import { readStoredUser } from '../../models/LoginModel';
 

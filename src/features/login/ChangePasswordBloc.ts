@@ -1,10 +1,10 @@
-import { replaceAllWith, Routes } from '../../root/navigation';
+import { isSuccess, type BaseResponse } from '../../core/networking/BaseResponse';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { Preferences } from '../../core/storage/Preferences';
-import { isSuccess, type BaseResponse } from '../../models/BaseResponse';
 import { readStoredUser, type LoginModel } from '../../models/LoginModel';
-import { ChangePasswordModel } from './models/ChangePasswordModel';
+import { replaceAllWith, Routes } from '../../root/navigation';
 import { ChangePasswordService } from './ChangePasswordService';
+import { ChangePasswordModel } from './models/ChangePasswordModel';
 
 export const ChangePasswordBloc = {
   /** Sends the change; yields the reply (nothing without a connection) and whether the change is done. */

@@ -1,6 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { URLs } from '../../core/networking/URLs';
-import type { BaseResponse } from '../../models/BaseResponse';
 import { ChangePasswordModel } from './models/ChangePasswordModel';
 
 /**

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Routes } from '../../root/navigation';
 import { Constants } from '../../core/Constants';
+import { BaseResponse } from '../../core/networking/BaseResponse';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { BaseResponse } from '../../models/BaseResponse';
 import { LoginModel } from '../../models/LoginModel';
+import { Routes } from '../../root/navigation';
 import { ChangePasswordService } from './ChangePasswordService';
 import { ChangePasswordView } from './ChangePasswordView';
 import type { ChangePasswordModel } from './models/ChangePasswordModel';

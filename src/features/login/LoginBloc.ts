@@ -1,8 +1,8 @@
 import { log } from '../../core/log';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { onSignOut } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
-import type { BaseResponse } from '../../models/BaseResponse';
 import { LoginModel, storeUser } from '../../models/LoginModel';
 import { pushNamed, replaceAllWith, Routes } from '../../root/navigation';
 import { ForgetPasswordService, LoginService } from './LoginService';

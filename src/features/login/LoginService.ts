@@ -1,8 +1,8 @@
 import { log } from '../../core/log';
 import { ApiManager } from '../../core/networking/ApiManager';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { JsonReaders } from '../../core/networking/JsonReaders';
 import { URLs } from '../../core/networking/URLs';
-import type { BaseResponse } from '../../models/BaseResponse';
 import { LoginModel } from '../../models/LoginModel';
 import { ForgetPasswordModel } from './models/ForgetPasswordModel';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Routes } from '../../root/navigation';
 import { Constants } from '../../core/Constants';
+import { BaseResponse } from '../../core/networking/BaseResponse';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { BaseResponse } from '../../models/BaseResponse';
 import { LoginModel } from '../../models/LoginModel';
+import { Routes } from '../../root/navigation';
 import { LoginBloc } from './LoginBloc';
 import { ForgetPasswordService, LoginService } from './LoginService';
 import { LoginView } from './LoginView';

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
+import { isSuccessWithData } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useScale } from '../../core/ui/scale';
 import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
-import { isSuccessWithData } from '../../models/BaseResponse';
 import { ForgetPasswordBloc, LoginBloc } from './LoginBloc';
 import { LoginService } from './LoginService';
 import { LoginTextField } from './LoginTextField';

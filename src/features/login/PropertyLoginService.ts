@@ -1,6 +1,6 @@
 import { Constants } from '../../core/Constants';
 import { ApiManager } from '../../core/networking/ApiManager';
-import type { BaseResponse } from '../../models/BaseResponse';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { PropertyLoginModel } from './models/PropertyLoginModel';
 
 const DIRECTORY_PATH = 'OrvalenMobileAPI/api/Home/GetPropertyConnection?propertyCode=';

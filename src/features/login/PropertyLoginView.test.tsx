@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Routes } from '../../root/navigation';
 import { Constants } from '../../core/Constants';
+import { BaseResponse } from '../../core/networking/BaseResponse';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { LocaleHelper } from '../../i18n';
-import { BaseResponse } from '../../models/BaseResponse';
+import { Routes } from '../../root/navigation';
 import { PropertyLoginModel } from './models/PropertyLoginModel';
 import { PropertyLoginService } from './PropertyLoginService';
 import { PropertyLoginView } from './PropertyLoginView';

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { Constants } from '../../core/Constants';
+import { BaseResponse } from '../../core/networking/BaseResponse';
 import { HmsUtility } from '../../core/push/HmsUtility';
-import { BaseResponse } from '../../models/BaseResponse';
 import { PushNotificationsModel } from './models/PushNotificationsModel';
 import { MAX_TOKEN_REGISTRATIONS, PushNotificationsBloc } from './PushNotificationsBloc';
 import { PushNotificationsService } from './PushNotificationsService';

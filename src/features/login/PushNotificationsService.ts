@@ -1,7 +1,7 @@
 import { log } from '../../core/log';
 import { ApiManager } from '../../core/networking/ApiManager';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { URLs } from '../../core/networking/URLs';
-import type { BaseResponse } from '../../models/BaseResponse';
 import { readStoredUser } from '../../models/LoginModel';
 import { PushNotificationsModel } from './models/PushNotificationsModel';
 

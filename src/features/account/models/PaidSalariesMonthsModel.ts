@@ -1,4 +1,4 @@
-import type { IModel } from '../../../models/IModel';
+import type { IModel } from '../../../core/networking/IModel';
 import { asJsonObject, isJsonObject, orNull, readBool, readText } from '../../../core/networking/jsonFields';
 
 /** One month with a paid salary; with only `employeeId` set it is the month-list request. */

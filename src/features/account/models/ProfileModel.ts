@@ -1,4 +1,4 @@
-import type { IModel } from '../../../models/IModel';
+import type { IModel } from '../../../core/networking/IModel';
 import {
   asJsonObject,
   orNull,

@@ -1,4 +1,4 @@
-import type { IModel } from '../../../models/IModel';
+import type { IModel } from '../../../core/networking/IModel';
 import { asJsonObject, orNull, readText } from '../../../core/networking/jsonFields';
 
 /** The employee's permission balance of one month; every balance is the server's own text. */

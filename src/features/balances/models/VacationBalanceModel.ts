@@ -1,4 +1,4 @@
-import type { IModel } from '../../../models/IModel';
+import type { IModel } from '../../../core/networking/IModel';
 import { asJsonObject, orNull, readBool, readDouble, readInt, readText } from '../../../core/networking/jsonFields';
 
 /** The leave kinds with a card of their own, and the Remote kind, which has none. */

@@ -1,7 +1,7 @@
-import type { IModel } from '../../../models/IModel';
+import type { IModel } from '../../../core/networking/IModel';
 import { isJsonObject, orNull, readInt, readText, type JsonObject } from '../../../core/networking/jsonFields';
-import { ChartsBloc, chartLookups } from '../ChartsBloc';
-import { FilterTypes } from './FilterOptionsModel';
+import { onSignOut } from '../../../core/session';
+import { FilterTypes, type FilterOptionsModel } from './FilterOptionsModel';
 
 /** Yes / no / all of the four status choices. */
 export const StatusChoice = { yes: 1, no: 2, all: 3 } as const;
@@ -137,7 +137,7 @@ export class ChartsSubmitModel implements IModel {
   getGroupByKey(): string | null {
     const id = this.chartId;
     if (id === undefined) return null;
-    const chosen = ChartsBloc.chartsSubmitModel?.groupByKey;
+    const chosen = currentChartFilter.model?.groupByKey;
     if (GROUPED_BY_CHOICE.has(id)) return chosen ?? 'DE';
     if (id in FIXED_GROUP) return FIXED_GROUP[id];
     if (id === CUSTOM_GROUP_CHART) {
@@ -176,3 +176,16 @@ export class ChartsSubmitModel implements IModel {
 export function filterDateText(day: Date): string {
   return `${day.getDate()}-${day.getMonth() + 1}-${day.getFullYear()}`;
 }
+
+/**
+ * The run's chart state, which a chart request's grouping reads: the filter being edited (the
+ * current filter, `ChartsBloc.chartsSubmitModel`) and the filter lookups
+ * (`FilterOptionsBloc.filterOptionsModel`). Both belong to the signed-in user's organisation.
+ */
+export const currentChartFilter: { model?: ChartsSubmitModel } = {};
+export const chartLookups: { model?: FilterOptionsModel } = {};
+
+onSignOut(() => {
+  chartLookups.model = undefined;
+  currentChartFilter.model = undefined;
+});

@@ -1,6 +1,6 @@
-import { argbToColor } from '../../../core/ui/HexColor';
-import type { IModel } from '../../../models/IModel';
+import type { IModel } from '../../../core/networking/IModel';
 import { asJsonObject, orNull, readInt, readObjectList, readText } from '../../../core/networking/jsonFields';
+import { argbToColor } from '../../../core/ui/HexColor';
 
 /** The light grey of a category the server gives no colour of its own ("Color" "0"). */
 export const DEFAULT_SLICE_COLOR = '#efeded';

@@ -1,4 +1,4 @@
-import type { IModel } from '../../../models/IModel';
+import type { IModel } from '../../../core/networking/IModel';
 import { asJsonObject, isJsonObject, orNull, readInt, readText } from '../../../core/networking/jsonFields';
 
 /** "Approve_Reject" of a decision. */

@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 
-import { pushNamed, pushScreen, Routes } from '../../root/navigation';
-import { navigatorReady } from '../../root/navigatorReady';
+import { Constants } from '../../core/Constants';
+import { log } from '../../core/log';
+import { firebasePush } from '../../core/platform/firebasePush';
+import type { FirebasePushMessage } from '../../core/platform/pushTypes';
+import { Preferences } from '../../core/storage/Preferences';
+import { DialogUtility } from '../../core/ui/DialogUtility';
 import { NotificationsModel } from '../../features/notifications/models/NotificationsModel';
 import { PendingApprovalsView } from '../../features/requests/PlaceholderViews';
-import { Constants } from '../Constants';
-import { log } from '../log';
-import { firebasePush } from '../platform/firebasePush';
-import type { FirebasePushMessage } from '../platform/pushTypes';
-import { Preferences } from '../storage/Preferences';
-import { DialogUtility } from '../ui/DialogUtility';
+import { pushNamed, pushScreen, Routes } from '../navigation';
+import { navigatorReady } from '../navigatorReady';
 import { DirectionType, directionTypeOf } from './DirectionType';
 
 /** Every installation listens to this topic. */

@@ -1,12 +1,5 @@
-import {
-  asJsonObject,
-  orNull,
-  readBool,
-  readInt,
-  readObjectList,
-  type JsonObject,
-} from '../core/networking/jsonFields';
-import type { IModel } from './IModel';
+import type { IModel } from '../networking/IModel';
+import { asJsonObject, orNull, readBool, readInt, readObjectList, type JsonObject } from '../networking/jsonFields';
 
 // A value of the wrong JSON type counts as missing, so one odd field never costs the user the form.
 /** Text as sent; a number is kept in its decimal text form. */

@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { RootNavigator } from '../../root/RootNavigator';
-import { resetNavigatorReady } from '../../root/navigatorReady';
+import { Constants } from '../../core/Constants';
+import { firebasePush } from '../../core/platform/firebasePush';
+import type { FirebasePushMessage } from '../../core/platform/pushTypes';
+import { Preferences } from '../../core/storage/Preferences';
+import { DialogUtility } from '../../core/ui/DialogUtility';
 import { LocaleProvider } from '../../i18n';
-import { Constants } from '../Constants';
-import { firebasePush } from '../platform/firebasePush';
-import type { FirebasePushMessage } from '../platform/pushTypes';
-import { Preferences } from '../storage/Preferences';
-import { DialogUtility } from '../ui/DialogUtility';
+import { resetNavigatorReady } from '../navigatorReady';
+import { RootNavigator } from '../RootNavigator';
 import { FcmUtility, firebaseMessagingBackgroundHandler } from './FcmUtility';
 
-jest.mock('../ui/DialogUtility', () => ({ DialogUtility: { showSnackBar: jest.fn() } }));
-jest.mock('../platform/firebasePush', () => ({
+jest.mock('../../core/ui/DialogUtility', () => ({ DialogUtility: { showSnackBar: jest.fn() } }));
+jest.mock('../../core/platform/firebasePush', () => ({
   firebasePush: {
     initialize: jest.fn(),
     subscribeToTopic: jest.fn(),
