@@ -24,5 +24,7 @@ export const Constants = {
   allowLoopbackHttp: settings.allowLoopbackHttp,
   /** The largest file the file picker hands on, in bytes. */
   maxUploadBytes: settings.maxUploadBytes,
+  /** Downloaded files go to this folder under the app's documents. */
+  downloadFolderName: settings.downloadFolderName,
   isWeb: Platform.OS === 'web',
 };

@@ -9,6 +9,8 @@ export interface AppSettings {
   allowLoopbackHttp: boolean;
   /** The largest file a form takes, in bytes. */
   maxUploadBytes: number;
+  /** The folder, under the app's documents, that downloaded files go to. */
+  downloadFolderName: string;
 }
 
 const DEFAULT_ANDROID_STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvalen.selfservice';
@@ -21,6 +23,14 @@ const DEFAULT_MAX_UPLOAD_MB = 10;
 function uploadLimit(text: string | undefined): number {
   const mb = text?.trim() ? Number(text) : NaN;
   return Math.floor((Number.isFinite(mb) && mb > 0 ? mb : DEFAULT_MAX_UPLOAD_MB) * MEGABYTE);
+}
+
+const DEFAULT_DOWNLOAD_FOLDER = 'Orvalen';
+
+/** A plain folder name (letters, digits, dot, blank, dash, underscore; no leading dot); else the default. */
+function folderName(text: string | undefined): string {
+  const name = text?.trim() ?? '';
+  return /^[A-Za-z0-9_ -][A-Za-z0-9._ -]{0,63}$/.test(name) ? name : DEFAULT_DOWNLOAD_FOLDER;
 }
 
 export function withTrailingSlash(url: string): string {
@@ -40,6 +50,7 @@ export function readSettings(
     EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
     EXPO_PUBLIC_APPLE_STORE_URL: process.env.EXPO_PUBLIC_APPLE_STORE_URL,
     EXPO_PUBLIC_MAX_UPLOAD_MB: process.env.EXPO_PUBLIC_MAX_UPLOAD_MB,
+    EXPO_PUBLIC_DOWNLOAD_FOLDER: process.env.EXPO_PUBLIC_DOWNLOAD_FOLDER,
   },
 ): AppSettings {
   const directory = (env.EXPO_PUBLIC_DIRECTORY_URL ?? '').trim() || webOrigin();
@@ -49,5 +60,6 @@ export function readSettings(
     appleStoreUrl: env.EXPO_PUBLIC_APPLE_STORE_URL || DEFAULT_APPLE_STORE_URL,
     allowLoopbackHttp: env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1',
     maxUploadBytes: uploadLimit(env.EXPO_PUBLIC_MAX_UPLOAD_MB),
+    downloadFolderName: folderName(env.EXPO_PUBLIC_DOWNLOAD_FOLDER),
   };
 }
