@@ -1,29 +1,45 @@
 import { log } from '../core/log';
-import { isJsonObject } from '../core/networking/JsonReaders';
+import { defineRecord, field, kinds, type RecordOf } from '../core/networking/record';
 import { Preferences } from '../core/storage/Preferences';
 
-type JsonObject = Record<string, unknown>;
+/** Written only: the request-only keys of the sign-in bodies are never read back. */
+const sent = { dir: 'write' } as const;
 
-function asObject(data: unknown, what: string): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError(`${what} is not a JSON object`);
-  return data;
-}
+/**
+ * The user record's table. Every key is strict: the record names who is signed in and what they
+ * may do, so a value of another type makes the reply unreadable rather than leaving it unset.
+ */
+export const LoginRecord = defineRecord(
+  {
+    password: field('Password', kinds.strict.text, sent),
+    userName: field('UserName', kinds.strict.text, sent),
+    connectionString: field('ConnectionString', kinds.strict.text, sent),
+    userId: field('User_ID', kinds.strict.int),
+    userSecLangName: field('User_Sec_Lang_Name', kinds.strict.text),
+    lastPasswordChanged: field('Last_Password_Changed', kinds.strict.text),
+    userLoginName: field('User_Login_Name', kinds.strict.text),
+    lockedYN: field('Locked_YN', kinds.strict.bool),
+    activeUserYN: field('Active_User_YN', kinds.strict.bool),
+    relatedEmployeeId: field('Related_Employee_ID', kinds.strict.int),
+    employeeName: field('Employee_Name', kinds.strict.text),
+    useMissionYN: field('Use_Mission_YN', kinds.strict.bool),
+    usePermissionYN: field('Use_Permission_YN', kinds.strict.bool),
+    useLeaveYN: field('Use_Leave_YN', kinds.strict.bool),
+    changePasswordYN: field('Change_Password_YN', kinds.strict.bool),
+    propertyId: field('PropertyId', kinds.strict.int),
+    logInType: field('LogInType', kinds.strict.text, sent),
+    useChartYN: field('Use_Chart_YN', kinds.strict.bool),
+    sysChartIds: field('Sys_Chart_IDs', kinds.strict.text),
+    chartPropertyIds: field('Chart_Property_IDs', kinds.strict.text),
+    chartsIds: field('chartsIds', kinds.strict.text),
+    minPasswordLenght: field('Min_Password_Lenght', kinds.strict.text),
+    passwordComplexityLevel: field('Password_Complexity_Level', kinds.strict.text),
+    numberOfFailedLogIn: field('Number_Of_Failed_Log_In', kinds.strict.text),
+  },
+  'The user record',
+);
 
-/** A missing key or JSON null leaves the field unset; any other type than the expected one is a fault. */
-function optional<T>(json: JsonObject, key: string, isType: (v: unknown) => boolean, type: string): T | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isType(v)) throw new TypeError(`"${key}" is not ${type}`);
-  return v as T;
-}
-
-export const jsonText = (json: JsonObject, key: string) =>
-  optional<string>(json, key, (v) => typeof v === 'string', 'a text');
-export const jsonInt = (json: JsonObject, key: string) =>
-  optional<number>(json, key, (v) => typeof v === 'number' && Number.isInteger(v), 'a whole number');
-export const jsonBool = (json: JsonObject, key: string) =>
-  optional<boolean>(json, key, (v) => typeof v === 'boolean', 'a boolean');
-export { asObject as jsonObject };
+export type LoginFields = RecordOf<typeof LoginRecord>;
 
 /**
  * The signed-in user's record as the sign-in operation answers it. Its JSON form is also the body
@@ -49,6 +65,7 @@ export class LoginModel {
   propertyId?: number;
   /** "1", "2", another whole number as text, or "null" when the server named no kind. */
   logInType?: string;
+  /** False in a record made here; a reply without the key leaves it unset. */
   useChartYN?: boolean = false;
   sysChartIds?: string;
   chartPropertyIds?: string;
@@ -62,33 +79,7 @@ export class LoginModel {
 
   /** All 24 keys, always, in the server's order; an unset field is null. */
   toJson(): Record<string, unknown> {
-    const v = <T>(x: T | undefined) => (x === undefined ? null : x);
-    return {
-      Password: v(this.password),
-      UserName: v(this.userName),
-      ConnectionString: v(this.connectionString),
-      User_ID: v(this.userId),
-      User_Sec_Lang_Name: v(this.userSecLangName),
-      Last_Password_Changed: v(this.lastPasswordChanged),
-      User_Login_Name: v(this.userLoginName),
-      Locked_YN: v(this.lockedYN),
-      Active_User_YN: v(this.activeUserYN),
-      Related_Employee_ID: v(this.relatedEmployeeId),
-      Employee_Name: v(this.employeeName),
-      Use_Mission_YN: v(this.useMissionYN),
-      Use_Permission_YN: v(this.usePermissionYN),
-      Use_Leave_YN: v(this.useLeaveYN),
-      Change_Password_YN: v(this.changePasswordYN),
-      PropertyId: v(this.propertyId),
-      LogInType: v(this.logInType),
-      Use_Chart_YN: v(this.useChartYN),
-      Sys_Chart_IDs: v(this.sysChartIds),
-      Chart_Property_IDs: v(this.chartPropertyIds),
-      chartsIds: v(this.chartsIds),
-      Min_Password_Lenght: v(this.minPasswordLenght),
-      Password_Complexity_Level: v(this.passwordComplexityLevel),
-      Number_Of_Failed_Log_In: v(this.numberOfFailedLogIn),
-    };
+    return LoginRecord.toJson(this);
   }
 
   /**
@@ -96,29 +87,10 @@ export class LoginModel {
    * turns the reply into its failure reply; a missing key leaves the field unset.
    */
   static fromJson(data: unknown): LoginModel {
-    const json = asObject(data, 'The user record');
+    const read = LoginRecord.fromJson(data);
     const m = new LoginModel();
-    m.userId = jsonInt(json, 'User_ID');
-    m.userSecLangName = jsonText(json, 'User_Sec_Lang_Name');
-    m.lastPasswordChanged = jsonText(json, 'Last_Password_Changed');
-    m.userLoginName = jsonText(json, 'User_Login_Name');
-    m.lockedYN = jsonBool(json, 'Locked_YN');
-    m.activeUserYN = jsonBool(json, 'Active_User_YN');
-    m.relatedEmployeeId = jsonInt(json, 'Related_Employee_ID');
-    m.employeeName = jsonText(json, 'Employee_Name');
-    m.useMissionYN = jsonBool(json, 'Use_Mission_YN');
-    m.usePermissionYN = jsonBool(json, 'Use_Permission_YN');
-    m.useLeaveYN = jsonBool(json, 'Use_Leave_YN');
-    m.changePasswordYN = jsonBool(json, 'Change_Password_YN');
-    m.propertyId = jsonInt(json, 'PropertyId');
-    m.useChartYN = jsonBool(json, 'Use_Chart_YN');
-    m.sysChartIds = jsonText(json, 'Sys_Chart_IDs');
-    m.chartPropertyIds = jsonText(json, 'Chart_Property_IDs');
-    m.chartsIds = jsonText(json, 'chartsIds');
-    m.minPasswordLenght = jsonText(json, 'Min_Password_Lenght');
-    m.passwordComplexityLevel = jsonText(json, 'Password_Complexity_Level');
-    m.numberOfFailedLogIn = jsonText(json, 'Number_Of_Failed_Log_In');
-    return m;
+    m.useChartYN = undefined;
+    return Object.assign(m, read);
   }
 }
 

@@ -1,4 +1,17 @@
-import { jsonInt, jsonObject, jsonText } from '../../../models/LoginModel';
+import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
+
+/** The body writes the id as "UserId"; a reply, when it carries the record, names it "User_ID". */
+export const ChangePasswordRecord = defineRecord(
+  {
+    userId: field('UserId', kinds.strict.int, { dir: 'write' }),
+    repliedUserId: field('User_ID', kinds.strict.int, { dir: 'read' }),
+    password: field('Password', kinds.strict.text),
+    oldPassword: field('OldPassword', kinds.strict.text),
+    connectionString: field('ConnectionString', kinds.strict.text),
+    propertyId: field('PropertyId', kinds.strict.int),
+  },
+  'The password-change reply',
+);
 
 /** Body of the password change; its reply, when it carries one, reads the id back under "User_ID". */
 export class ChangePasswordModel {
@@ -9,23 +22,11 @@ export class ChangePasswordModel {
   propertyId?: number;
 
   toJson(): Record<string, unknown> {
-    return {
-      UserId: this.userId ?? null,
-      Password: this.password ?? null,
-      OldPassword: this.oldPassword ?? null,
-      ConnectionString: this.connectionString ?? null,
-      PropertyId: this.propertyId ?? null,
-    };
+    return ChangePasswordRecord.toJson(this);
   }
 
   static fromJson(data: unknown): ChangePasswordModel {
-    const json = jsonObject(data, 'The password-change reply');
-    const m = new ChangePasswordModel();
-    m.userId = jsonInt(json, 'User_ID');
-    m.password = jsonText(json, 'Password');
-    m.oldPassword = jsonText(json, 'OldPassword');
-    m.connectionString = jsonText(json, 'ConnectionString');
-    m.propertyId = jsonInt(json, 'PropertyId');
-    return m;
+    const { repliedUserId, ...rest }: RecordOf<typeof ChangePasswordRecord> = ChangePasswordRecord.fromJson(data);
+    return Object.assign(new ChangePasswordModel(), rest, { userId: repliedUserId });
   }
 }

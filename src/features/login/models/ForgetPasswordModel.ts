@@ -1,3 +1,7 @@
+import { defineRecord, field, kinds } from '../../../core/networking/record';
+
+export const ForgetPasswordRecord = defineRecord({ userName: field('UserName', kinds.strict.text, { dir: 'write' }) });
+
 /** Body of the forgotten-password request: the user name as typed. */
 export class ForgetPasswordModel {
   userName?: string;
@@ -7,7 +11,7 @@ export class ForgetPasswordModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { UserName: this.userName ?? null };
+    return ForgetPasswordRecord.toJson(this);
   }
 
   /** The reply carries nothing the client reads. */

@@ -1,4 +1,13 @@
-import { jsonObject, jsonText } from '../../../models/LoginModel';
+import { defineRecord, field, kinds } from '../../../core/networking/record';
+
+/** Read only: the directory's answer is never sent back. */
+export const PropertyLoginRecord = defineRecord(
+  {
+    data: field('Data', kinds.strict.text, { dir: 'read' }),
+    url: field('URL', kinds.strict.text, { dir: 'read' }),
+  },
+  'The directory reply',
+);
 
 /** The directory's answer for a property code: the organisation's server and its connection text. */
 export class PropertyLoginModel {
@@ -8,10 +17,6 @@ export class PropertyLoginModel {
   url?: string;
 
   static fromJson(data: unknown): PropertyLoginModel {
-    const json = jsonObject(data, 'The directory reply');
-    const m = new PropertyLoginModel();
-    m.data = jsonText(json, 'Data');
-    m.url = jsonText(json, 'URL');
-    return m;
+    return Object.assign(new PropertyLoginModel(), PropertyLoginRecord.fromJson(data));
   }
 }

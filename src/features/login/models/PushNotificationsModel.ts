@@ -1,4 +1,14 @@
-import { jsonBool, jsonInt, jsonObject, jsonText } from '../../../models/LoginModel';
+import { defineRecord, field, kinds } from '../../../core/networking/record';
+
+export const PushNotificationsRecord = defineRecord(
+  {
+    token: field('Token', kinds.strict.text),
+    relatedEmployeeId: field('Related_Employee_ID', kinds.strict.int),
+    propertyId: field('PropertyId', kinds.strict.int),
+    result: field('Result', kinds.strict.bool, { dir: 'read' }),
+  },
+  'The push-token reply',
+);
 
 /** Body and reply of the push-token registrations. */
 export class PushNotificationsModel {
@@ -10,21 +20,12 @@ export class PushNotificationsModel {
   /** In the reply: true once the server has registered the token. */
   result?: boolean;
 
+  /** "Token", "Related_Employee_ID" and "PropertyId"; an unset value, or no token yet, as null. */
   toJson(): Record<string, unknown> {
-    return {
-      Token: this.token ?? null,
-      Related_Employee_ID: this.relatedEmployeeId ?? null,
-      PropertyId: this.propertyId ?? null,
-    };
+    return PushNotificationsRecord.toJson({ ...this, token: this.token ?? undefined });
   }
 
   static fromJson(data: unknown): PushNotificationsModel {
-    const json = jsonObject(data, 'The push-token reply');
-    const m = new PushNotificationsModel();
-    m.token = jsonText(json, 'Token');
-    m.relatedEmployeeId = jsonInt(json, 'Related_Employee_ID');
-    m.propertyId = jsonInt(json, 'PropertyId');
-    m.result = jsonBool(json, 'Result');
-    return m;
+    return Object.assign(new PushNotificationsModel(), PushNotificationsRecord.fromJson(data));
   }
 }
