@@ -1,49 +1,89 @@
 import { log } from '../core/log';
 import type { IModel } from '../core/networking/IModel';
-import { isJsonObject } from '../core/networking/JsonReaders';
+import { defineKind, defineRecord, field, kinds } from '../core/networking/record';
 import { Preferences } from '../core/storage/Preferences';
 
-type Json = Record<string, unknown>;
-
-// Field readers. A value of the wrong JSON type counts as missing, so one odd
-// field never costs the user the whole dashboard.
-
-function int(json: Json, key: string): number | undefined;
-function int(json: Json, key: string, missing: number): number;
-function int(json: Json, key: string, missing?: number): number | undefined {
-  const v = json[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : missing;
-}
-
-function num(json: Json, key: string, missing: number): number {
-  const v = json[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : missing;
-}
-
-function bool(json: Json, key: string): boolean | undefined;
-function bool(json: Json, key: string, missing: boolean): boolean;
-function bool(json: Json, key: string, missing?: boolean): boolean | undefined {
-  const v = json[key];
-  return typeof v === 'boolean' ? v : missing;
-}
-
-function text(json: Json, key: string): string | undefined {
-  const v = json[key];
-  return typeof v === 'string' ? v : undefined;
-}
-
 /** A permission balance: the server sends a text, a stored record holds minutes as a number. */
-function permissionText(json: Json, key: string): string {
-  const v = json[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '0';
-}
+const permissionText = defineKind<string>(
+  'a permission text',
+  (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+  { convert: (v) => (typeof v === 'string' ? v : String(v)) },
+);
 
-function textList(json: Json, key: string): string[] | undefined {
-  const v = json[key];
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined;
-}
+const sent = { dir: 'write' } as const;
+const replied = { dir: 'read' } as const;
+const zero = { default: 0 };
+const no = { default: false };
+
+/**
+ * The dashboard's table. Every kind is tolerant: a value of the wrong JSON type counts as missing
+ * (or as its default), so one odd field never costs the user the whole dashboard. The permission
+ * balances arrive as texts and are written back as minutes.
+ */
+export const DashboardRecord = defineRecord(
+  {
+    id: field('id', kinds.int, sent),
+    employeeId: field('Employee_ID', kinds.int),
+    userId: field('User_ID', kinds.int),
+    relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
+    employeeName: field('Employee_Name', kinds.text),
+    employeeImage: field('Employee_Image', kinds.text),
+    propertyName: field('Property_Name', kinds.text),
+    propertyImage: field('Property_Image', kinds.text),
+    permissionConsumptionBalanceStr: field('Permission_Consumption_Balance', permissionText, {
+      ...replied,
+      default: '0',
+    }),
+    permissionDueBalanceStr: field('Permission_Due_Balance', permissionText, { ...replied, default: '0' }),
+    permissionPending: field('Permission_Pending', permissionText, { ...replied, default: '0' }),
+    permissionConsumptionBalance: field('Permission_Consumption_Balance', kinds.double, sent),
+    permissionDueBalance: field('Permission_Due_Balance', kinds.double, sent),
+    permissionYN: field('Permission_YN', kinds.bool, no),
+    annualCurrentBalance: field('Annual_Current_Balance', kinds.double, zero),
+    annualTotalBalance: field('Annual_Total_Balance', kinds.double, zero),
+    annualYN: field('Annual_YN', kinds.bool, no),
+    dayOffCurrentBalance: field('DayOff_Current_Balance', kinds.double, zero),
+    dayOffTotalBalance: field('DayOff_Total_Balance', kinds.double, zero),
+    dayOffYN: field('DayOff_YN', kinds.bool, no),
+    holidayCurrentBalance: field('Holiday_Current_Balance', kinds.double, zero),
+    holidayTotalBalance: field('Holiday_Total_Balance', kinds.double, zero),
+    holidayYN: field('Holiday_YN', kinds.bool, no),
+    accumlatedCurrentBalance: field('Accumlated_Current_Balance', kinds.double, zero),
+    accumlatedTotalBalance: field('Accumlated_Total_Balance', kinds.double, zero),
+    accumlatedYN: field('Accumlated_YN', kinds.bool, no),
+    pendingRequestsCount: field('Pending_Requests_Count', kinds.int, zero),
+    pendingRequestsYN: field('Pending_Requests_YN', kinds.bool, no),
+    pendingApprovalCount: field('Pending_Approval_Count', kinds.int, zero),
+    pendingApprovalYN: field('Pending_Approval_YN', kinds.bool, no),
+    upcomingApprovalCount: field('Upcoming_Approval_Count', kinds.int, zero),
+    upcomingApprovalYN: field('Upcoming_Approval_YN', kinds.bool, no),
+    contractExpiryCount: field('Contract_Expiry_Count', kinds.int, zero),
+    contractExpiryYN: field('Contract_Expiry_YN', kinds.bool, no),
+    tkTrackerYN: field('TK_Tracker_YN', kinds.bool, no),
+    tkEffectsYN: field('TK_Effects_YN', kinds.bool, no),
+    tkEffectsCount: field('TK_Effects_Count', kinds.int, zero),
+    tkSummeryYN: field('TK_Summery_YN', kinds.bool, no),
+    dailyAttendanceYN: field('Daily_Attendance_YN', kinds.bool, no),
+    /** A reply that does not say counts as male; a fresh record is not. */
+    isMaleYN: field('Is_Male_YN', kinds.bool, { default: true }),
+    isSupervisorYN: field('Is_Supervisor_YN', kinds.bool, no),
+    mobileAttendanceYN: field('Mobile_Attendance_YN', kinds.bool, no),
+    dateFormat: field('Date_Format', kinds.text),
+    notificationCount: field('Notification_Count', kinds.int, zero),
+    requestsList: field('RequestsList', kinds.listOf(kinds.text, 'skip')),
+    canDelegateYN: field('CanDelegate_YN', kinds.bool, replied),
+    submitAllTypesOfPenaltyRequestsYN: field('Submit_All_Types_Of_Penalty_Requests_YN', kinds.bool),
+    useEvalutionForm: field('Use_Evalution_Form', kinds.bool),
+    versionState: field('VersionState', kinds.int, replied),
+    canAccessApp: field('CanAccessApp', kinds.bool, replied),
+    version: field('Version', kinds.int, sent),
+    useChartYN: field('Use_Chart_YN', kinds.bool, no),
+    sysChartIds: field('Sys_Chart_IDs', kinds.text),
+    chartPropertyIds: field('Chart_Property_IDs', kinds.text),
+    chartsIds: field('chartsIds', kinds.text),
+  },
+  'The dashboard record',
+);
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -150,120 +190,22 @@ export class DashboardModel implements IModel {
 
   /** Reads a reply's "Data" (or a stored record); throws only when it is not a JSON object at all. */
   static fromJson(data: unknown): DashboardModel {
-    if (!isJsonObject(data)) throw new TypeError('The dashboard record is not an object');
-    const j = data;
     const m = new DashboardModel();
-    m.employeeId = int(j, 'Employee_ID');
-    m.userId = int(j, 'User_ID');
-    m.employeeName = text(j, 'Employee_Name');
-    m.employeeImage = text(j, 'Employee_Image');
-    m.propertyName = text(j, 'Property_Name');
-    m.propertyImage = text(j, 'Property_Image');
-    m.permissionConsumptionBalanceStr = permissionText(j, 'Permission_Consumption_Balance');
-    m.permissionDueBalanceStr = permissionText(j, 'Permission_Due_Balance');
-    m.permissionPending = permissionText(j, 'Permission_Pending');
-    m.permissionYN = bool(j, 'Permission_YN', false);
-    m.annualCurrentBalance = num(j, 'Annual_Current_Balance', 0);
-    m.annualTotalBalance = num(j, 'Annual_Total_Balance', 0);
-    m.annualYN = bool(j, 'Annual_YN', false);
-    m.dayOffCurrentBalance = num(j, 'DayOff_Current_Balance', 0);
-    m.dayOffTotalBalance = num(j, 'DayOff_Total_Balance', 0);
-    m.dayOffYN = bool(j, 'DayOff_YN', false);
-    m.holidayCurrentBalance = num(j, 'Holiday_Current_Balance', 0);
-    m.holidayTotalBalance = num(j, 'Holiday_Total_Balance', 0);
-    m.holidayYN = bool(j, 'Holiday_YN', false);
-    m.accumlatedCurrentBalance = num(j, 'Accumlated_Current_Balance', 0);
-    m.accumlatedTotalBalance = num(j, 'Accumlated_Total_Balance', 0);
-    m.accumlatedYN = bool(j, 'Accumlated_YN', false);
-    m.pendingRequestsCount = int(j, 'Pending_Requests_Count', 0);
-    m.pendingRequestsYN = bool(j, 'Pending_Requests_YN', false);
-    m.pendingApprovalCount = int(j, 'Pending_Approval_Count', 0);
-    m.pendingApprovalYN = bool(j, 'Pending_Approval_YN', false);
-    m.upcomingApprovalCount = int(j, 'Upcoming_Approval_Count', 0);
-    m.upcomingApprovalYN = bool(j, 'Upcoming_Approval_YN', false);
-    m.contractExpiryCount = int(j, 'Contract_Expiry_Count', 0);
-    m.contractExpiryYN = bool(j, 'Contract_Expiry_YN', false);
-    m.tkTrackerYN = bool(j, 'TK_Tracker_YN', false);
-    m.tkEffectsYN = bool(j, 'TK_Effects_YN', false);
-    m.tkEffectsCount = int(j, 'TK_Effects_Count', 0);
-    m.tkSummeryYN = bool(j, 'TK_Summery_YN', false);
-    m.dailyAttendanceYN = bool(j, 'Daily_Attendance_YN', false);
-    m.isMaleYN = bool(j, 'Is_Male_YN', true);
-    m.isSupervisorYN = bool(j, 'Is_Supervisor_YN', false);
-    m.mobileAttendanceYN = bool(j, 'Mobile_Attendance_YN', false);
-    m.dateFormat = text(j, 'Date_Format');
-    m.notificationCount = int(j, 'Notification_Count', 0);
-    m.requestsList = textList(j, 'RequestsList');
-    m.canDelegateYN = bool(j, 'CanDelegate_YN');
-    m.submitAllTypesOfPenaltyRequestsYN = bool(j, 'Submit_All_Types_Of_Penalty_Requests_YN');
-    m.useEvalutionForm = bool(j, 'Use_Evalution_Form');
-    m.versionState = int(j, 'VersionState');
-    m.canAccessApp = bool(j, 'CanAccessApp');
-    m.useChartYN = bool(j, 'Use_Chart_YN', false);
-    m.sysChartIds = text(j, 'Sys_Chart_IDs');
-    m.chartPropertyIds = text(j, 'Chart_Property_IDs');
-    m.chartsIds = text(j, 'chartsIds');
-
+    // A fresh record's flags are false; a reply that does not name them leaves them unset.
+    m.canDelegateYN = undefined;
+    m.submitAllTypesOfPenaltyRequestsYN = undefined;
+    m.useEvalutionForm = undefined;
+    Object.assign(m, DashboardRecord.fromJson(data));
     m.permissionConsumptionBalance = m.convertPermissionStringToDouble(m.permissionConsumptionBalanceStr);
     m.permissionDueBalance = m.convertPermissionStringToDouble(m.permissionDueBalanceStr);
-    const pending = permissionMinutes(m.permissionPending).minutes;
+    const pending = permissionMinutes(m.permissionPending ?? '0').minutes;
     m.permissionCurrentBalance = m.permissionDueBalance - m.permissionConsumptionBalance - pending;
     return m;
   }
 
+  /** The 49 keys the request and the stored record carry, in the server's order; the reply-only keys never. */
   toJson(): Record<string, unknown> {
-    const v = <T>(x: T | undefined) => (x === undefined ? null : x);
-    return {
-      id: v(this.id),
-      Employee_ID: v(this.employeeId),
-      User_ID: v(this.userId),
-      Related_Employee_ID: v(this.relatedEmployeeId),
-      Employee_Name: v(this.employeeName),
-      Employee_Image: v(this.employeeImage),
-      Property_Name: v(this.propertyName),
-      Property_Image: v(this.propertyImage),
-      Permission_Consumption_Balance: this.permissionConsumptionBalance,
-      Permission_Due_Balance: this.permissionDueBalance,
-      Permission_YN: this.permissionYN,
-      Annual_Current_Balance: this.annualCurrentBalance,
-      Annual_Total_Balance: this.annualTotalBalance,
-      Annual_YN: this.annualYN,
-      DayOff_Current_Balance: this.dayOffCurrentBalance,
-      DayOff_Total_Balance: this.dayOffTotalBalance,
-      DayOff_YN: this.dayOffYN,
-      Holiday_Current_Balance: this.holidayCurrentBalance,
-      Holiday_Total_Balance: this.holidayTotalBalance,
-      Holiday_YN: v(this.holidayYN),
-      Accumlated_Current_Balance: this.accumlatedCurrentBalance,
-      Accumlated_Total_Balance: this.accumlatedTotalBalance,
-      Accumlated_YN: v(this.accumlatedYN),
-      Pending_Requests_Count: this.pendingRequestsCount,
-      Pending_Requests_YN: this.pendingRequestsYN,
-      Pending_Approval_Count: this.pendingApprovalCount,
-      Pending_Approval_YN: this.pendingApprovalYN,
-      Upcoming_Approval_Count: this.upcomingApprovalCount,
-      Upcoming_Approval_YN: this.upcomingApprovalYN,
-      Contract_Expiry_Count: this.contractExpiryCount,
-      Contract_Expiry_YN: this.contractExpiryYN,
-      TK_Tracker_YN: this.tkTrackerYN,
-      TK_Effects_YN: this.tkEffectsYN,
-      TK_Effects_Count: this.tkEffectsCount,
-      TK_Summery_YN: this.tkSummeryYN,
-      Daily_Attendance_YN: this.dailyAttendanceYN,
-      Is_Male_YN: this.isMaleYN,
-      Is_Supervisor_YN: this.isSupervisorYN,
-      Mobile_Attendance_YN: this.mobileAttendanceYN,
-      Date_Format: v(this.dateFormat),
-      Notification_Count: this.notificationCount,
-      RequestsList: v(this.requestsList),
-      Submit_All_Types_Of_Penalty_Requests_YN: v(this.submitAllTypesOfPenaltyRequestsYN),
-      Use_Evalution_Form: v(this.useEvalutionForm),
-      Version: v(this.version),
-      Use_Chart_YN: this.useChartYN,
-      Sys_Chart_IDs: v(this.sysChartIds),
-      Chart_Property_IDs: v(this.chartPropertyIds),
-      chartsIds: v(this.chartsIds),
-    };
+    return DashboardRecord.toJson(this);
   }
 }
 
