@@ -12,7 +12,7 @@ jest.mock('./PayrollBloc', () => ({
   PayrollBloc: { authorizeUser: jest.fn(), getPaidSalaryMonths: jest.fn(), getSalaryDetails: jest.fn() },
 }));
 jest.mock('../dashboard/DashBoardBloc', () => ({ DashBoardBloc: { signOut: jest.fn() } }));
-jest.mock('../../root/navigation', () => ({ popWithResult: jest.fn() }));
+jest.mock('../../root/navigation', () => ({ usePopWithResult: () => jest.fn() }));
 
 const bloc = PayrollBloc as unknown as Record<keyof typeof PayrollBloc, jest.Mock>;
 const signOut = DashBoardBloc.signOut as jest.Mock;
@@ -35,7 +35,8 @@ const DETAILS: Record<string, PayrollModel> = {
   '1-2024': PayrollModel.fromJson({ Payments: [], Total: { NetSalary: '900.00', Currency_Abbreviation: 'EGP' } }),
 };
 
-const refused = () => reply(PayrollModel.fromJson({ Status: 0 }), 'Invalid user name or password', true);
+/** A refusal: the server answered the check, with another "Status" than 1. */
+const refused = () => reply(PayrollModel.fromJson({ Status: 0 }), 'Invalid user name or password');
 const accepted = () => reply(PayrollModel.fromJson({ Status: 1 }));
 
 let snackBar: jest.SpyInstance;
@@ -96,6 +97,33 @@ describe('PayrollDetailsView', () => {
     submit('nadia', 'wrong');
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
     expect(snackBar).toHaveBeenLastCalledWith('Invalid user name or password', true);
+  });
+
+  it('a reply that is not a success unlocks nothing and is no refusal, whatever its "Status"', async () => {
+    renderScreen(<PayrollDetailsView />);
+    const notDecided = [
+      reply(PayrollModel.fromJson({ Status: 1 }), 'The check is not available now', true),
+      reply(PayrollModel.fromJson({ Status: 0 }), 'The check is not available now', true),
+      { data: PayrollModel.fromJson({ Status: 1 }) },
+    ];
+    for (const outcome of [...notDecided, refused(), ...notDecided, refused()]) {
+      bloc.authorizeUser.mockResolvedValueOnce(outcome);
+      submit('nadia', 'Secret#1');
+      await waitFor(() => expect(bloc.authorizeUser).toHaveBeenCalled());
+      bloc.authorizeUser.mockClear();
+    }
+    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(bloc.getPaidSalaryMonths).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
+    // The call wrapper shows a failed reply's message; the screen adds it only for the two refusals.
+    expect(snackBar.mock.calls).toEqual([
+      ['Invalid user name or password', true],
+      ['Invalid user name or password', true],
+    ]);
+
+    bloc.authorizeUser.mockResolvedValueOnce(refused());
+    submit('nadia', 'Secret#1');
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
   });
 
   it('checks the fields before sending and re-checks them on every change', async () => {

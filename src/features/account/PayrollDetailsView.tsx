@@ -1,18 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 
+import { isSuccessWithData } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
 import { doubleToString } from '../../core/ui/numberText';
+import { OutlinedTextField } from '../../core/ui/OutlinedTextField';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
-import { popWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../root/navigation';
 import { DashBoardBloc } from '../dashboard/DashBoardBloc';
 import { ChoiceDialog } from './ChoiceDialog';
 import type { PaidSalariesMonthsModel } from './models/PaidSalariesMonthsModel';
@@ -32,6 +34,7 @@ const PEACH_20 = 'rgba(252, 185, 140, 0.2)';
  * The paid months and the figures are asked for only once the check has passed.
  */
 export function PayrollDetailsView() {
+  const popWithResult = usePopWithResult();
   const t = useLocalization();
   const shown = useRef(true);
   const refusals = useRef(0);
@@ -85,7 +88,9 @@ export function PayrollDetailsView() {
       return;
     }
     const result = await PayrollBloc.authorizeUser(userName, password);
-    if (!shown.current || !result?.data) return;
+    // Only a reply the server marked as a success decides the check; any other unlocks nothing, is
+    // not a refusal, and has had its message shown by the call wrapper.
+    if (!shown.current || !isSuccessWithData(result)) return;
     if (result.data.status === 1) {
       setPassword('');
       setAuthorised(true);
@@ -145,7 +150,7 @@ function CheckForm(props: CheckFormProps) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={{ padding: w(24), paddingTop: h(48) }} keyboardShouldPersistTaps="handled">
-        <CheckField
+        <OutlinedTextField
           label={t.userName}
           icon="account"
           value={props.userName}
@@ -154,7 +159,7 @@ function CheckForm(props: CheckFormProps) {
           autoComplete="username"
           testID="payslip-username"
         />
-        <CheckField
+        <OutlinedTextField
           label={t.password}
           icon="lock"
           value={props.password}
@@ -178,41 +183,6 @@ function CheckForm(props: CheckFormProps) {
       </ScrollView>
       <Image source={BOTTOM_CURVE} style={[styles.footer, { height: h(70) }]} resizeMode="stretch" />
     </View>
-  );
-}
-
-interface CheckFieldProps {
-  label: string;
-  icon: string;
-  value: string;
-  onChangeText(text: string): void;
-  error?: string | null;
-  autoComplete: 'username' | 'current-password';
-  secureTextEntry?: boolean;
-  onSubmitEditing?(): void;
-  testID: string;
-}
-
-/** One outlined field of the check form with its icon, and its check's message under it. */
-function CheckField({ label, icon, error, ...input }: CheckFieldProps) {
-  return (
-    <>
-      <TextInput
-        mode="outlined"
-        label={label}
-        left={<TextInput.Icon icon={icon} color={AppColors.orange} />}
-        autoCapitalize="none"
-        autoCorrect={false}
-        error={!!error}
-        outlineColor={AppColors.grey}
-        activeOutlineColor={AppColors.orange}
-        style={styles.field}
-        {...input}
-      />
-      <HelperText type="error" visible={!!error}>
-        {error ?? ''}
-      </HelperText>
-    </>
   );
 }
 
@@ -382,7 +352,6 @@ function LinesCard({ kind, lines }: { kind: 'earnings' | 'deductions'; lines: Li
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  field: { backgroundColor: AppColors.white },
   submit: { borderRadius: 24, paddingVertical: 4 },
   footer: { width: '100%' },
   header: { flex: 1, alignItems: 'center', paddingTop: 16, paddingHorizontal: 16 },
