@@ -1,13 +1,5 @@
 import type { IModel } from '../../../core/networking/IModel';
-import {
-  asJsonObject,
-  isJsonObject,
-  orNull,
-  readBool,
-  readInt,
-  readObjectList,
-  readText,
-} from '../../../core/networking/jsonFields';
+import { defineRecord, field, kinds } from '../../../core/networking/record';
 
 /** The appraisal types, sent as "NotificationType" and read back from the server's header. */
 export const AppraisalTypeEnum = {
@@ -16,6 +8,19 @@ export const AppraisalTypeEnum = {
   probationExpiry: 3,
   appraisalNotification: 4,
 } as const;
+
+export const CoursesRecord = defineRecord(
+  {
+    id: field('id', kinds.text),
+    disabled: field('Disabled', kinds.bool),
+    /** Always null. */
+    group: field('Group', kinds.json, { dir: 'write' }),
+    selected: field('Selected', kinds.bool),
+    text: field('Text', kinds.text),
+    value: field('Value', kinds.text),
+  },
+  'A course',
+);
 
 /** One entry of the header's course selection list. */
 export class Courses implements IModel {
@@ -26,27 +31,18 @@ export class Courses implements IModel {
   value?: string;
 
   static fromJson(data: unknown): Courses {
-    const j = asJsonObject(data, 'A course');
-    const c = new Courses();
-    c.id = readText(j, 'id');
-    c.disabled = readBool(j, 'Disabled');
-    c.selected = readBool(j, 'Selected');
-    c.text = readText(j, 'Text');
-    c.value = readText(j, 'Value');
-    return c;
+    return Object.assign(new Courses(), CoursesRecord.fromJson(data));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      Disabled: orNull(this.disabled),
-      Group: null,
-      Selected: orNull(this.selected),
-      Text: orNull(this.text),
-      Value: orNull(this.value),
-    };
+    return CoursesRecord.toJson(this);
   }
 }
+
+export const AppraisalRecommendationRecord = defineRecord(
+  { id: field('id', kinds.text), text: field('text', kinds.text) },
+  'The appraisal recommendation',
+);
 
 /** The recommendation already saved on an appraisal; it only travels from the server. */
 export class AppraisalRecommendation implements IModel {
@@ -54,17 +50,44 @@ export class AppraisalRecommendation implements IModel {
   text?: string;
 
   static fromJson(data: unknown): AppraisalRecommendation {
-    const j = asJsonObject(data, 'The appraisal recommendation');
-    const r = new AppraisalRecommendation();
-    r.id = readText(j, 'id');
-    r.text = readText(j, 'text');
-    return r;
+    return Object.assign(new AppraisalRecommendation(), AppraisalRecommendationRecord.fromJson(data));
   }
 
   toJson(): Record<string, unknown> {
-    return { id: orNull(this.id), text: orNull(this.text) };
+    return AppraisalRecommendationRecord.toJson(this);
   }
 }
+
+const sent = { dir: 'write' } as const;
+const replied = { dir: 'read' } as const;
+
+/** The header's table, in the order a request writes it; the form's tab flags and plans are read only. */
+export const EvaluationExpiryRecord = defineRecord(
+  {
+    id: field('id', kinds.text),
+    notificationType: field('NotificationType', kinds.int),
+    appraisalAnnouncementId: field('Appraisal_Announcement_ID', kinds.int),
+    employeeId: field('Employee_ID', kinds.int),
+    propertyId: field('PropertyId', kinds.int, sent),
+    approveId: field('ApproveId', kinds.int),
+    courses: field('Courses', kinds.list(CoursesRecord, 'skip'), { unset: 'omit' }),
+    popupTitle: field('Popup_Title', kinds.text),
+    includeCompetenceYN: field('Include_Competence_YN', kinds.bool),
+    includeObjectivesYN: field('Include_Objectives_YN', kinds.bool),
+    includeQuestionsYN: field('Include_Questions_YN', kinds.bool),
+    useRecomendationYN: field('UseRecomendation_YN', kinds.bool),
+    includeDevelopmentYN: field('Include_Development_YN', kinds.bool, replied),
+    templateId: field('Template_Id', kinds.int),
+    employeeAppraisalId: field('Employee_Appraisal_ID', kinds.int),
+    trainingCourseId: field('Training_Course_ID', kinds.text),
+    appraisalRecommendation: field('Appraisal_Recommendation', kinds.record(AppraisalRecommendationRecord), replied),
+    developmentPlan: field('Development_Plan', kinds.text, replied),
+    useCompetenceBehaviourIndicator: field('Use_Competence_Behaviour_Indicator', kinds.bool, replied),
+    userId: field('User_ID', kinds.int, sent),
+    relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
+  },
+  'The appraisal header',
+);
 
 /**
  * The header of one appraisal form: its type, announcement, template, the saved appraisal and
@@ -105,51 +128,17 @@ export class EvaluationExpiryModel implements IModel {
   }
 
   static fromJson(data: unknown): EvaluationExpiryModel {
-    const j = asJsonObject(data, 'The appraisal header');
-    const m = new EvaluationExpiryModel();
-    m.id = readText(j, 'id');
-    m.appraisalAnnouncementId = readInt(j, 'Appraisal_Announcement_ID');
-    m.notificationType = readInt(j, 'NotificationType');
-    m.employeeId = readInt(j, 'Employee_ID');
-    m.courses = readObjectList(j, 'Courses')?.map((c) => Courses.fromJson(c));
-    m.popupTitle = readText(j, 'Popup_Title');
-    m.approveId = readInt(j, 'ApproveId');
-    m.includeCompetenceYN = readBool(j, 'Include_Competence_YN');
-    m.includeObjectivesYN = readBool(j, 'Include_Objectives_YN');
-    m.includeQuestionsYN = readBool(j, 'Include_Questions_YN');
-    m.useRecomendationYN = readBool(j, 'UseRecomendation_YN');
-    m.includeDevelopmentYN = readBool(j, 'Include_Development_YN');
-    m.templateId = readInt(j, 'Template_Id');
-    m.employeeAppraisalId = readInt(j, 'Employee_Appraisal_ID');
-    m.trainingCourseId = readText(j, 'Training_Course_ID');
-    const recommendation = j.Appraisal_Recommendation;
-    m.appraisalRecommendation = isJsonObject(recommendation)
-      ? AppraisalRecommendation.fromJson(recommendation)
-      : undefined;
-    m.developmentPlan = readText(j, 'Development_Plan');
-    m.useCompetenceBehaviourIndicator = readBool(j, 'Use_Competence_Behaviour_Indicator');
-    return m;
+    const { courses, appraisalRecommendation, ...rest } = EvaluationExpiryRecord.fromJson(data);
+    return new EvaluationExpiryModel({
+      ...rest,
+      courses: courses?.map((c) => Object.assign(new Courses(), c)),
+      appraisalRecommendation:
+        appraisalRecommendation && Object.assign(new AppraisalRecommendation(), appraisalRecommendation),
+    });
   }
 
+  /** The request header: every key but the course list, which goes only when the server sent one. */
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      NotificationType: orNull(this.notificationType),
-      Appraisal_Announcement_ID: orNull(this.appraisalAnnouncementId),
-      Employee_ID: orNull(this.employeeId),
-      PropertyId: orNull(this.propertyId),
-      ApproveId: orNull(this.approveId),
-      ...(this.courses ? { Courses: this.courses.map((c) => c.toJson()) } : {}),
-      Popup_Title: orNull(this.popupTitle),
-      Include_Competence_YN: orNull(this.includeCompetenceYN),
-      Include_Objectives_YN: orNull(this.includeObjectivesYN),
-      Include_Questions_YN: orNull(this.includeQuestionsYN),
-      UseRecomendation_YN: orNull(this.useRecomendationYN),
-      Template_Id: orNull(this.templateId),
-      Employee_Appraisal_ID: orNull(this.employeeAppraisalId),
-      Training_Course_ID: orNull(this.trainingCourseId),
-      User_ID: orNull(this.userId),
-      Related_Employee_ID: orNull(this.relatedEmployeeId),
-    };
+    return EvaluationExpiryRecord.toJson(this);
   }
 }

@@ -1,11 +1,44 @@
 import type { IModel } from '../../../core/networking/IModel';
-import { asJsonObject, isJsonObject, orNull, readInt, readText } from '../../../core/networking/jsonFields';
+import { isJsonObject } from '../../../core/networking/jsonFields';
+import { defineRecord, field, kinds } from '../../../core/networking/record';
 
 /** "Approve_Reject" of a decision. */
 export const ApproveReject = { approve: 1, reject: 2 } as const;
 
 /** The "Status" texts the server gives a decided row; any other text is still open. */
 export const ExpiryStatus = { pending: 'Pending', approved: 'Approved', rejected: 'Rejected' } as const;
+
+const sent = { dir: 'write' } as const;
+const replied = { dir: 'read' } as const;
+
+/** The row's table: the server's values go back unchanged, beside the decision's own keys. */
+export const ContractExpiryRecord = defineRecord(
+  {
+    id: field('id', kinds.text),
+    employeeId: field('Employee_ID', kinds.int),
+    employeeCode: field('Employee_Code', kinds.text),
+    fullEnName: field('Full_En_Name', kinds.text),
+    issueDate: field('Issue_Date', kinds.text),
+    expiryDate: field('Expiry_Date', kinds.text),
+    contractEnName: field('Contract_En_Name', kinds.text),
+    contractId: field('Contract_ID', kinds.int),
+    status: field('Status', kinds.text),
+    statusId: field('Status_ID', kinds.text),
+    relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
+    approveReject: field('Approve_Reject', kinds.int),
+    propertyId: field('Property_ID', kinds.int, sent),
+    /** Always null: the server assigns it. */
+    contractRenewalApprovalId: field('Contract_Renewal_Approval_ID', kinds.int, sent),
+    newContractId: field('New_Contract_ID', kinds.int, sent),
+    supervisorId: field('Supervisor_ID', kinds.int),
+    userId: field('User_ID', kinds.int, sent),
+    employeeAppraisalId: field('Employee_Appraisal_ID', kinds.int),
+    reasonOrComment: field('Reason_Or_Comment', kinds.text, sent),
+    code: field('Code', kinds.text, replied),
+    enName: field('En_Name', kinds.text, replied),
+  },
+  'An expiry row',
+);
 
 /**
  * One employee on the contract-expiry or probation-expiry list, or one contract renewal type
@@ -49,24 +82,7 @@ export class ContractExpiryModel implements IModel {
   }
 
   static fromJson(data: unknown): ContractExpiryModel {
-    const j = asJsonObject(data, 'An expiry row');
-    return new ContractExpiryModel({
-      id: readText(j, 'id'),
-      employeeId: readInt(j, 'Employee_ID'),
-      employeeCode: readText(j, 'Employee_Code'),
-      fullEnName: readText(j, 'Full_En_Name'),
-      issueDate: readText(j, 'Issue_Date'),
-      expiryDate: readText(j, 'Expiry_Date'),
-      contractEnName: readText(j, 'Contract_En_Name'),
-      contractId: readInt(j, 'Contract_ID'),
-      status: readText(j, 'Status'),
-      statusId: readText(j, 'Status_ID'),
-      approveReject: readInt(j, 'Approve_Reject'),
-      supervisorId: readInt(j, 'Supervisor_ID'),
-      employeeAppraisalId: readInt(j, 'Employee_Appraisal_ID'),
-      code: readText(j, 'Code'),
-      enName: readText(j, 'En_Name'),
-    });
+    return new ContractExpiryModel(ContractExpiryRecord.fromJson(data));
   }
 
   /**
@@ -84,27 +100,12 @@ export class ContractExpiryModel implements IModel {
     return isJsonObject(first) ? ContractExpiryModel.fromJson(first) : undefined;
   }
 
+  /** The 19 keys of the list, renewal-type and decision bodies; a row without a new contract type sends its own. */
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      Employee_ID: orNull(this.employeeId),
-      Employee_Code: orNull(this.employeeCode),
-      Full_En_Name: orNull(this.fullEnName),
-      Issue_Date: orNull(this.issueDate),
-      Expiry_Date: orNull(this.expiryDate),
-      Contract_En_Name: orNull(this.contractEnName),
-      Contract_ID: orNull(this.contractId),
-      Status: orNull(this.status),
-      Status_ID: orNull(this.statusId),
-      Related_Employee_ID: orNull(this.relatedEmployeeId),
-      Approve_Reject: orNull(this.approveReject),
-      Property_ID: orNull(this.propertyId),
-      Contract_Renewal_Approval_ID: null,
-      New_Contract_ID: orNull(this.newContractId ?? this.contractId),
-      Supervisor_ID: orNull(this.supervisorId),
-      User_ID: orNull(this.userId),
-      Employee_Appraisal_ID: orNull(this.employeeAppraisalId),
-      Reason_Or_Comment: orNull(this.reasonOrComment),
-    };
+    return ContractExpiryRecord.toJson({
+      ...this,
+      contractRenewalApprovalId: undefined,
+      newContractId: this.newContractId ?? this.contractId,
+    });
   }
 }
