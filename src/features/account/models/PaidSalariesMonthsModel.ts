@@ -1,5 +1,17 @@
 import type { IModel } from '../../../core/networking/IModel';
-import { asJsonObject, isJsonObject, orNull, readBool, readText } from '../../../core/networking/jsonFields';
+import { defineRecord, field, kinds } from '../../../core/networking/record';
+
+export const PaidSalariesMonthsRecord = defineRecord(
+  {
+    employeeId: field('Employee_ID', kinds.int, { dir: 'write' }),
+    id: field('id', kinds.text),
+    disabled: field('Disabled', kinds.bool),
+    selected: field('Selected', kinds.bool),
+    text: field('Text', kinds.text),
+    value: field('Value', kinds.text),
+  },
+  'A paid month',
+);
 
 /** One month with a paid salary; with only `employeeId` set it is the month-list request. */
 export class PaidSalariesMonthsModel implements IModel {
@@ -15,30 +27,17 @@ export class PaidSalariesMonthsModel implements IModel {
   value?: string;
 
   static fromJson(data: unknown): PaidSalariesMonthsModel {
-    const j = asJsonObject(data, 'A paid month');
-    const m = new PaidSalariesMonthsModel();
-    m.id = readText(j, 'id');
-    m.disabled = readBool(j, 'Disabled');
-    m.selected = readBool(j, 'Selected');
-    m.text = readText(j, 'Text');
-    m.value = readText(j, 'Value');
-    return m;
+    return Object.assign(new PaidSalariesMonthsModel(), PaidSalariesMonthsRecord.fromJson(data));
   }
 
   /** The months in the server's order; entries that are no objects are left out. */
   static ListFromJson(data: unknown): PaidSalariesMonthsModel[] {
-    if (!Array.isArray(data)) throw new TypeError('The paid months are not a list');
-    return data.filter(isJsonObject).map(PaidSalariesMonthsModel.fromJson);
+    return PaidSalariesMonthsRecord.listFromJson(data, 'skip').map((m) =>
+      Object.assign(new PaidSalariesMonthsModel(), m),
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Employee_ID: orNull(this.employeeId),
-      id: orNull(this.id),
-      Disabled: orNull(this.disabled),
-      Selected: orNull(this.selected),
-      Text: orNull(this.text),
-      Value: orNull(this.value),
-    };
+    return PaidSalariesMonthsRecord.toJson(this);
   }
 }

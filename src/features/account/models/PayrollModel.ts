@@ -1,15 +1,17 @@
 import type { IModel } from '../../../core/networking/IModel';
-import {
-  asJsonObject,
-  isJsonObject,
-  orNull,
-  readBool,
-  readDouble,
-  readInt,
-  readObjectList,
-  readText,
-  type JsonObject,
-} from '../../../core/networking/jsonFields';
+import { defineRecord, field, kinds } from '../../../core/networking/record';
+
+export const PaymentsRecord = defineRecord(
+  {
+    id: field('id', kinds.text),
+    paymentId: field('Payment_ID', kinds.int),
+    paymentName: field('Payment_Name', kinds.text),
+    value: field('Value', kinds.double),
+    netYN: field('Net_YN', kinds.bool),
+    currencyAbbreviation: field('Currency_Abbreviation', kinds.text),
+  },
+  'An earning line',
+);
 
 /** One earning line. */
 export class Payments implements IModel {
@@ -20,28 +22,25 @@ export class Payments implements IModel {
   netYN?: boolean;
   currencyAbbreviation?: string;
 
-  static fromJson(j: JsonObject): Payments {
-    const m = new Payments();
-    m.id = readText(j, 'id');
-    m.paymentId = readInt(j, 'Payment_ID');
-    m.paymentName = readText(j, 'Payment_Name');
-    m.value = readDouble(j, 'Value');
-    m.netYN = readBool(j, 'Net_YN');
-    m.currencyAbbreviation = readText(j, 'Currency_Abbreviation');
-    return m;
+  static fromJson(data: unknown): Payments {
+    return Object.assign(new Payments(), PaymentsRecord.fromJson(data));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      Payment_ID: orNull(this.paymentId),
-      Payment_Name: orNull(this.paymentName),
-      Value: orNull(this.value),
-      Net_YN: orNull(this.netYN),
-      Currency_Abbreviation: orNull(this.currencyAbbreviation),
-    };
+    return PaymentsRecord.toJson(this);
   }
 }
+
+export const DeductionsRecord = defineRecord(
+  {
+    id: field('id', kinds.text),
+    deductionId: field('Deduction_ID', kinds.int),
+    deductionName: field('Deduction_Name', kinds.text),
+    currencyAbbreviation: field('Currency_Abbreviation', kinds.text),
+    value: field('Value', kinds.double),
+  },
+  'A deduction line',
+);
 
 /** One deduction line. */
 export class Deductions implements IModel {
@@ -51,26 +50,30 @@ export class Deductions implements IModel {
   currencyAbbreviation?: string;
   value?: number;
 
-  static fromJson(j: JsonObject): Deductions {
-    const m = new Deductions();
-    m.id = readText(j, 'id');
-    m.deductionId = readInt(j, 'Deduction_ID');
-    m.deductionName = readText(j, 'Deduction_Name');
-    m.currencyAbbreviation = readText(j, 'Currency_Abbreviation');
-    m.value = readDouble(j, 'Value');
-    return m;
+  static fromJson(data: unknown): Deductions {
+    return Object.assign(new Deductions(), DeductionsRecord.fromJson(data));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      Deduction_ID: orNull(this.deductionId),
-      Deduction_Name: orNull(this.deductionName),
-      Currency_Abbreviation: orNull(this.currencyAbbreviation),
-      Value: orNull(this.value),
-    };
+    return DeductionsRecord.toJson(this);
   }
 }
+
+export const TotalRecord = defineRecord(
+  {
+    id: field('id', kinds.text),
+    insuranceGrossUp: field('InsuranceGrossUp', kinds.text),
+    taxGrossUp: field('TaxGrossUp', kinds.text),
+    insurance: field('Insurance', kinds.text),
+    tax: field('Tax', kinds.text),
+    totalIncomes: field('TotalIncomes', kinds.text),
+    totalDeductions: field('TotalDeductions', kinds.text),
+    netSalary: field('NetSalary', kinds.text),
+    scValue: field('SCValue', kinds.text),
+    currencyAbbreviation: field('Currency_Abbreviation', kinds.text, { dir: 'read' }),
+  },
+  'The month totals',
+);
 
 /** The month's totals, each a text as the server formats it. */
 export class Total implements IModel {
@@ -86,35 +89,32 @@ export class Total implements IModel {
   /** Read only: the currency shown behind each total. */
   currencyAbbreviation?: string;
 
-  static fromJson(j: JsonObject): Total {
-    const m = new Total();
-    m.id = readText(j, 'id');
-    m.insuranceGrossUp = readText(j, 'InsuranceGrossUp');
-    m.taxGrossUp = readText(j, 'TaxGrossUp');
-    m.insurance = readText(j, 'Insurance');
-    m.tax = readText(j, 'Tax');
-    m.totalIncomes = readText(j, 'TotalIncomes');
-    m.totalDeductions = readText(j, 'TotalDeductions');
-    m.netSalary = readText(j, 'NetSalary');
-    m.scValue = readText(j, 'SCValue');
-    m.currencyAbbreviation = readText(j, 'Currency_Abbreviation');
-    return m;
+  static fromJson(data: unknown): Total {
+    return Object.assign(new Total(), TotalRecord.fromJson(data));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      InsuranceGrossUp: orNull(this.insuranceGrossUp),
-      TaxGrossUp: orNull(this.taxGrossUp),
-      Insurance: orNull(this.insurance),
-      Tax: orNull(this.tax),
-      TotalIncomes: orNull(this.totalIncomes),
-      TotalDeductions: orNull(this.totalDeductions),
-      NetSalary: orNull(this.netSalary),
-      SCValue: orNull(this.scValue),
-    };
+    return TotalRecord.toJson(this);
   }
 }
+
+const lines = { unset: 'omit' } as const;
+
+/** The pay slip's table. The line lists and totals are written only when set. */
+export const PayrollRecord = defineRecord(
+  {
+    propertyId: field('PropertyId', kinds.int),
+    userName: field('UserName', kinds.text, { dir: 'write' }),
+    password: field('Password', kinds.text, { dir: 'write' }),
+    monthYear: field('MonthYear', kinds.text),
+    relatedEmployeeId: field('Related_Employee_ID', kinds.int),
+    status: field('Status', kinds.int, { dir: 'read' }),
+    payments: field('Payments', kinds.list(PaymentsRecord, 'skip'), lines),
+    deductions: field('Deductions', kinds.list(DeductionsRecord, 'skip'), lines),
+    total: field('Total', kinds.record(TotalRecord), lines),
+  },
+  'The pay slip',
+);
 
 /**
  * The body of the pay-slip check ("AuthorizeUser") and of the salary details, and the
@@ -134,29 +134,15 @@ export class PayrollModel implements IModel {
   total?: Total;
 
   static fromJson(data: unknown): PayrollModel {
-    const j = asJsonObject(data, 'The pay slip');
-    const m = new PayrollModel();
-    m.propertyId = readInt(j, 'PropertyId');
-    m.status = readInt(j, 'Status');
-    m.monthYear = readText(j, 'MonthYear');
-    m.relatedEmployeeId = readInt(j, 'Related_Employee_ID');
-    m.payments = readObjectList(j, 'Payments')?.map(Payments.fromJson);
-    m.deductions = readObjectList(j, 'Deductions')?.map(Deductions.fromJson);
-    m.total = isJsonObject(j.Total) ? Total.fromJson(j.Total) : undefined;
-    return m;
+    const { payments, deductions, total, ...rest } = PayrollRecord.fromJson(data);
+    return Object.assign(new PayrollModel(), rest, {
+      payments: payments?.map((p) => Object.assign(new Payments(), p)),
+      deductions: deductions?.map((d) => Object.assign(new Deductions(), d)),
+      total: total && Object.assign(new Total(), total),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      PropertyId: orNull(this.propertyId),
-      UserName: orNull(this.userName),
-      Password: orNull(this.password),
-      MonthYear: orNull(this.monthYear),
-      Related_Employee_ID: orNull(this.relatedEmployeeId),
-    };
-    if (this.payments) json.Payments = this.payments.map((p) => p.toJson());
-    if (this.deductions) json.Deductions = this.deductions.map((d) => d.toJson());
-    if (this.total) json.Total = this.total.toJson();
-    return json;
+    return PayrollRecord.toJson(this);
   }
 }

@@ -1,13 +1,6 @@
 import type { IModel } from '../../../core/networking/IModel';
-import {
-  asJsonObject,
-  orNull,
-  readBool,
-  readInt,
-  readObjectList,
-  readText,
-  type JsonObject,
-} from '../../../core/networking/jsonFields';
+import { isJsonObject, readText, type JsonObject } from '../../../core/networking/jsonFields';
+import { defineKind, defineRecord, field, kinds } from '../../../core/networking/record';
 
 /**
  * One entry of a supervisor's "Supordinates": the plain JSON object the server sent,
@@ -17,6 +10,30 @@ export type Subordinate = JsonObject;
 
 /** The subordinate's "Employee_Name", "" when it has none. */
 export const subordinateName = (entry: Subordinate): string => readText(entry, 'Employee_Name') ?? '';
+
+const jsonObject = defineKind<JsonObject>('an object', isJsonObject);
+const sent = { dir: 'write' } as const;
+
+export const ProfileRecord = defineRecord(
+  {
+    /** Always null. */
+    id: field('id', kinds.text, sent),
+    employeeId: field('Employee_ID', kinds.int),
+    relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
+    employeeName: field('Employee_Name', kinds.text),
+    employeeImage: field('Employee_Image', kinds.text),
+    code: field('Code', kinds.text),
+    position: field('Position', kinds.text),
+    grade: field('Grade', kinds.text),
+    unit: field('Unit', kinds.text),
+    hiringDate: field('HiringDate', kinds.text),
+    isMaleYN: field('Is_Male_YN', kinds.bool),
+    isSupervisorYN: field('Is_Supervisor_YN', kinds.bool),
+    /** An entry that is not an object is left out. */
+    supordinates: field('Supordinates', kinds.listOf(jsonObject, 'skip')),
+  },
+  'The profile',
+);
 
 /**
  * One employee's profile. The same record is the request body of "GetProfileData"
@@ -42,37 +59,11 @@ export class ProfileModel implements IModel {
   supordinates?: Subordinate[];
 
   static fromJson(data: unknown): ProfileModel {
-    const j = asJsonObject(data, 'The profile');
-    const m = new ProfileModel();
-    m.employeeId = readInt(j, 'Employee_ID');
-    m.employeeName = readText(j, 'Employee_Name');
-    m.employeeImage = readText(j, 'Employee_Image');
-    m.code = readText(j, 'Code');
-    m.position = readText(j, 'Position');
-    m.grade = readText(j, 'Grade');
-    m.unit = readText(j, 'Unit');
-    m.hiringDate = readText(j, 'HiringDate');
-    m.isMaleYN = readBool(j, 'Is_Male_YN');
-    m.isSupervisorYN = readBool(j, 'Is_Supervisor_YN');
-    m.supordinates = readObjectList(j, 'Supordinates');
-    return m;
+    return Object.assign(new ProfileModel(), ProfileRecord.fromJson(data));
   }
 
+  /** All thirteen keys in the server's order, unset ones as null. */
   toJson(): Record<string, unknown> {
-    return {
-      id: null,
-      Employee_ID: orNull(this.employeeId),
-      Related_Employee_ID: orNull(this.relatedEmployeeId),
-      Employee_Name: orNull(this.employeeName),
-      Employee_Image: orNull(this.employeeImage),
-      Code: orNull(this.code),
-      Position: orNull(this.position),
-      Grade: orNull(this.grade),
-      Unit: orNull(this.unit),
-      HiringDate: orNull(this.hiringDate),
-      Is_Male_YN: orNull(this.isMaleYN),
-      Is_Supervisor_YN: orNull(this.isSupervisorYN),
-      Supordinates: orNull(this.supordinates),
-    };
+    return ProfileRecord.toJson(this);
   }
 }
