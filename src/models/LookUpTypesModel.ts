@@ -1,4 +1,4 @@
-import { defineRecord, field, kinds, type JsonObject, type RecordOf } from '../core/networking/record';
+import { defineRecord, field, kinds, type JsonObject, type Kind, type RecordOf } from '../core/networking/record';
 
 /**
  * One row of a server lookup list (a leave, permission or mission type, a request type of the
@@ -52,4 +52,10 @@ export const LookUpTypesModel = {
   toJson(row: Partial<LookUpTypesModel> = {}): JsonObject {
     return LookUpTypesRecord.toJson(row);
   },
+};
+
+/** A key holding a lookup list, for the records that carry one; a value that is not a list is dropped. */
+export const lookUpRowsKind: Kind<LookUpRow[]> = {
+  read: (value) => (Array.isArray(value) ? LookUpTypesModel.ListFromJson(value) : undefined),
+  write: (rows) => rows.map((row) => LookUpTypesModel.toJson(row)),
 };

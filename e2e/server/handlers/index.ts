@@ -3,6 +3,7 @@ import { dashboardHandlers } from './dashboard';
 import { delegationHandlers } from './delegation';
 import { loginHandlers } from './login';
 import { recordsHandlers } from './records';
+import { requestFormsHandlers } from './requestForms';
 import { smartRequestHandlers } from './smartRequests';
 import { teamHandlers } from './team';
 
@@ -14,6 +15,7 @@ export const handlers: Record<string, Handler> = {
   ...loginHandlers,
   ...dashboardHandlers,
   ...recordsHandlers,
+  ...requestFormsHandlers,
   ...teamHandlers,
   ...smartRequestHandlers,
   ...delegationHandlers,

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { atLocalMidnight } from '../forms/dates';
+import type { TimeOfDay } from '../forms/timeOfDay';
 import { AppColors } from './AppColors';
-import { DatePickerDialog } from './pickers';
+import { DatePickerDialog, TimePickerDialog } from './pickers';
 import { useScale } from './scale';
 
 export interface DateBoxProps {
@@ -29,33 +30,17 @@ export function DateBox({
   text,
   date,
   onPick,
-  layout = 'stacked',
+  layout,
   firstDate,
   lastDate,
   disabled,
   style,
   testID,
 }: DateBoxProps) {
-  const { h, sp } = useScale();
   const [open, setOpen] = useState(false);
-  const separator = layout === 'stacked' ? '\n' : '  ';
   return (
     <>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={text ? `${label} ${text}` : label}
-        accessibilityState={{ disabled: !!disabled }}
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-        style={[styles.box, { paddingVertical: h(10) }, style]}
-      >
-        <Text style={[styles.label, { fontSize: sp(14), lineHeight: sp(22) }]}>
-          {label}
-          {separator}
-          <Text style={styles.value}>{text}</Text>
-        </Text>
-      </Pressable>
+      <PickerBox {...{ label, text, layout, disabled, style, testID }} onPress={() => setOpen(true)} />
       {open ? (
         <DatePickerDialog
           visible
@@ -70,6 +55,70 @@ export function DateBox({
         />
       ) : null}
     </>
+  );
+}
+
+export interface TimeBoxProps {
+  label: string;
+  /** The time as the form shows it. */
+  text: string;
+  /** The time the picker opens at. */
+  time: TimeOfDay;
+  /** A time was picked; a cancelled picker reports nothing. */
+  onPick(time: TimeOfDay): void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A form's time of day: its label and text in a box; a tap opens the time picker. */
+export function TimeBox({ time, onPick, ...box }: TimeBoxProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <PickerBox {...box} onPress={() => setOpen(true)} />
+      {open ? (
+        <TimePickerDialog
+          visible
+          time={time}
+          onDismiss={() => setOpen(false)}
+          onConfirm={(picked) => {
+            setOpen(false);
+            onPick(picked);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function PickerBox({
+  label,
+  text,
+  layout = 'stacked',
+  disabled,
+  style,
+  testID,
+  onPress,
+}: Pick<DateBoxProps, 'label' | 'text' | 'layout' | 'disabled' | 'style' | 'testID'> & { onPress(): void }) {
+  const { h, sp } = useScale();
+  const separator = layout === 'stacked' ? '\n' : '  ';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text ? `${label} ${text}` : label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.box, { paddingVertical: h(10) }, style]}
+    >
+      <Text style={[styles.label, { fontSize: sp(14), lineHeight: sp(22) }]}>
+        {label}
+        {separator}
+        <Text style={styles.value}>{text}</Text>
+      </Text>
+    </Pressable>
   );
 }
 

@@ -3,11 +3,7 @@ import { useLocalization } from '../../i18n';
 import { useRouteArgOnce } from '../../root/navigation';
 import { PlaceholderScreen, titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
 
-/** The add-request tabs; without a list of allowed request types it shows no tabs. */
-export function AddRequestTabBarView({ requestTypesList }: { requestTypesList?: readonly string[] }) {
-  const m = useLocalization();
-  return <PlaceholderScreen title={m.addRequest} detail={requestTypesList?.join(', ')} />;
-}
+export { AddRequestTabBarView } from './AddRequestTabBarView';
 
 export const MissionExpensesRequestView = titledPlaceholder('MissionExpensesRequestView', 'missionExpensesRequest');
 

@@ -1,0 +1,17 @@
+import { ApiManager } from '../../core/networking/ApiManager';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { guarded } from '../../core/networking/serviceSteps';
+import { URLs } from '../../core/networking/URLs';
+import { signedInEmployeeId } from '../../models/signedIn';
+import { AbsenceRequestModel } from './models/AbsenceRequestModel';
+
+export const AbsenceRequestService = {
+  /** SaveAbsenceRequest, filed for the dashboard's employee. */
+  saveAbsenceRequest(model: AbsenceRequestModel): Promise<BaseResponse<AbsenceRequestModel> | undefined> {
+    return guarded('The absence request', async () => {
+      const employeeId = await signedInEmployeeId();
+      const body = AbsenceRequestModel.toJson({ ...model, relatedEmployeeId: employeeId, employeeId });
+      return ApiManager.Instance.post(await URLs.saveAbsenceRequestUrl(), body, AbsenceRequestModel.fromJson);
+    });
+  },
+};

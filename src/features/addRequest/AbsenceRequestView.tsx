@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { formatDateText, inclusiveDayCount, isDayBefore, today, useSaveRoad } from '../../core/forms';
+import { DateBox } from '../../core/ui/DateBox';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { CheckLine, FormCard, FormPage, FormRow, FormTextEntry, FormValueLine } from '../../core/ui/FormParts';
+import { useLocalization } from '../../i18n';
+import { AbsenceRequestBloc } from './AbsenceRequestBloc';
+import { useFormStart } from './useFormStart';
+
+/** The absence form: a first and a last day, their count (both ends included), the no-permission flag and a note. */
+export function AbsenceRequestView() {
+  const m = useLocalization();
+  const road = useSaveRoad();
+  const [pattern, setPattern] = useState<string>();
+  const [fromDate, setFromDate] = useState(today);
+  const [toDate, setToDate] = useState(today);
+  const [daysText, setDaysText] = useState('1');
+  const [withoutPermission, setWithoutPermission] = useState(false);
+  const [note, setNote] = useState('');
+  const fromText = formatDateText(fromDate, pattern);
+  const toText = formatDateText(toDate, pattern);
+
+  useFormStart(({ dateFormat }) => setPattern(dateFormat));
+
+  function count(from: Date, to: Date) {
+    const days = inclusiveDayCount(from, to);
+    if (days === undefined) DialogUtility.showSnackBar(m.selectVaidDate, true);
+    setDaysText(days === undefined ? '' : String(days));
+  }
+
+  async function submit() {
+    Keyboard.dismiss();
+    if (isDayBefore(toDate, fromDate) || !fromText || !toText || !daysText) {
+      DialogUtility.showSnackBar(m.selectVaidDate, true);
+      return;
+    }
+    const model = AbsenceRequestBloc.setAbsenceRequestObject({
+      withoutPermission,
+      daysText,
+      fromText,
+      noteText: note,
+      toText,
+    });
+    if (await road.run(() => AbsenceRequestBloc.saveAbsenceRequest(model))) road.finish();
+  }
+
+  return (
+    <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
+      <FormCard>
+        <FormRow>
+          <DateBox
+            label={m.from}
+            text={fromText}
+            date={fromDate}
+            layout="inline"
+            disabled={road.locked}
+            onPick={(day) => {
+              setFromDate(day);
+              count(day, toDate);
+            }}
+          />
+          <DateBox
+            label={m.to}
+            text={toText}
+            date={toDate}
+            layout="inline"
+            disabled={road.locked}
+            onPick={(day) => {
+              setToDate(day);
+              count(fromDate, day);
+            }}
+          />
+        </FormRow>
+        <FormValueLine label={m.noOfDays} value={daysText} />
+      </FormCard>
+      <FormTextEntry label={m.note} value={note} onChangeText={setNote} multiline />
+      <CheckLine label={m.withoutPermission} checked={withoutPermission} onToggle={setWithoutPermission} />
+    </FormPage>
+  );
+}

@@ -1,0 +1,78 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ComponentProps, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SaveHostContext, useSaveHost } from '../../core/forms';
+import { AppColors } from '../../core/ui/AppColors';
+import { TabStrip } from '../../core/ui/TabStrip';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { useLocalization } from '../../i18n';
+import type { MessageKey } from '../../i18n/en';
+import { AddRequestTypes } from '../../models/AddRequestTypes';
+import { usePopWithResult } from '../../root/navigation';
+import { AbsenceRequestView } from './AbsenceRequestView';
+import { LeaveRequestView } from './LeaveRequestView';
+import { MissionRequestView } from './MissionRequestView';
+import { PenaltyRequestView } from './PenaltyRequestView';
+import { PermissionRequestView } from './PermissionRequestView';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The five kinds, in the order their tabs always take. */
+const REQUEST_TABS: readonly { code: string; title: MessageKey; icon: IconName; Form: ComponentType }[] = [
+  { code: AddRequestTypes.vacationRequest, title: 'leave', icon: 'beach', Form: LeaveRequestView },
+  {
+    code: AddRequestTypes.missionRequest,
+    title: 'mission',
+    icon: 'briefcase-variant-outline',
+    Form: MissionRequestView,
+  },
+  {
+    code: AddRequestTypes.permissionRequest,
+    title: 'permission',
+    icon: 'clock-time-four-outline',
+    Form: PermissionRequestView,
+  },
+  { code: AddRequestTypes.absenceRequest, title: 'absence', icon: 'account-cancel-outline', Form: AbsenceRequestView },
+  { code: AddRequestTypes.penaltyRequest, title: 'penalty', icon: 'gavel', Form: PenaltyRequestView },
+];
+
+/**
+ * The add-request screen: one tab per request kind the user may file, the selected kind's form
+ * beneath. Only the selected form exists, so leaving a tab drops its input. A form's successful
+ * save ends the screen with true after the success message; so does the back arrow. The system
+ * back key closes it without a result.
+ */
+export function AddRequestTabBarView({ requestTypesList }: { requestTypesList?: readonly string[] }) {
+  const m = useLocalization();
+  const popWithResult = usePopWithResult();
+  const [tabs] = useState(() => REQUEST_TABS.filter((tab) => (requestTypesList ?? []).includes(tab.code)));
+  const [selected, setSelected] = useState(0);
+  const host = useSaveHost({ message: m.successRequest, close: () => popWithResult(true) });
+  const Form = tabs[selected]?.Form;
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={m.addRequest} onBack={() => popWithResult(true)} />
+      <TabStrip
+        tabs={tabs.map((tab) => ({
+          key: tab.code,
+          title: m[tab.title],
+          icon: (color, size) => <MaterialCommunityIcons name={tab.icon} color={color} size={size} />,
+        }))}
+        selectedIndex={selected}
+        onSelect={setSelected}
+        disabled={host.saved}
+        style={styles.strip}
+      />
+      <SaveHostContext.Provider value={host}>
+        <View style={styles.body}>{Form ? <Form key={tabs[selected].code} /> : null}</View>
+      </SaveHostContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  body: { flex: 1 },
+});

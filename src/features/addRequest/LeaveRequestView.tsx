@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import {
+  calendarDaysAfter,
+  formatDateText,
+  isDayBefore,
+  realNumberTexts,
+  textBeforePoint,
+  today,
+  useSaveRoad,
+} from '../../core/forms';
+import { DateBox } from '../../core/ui/DateBox';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { CheckLine, FormCard, FormPage, FormRow, FormTextEntry, FormValueLine } from '../../core/ui/FormParts';
+import { LookupDropdown } from '../../core/ui/LookupDropdown';
+import { useMounted } from '../../core/ui/useMounted';
+import { useLocalization } from '../../i18n';
+import type { LookUpRow } from '../../models/LookUpTypesModel';
+import { LeaveRequestBloc } from './LeaveRequestBloc';
+import { serverText } from './serverText';
+import { useFormStart } from './useFormStart';
+
+/**
+ * The leave form: a type from the server's list, the first and last day with the return date and
+ * day count the server works out, phone, address and note, and the split-leave wish where offered.
+ * The server may answer a save with a question; Ok saves again with "Confirm" true.
+ */
+export function LeaveRequestView() {
+  const m = useLocalization();
+  const mounted = useMounted();
+  const road = useSaveRoad();
+  const [pattern, setPattern] = useState<string>();
+  const [rows, setRows] = useState<LookUpRow[]>([]);
+  const [chosen, setChosen] = useState<LookUpRow>();
+  const [fromDate, setFromDate] = useState(today);
+  const [toDate, setToDate] = useState(today);
+  const [returnText, setReturnText] = useState('');
+  const [daysText, setDaysText] = useState('1');
+  const [splitOffered, setSplitOffered] = useState(false);
+  const [splitChosen, setSplitChosen] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [address, setAddress] = useState('');
+  const [note, setNote] = useState('');
+  const fromText = formatDateText(fromDate, pattern);
+  const toText = formatDateText(toDate, pattern);
+
+  useFormStart(async ({ dateFormat }) => {
+    setPattern(dateFormat);
+    setReturnText(formatDateText(calendarDaysAfter(today(), 1), dateFormat));
+    const reply = await LeaveRequestBloc.getLeaveTypes();
+    const data = reply?.data;
+    if (!mounted.current || !data) return;
+    const types = data.leaveTypes ?? [];
+    setRows(types);
+    setChosen(types[0]);
+    setAddress(data.address ?? '');
+    setPhone(data.phone ?? '');
+    setSplitOffered(data.splitVacationForHolidays === true);
+  });
+
+  async function countDays(from: Date, to: Date, type: LookUpRow | undefined) {
+    if (!type) return;
+    if (isDayBefore(to, from)) {
+      DialogUtility.showSnackBar(m.selectVaidDate, true);
+      setReturnText('');
+      setDaysText('');
+      return;
+    }
+    const reply = await LeaveRequestBloc.getLeaveReturnAndDay(
+      formatDateText(from, pattern),
+      formatDateText(to, pattern),
+      String(type.value),
+    );
+    if (!mounted.current) return;
+    const data = reply?.data;
+    const counted = data?.returnDate !== undefined && data.noOfDays !== undefined;
+    setReturnText(counted ? (data.returnDate ?? '') : '');
+    setDaysText(counted && data.noOfDays !== undefined ? realNumberTexts(data.noOfDays).text : '');
+  }
+
+  async function submit(confirm?: boolean) {
+    Keyboard.dismiss();
+    const model =
+      chosen && fromText && toText && returnText && daysText
+        ? LeaveRequestBloc.setLeaveRequestObject({
+            addressText: address,
+            splitChosen: splitOffered && splitChosen,
+            confirm,
+            daysText,
+            fromText,
+            noteText: note,
+            phoneText: phone,
+            returnDateText: returnText,
+            toText,
+            typeValue: chosen.value,
+          })
+        : undefined;
+    if (!model) {
+      DialogUtility.showSnackBar(m.selectVaidDate, true);
+      return;
+    }
+    const reply = await road.run(() => LeaveRequestBloc.saveLeaveRequest(model));
+    if (!reply) return;
+    if (reply.data?.confirm === true) {
+      if (await DialogUtility.confirm(m.confirmRequest, serverText(reply.errorMessage))) await submit(true);
+      return;
+    }
+    road.finish();
+  }
+
+  return (
+    <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
+      <LookupDropdown
+        rows={rows}
+        selected={chosen}
+        hint={m.leaveType}
+        textOf={(row) => row.text}
+        onSelect={(row) => {
+          setChosen(row);
+          void countDays(fromDate, toDate, row);
+        }}
+        disabled={road.locked}
+      />
+      <FormCard>
+        <FormRow>
+          <DateBox
+            label={m.from}
+            text={fromText}
+            date={fromDate}
+            layout="inline"
+            disabled={road.locked}
+            onPick={(day) => {
+              setFromDate(day);
+              void countDays(day, toDate, chosen);
+            }}
+          />
+          <DateBox
+            label={m.to}
+            text={toText}
+            date={toDate}
+            layout="inline"
+            disabled={road.locked}
+            onPick={(day) => {
+              setToDate(day);
+              void countDays(fromDate, day, chosen);
+            }}
+          />
+        </FormRow>
+        <FormRow>
+          <FormValueLine label={m.returnDate} value={returnText} />
+          <FormValueLine label={m.noOfDays} value={textBeforePoint(daysText)} />
+        </FormRow>
+      </FormCard>
+      <FormTextEntry label={m.phone} value={phone} onChangeText={setPhone} keyboardType="phone-pad" />
+      <FormTextEntry label={m.address} value={address} onChangeText={setAddress} multiline />
+      <FormTextEntry label={m.note} value={note} onChangeText={setNote} multiline />
+      {splitOffered ? <CheckLine label={m.splitLeaveDuration} checked={splitChosen} onToggle={setSplitChosen} /> : null}
+    </FormPage>
+  );
+}

@@ -1,0 +1,159 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { formatDateText, realNumberTexts, today, useSaveRoad } from '../../core/forms';
+import { AppColors } from '../../core/ui/AppColors';
+import { DateBox } from '../../core/ui/DateBox';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { FormCard, FormPage, FormTextEntry, RadioChoice } from '../../core/ui/FormParts';
+import { LookupDropdown } from '../../core/ui/LookupDropdown';
+import { useStartText } from '../../core/ui/direction';
+import { useScale } from '../../core/ui/scale';
+import { useMounted } from '../../core/ui/useMounted';
+import { useLocalization, type MessageKey } from '../../i18n';
+import { PenaltyTypes } from '../../models/PenaltyTypes';
+import { PenaltyRequestModel, type PenaltiesModel, type PenaltyTypesModel } from './models/PenaltyModels';
+import { PenaltyRequestBloc } from './PenaltyRequestBloc';
+import { useFormStart } from './useFormStart';
+
+/** The amount entry of each kind that has one. */
+const AMOUNT_LABELS: Record<string, MessageKey> = {
+  [PenaltyTypes.deductDays]: 'deductedDays',
+  [PenaltyTypes.deductAnnualBalance]: 'deductedDays',
+  [PenaltyTypes.deductDayOffBalance]: 'deductedDays',
+  [PenaltyTypes.deductValue]: 'deductedValue',
+  [PenaltyTypes.deductRate]: 'deductedRate',
+};
+
+/** The kind the form starts on: the misconduct-list kind when listed, else the first. */
+const startingKind = (rows: PenaltyTypesModel[]) =>
+  rows.find((row) => row.value === PenaltyTypes.accordingToList) ?? rows[0];
+
+/**
+ * The penalty form: the misconduct date, the penalty kind (when the user may choose it) and its
+ * amount, or for a misconduct-list penalty the misconduct with its repeat looked up; a description
+ * and a note. One record lives as long as the form; the lookup and the save both send it whole.
+ */
+export function PenaltyRequestView() {
+  const m = useLocalization();
+  const s = useScale();
+  const startText = useStartText();
+  const mounted = useMounted();
+  const road = useSaveRoad();
+  const record = useRef<PenaltyRequestModel>(PenaltyRequestModel.create());
+  const [pattern, setPattern] = useState<string>();
+  const [allKinds, setAllKinds] = useState(false);
+  const [kinds, setKinds] = useState<PenaltyTypesModel[]>([]);
+  const [kind, setKind] = useState<PenaltyTypesModel>();
+  const [misconducts, setMisconducts] = useState<PenaltiesModel[]>([]);
+  const [misconduct, setMisconduct] = useState<PenaltiesModel>();
+  const [date, setDate] = useState(today);
+  const [amount, setAmount] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [description, setDescription] = useState('');
+  const [note, setNote] = useState('');
+  const dateText = formatDateText(date, pattern);
+  const fromList = kind?.value === PenaltyTypes.accordingToList;
+
+  useFormStart(async ({ dateFormat, allPenaltyKinds }) => {
+    setPattern(dateFormat);
+    setAllKinds(allPenaltyKinds);
+    const types = await PenaltyRequestBloc.getPenaltyTypes();
+    if (!mounted.current) return;
+    if (types?.data) {
+      setKinds(types.data);
+      setKind(startingKind(types.data));
+    }
+    const all = await PenaltyRequestBloc.getAllPenalties();
+    if (mounted.current && all?.data) setMisconducts(all.data);
+  });
+
+  async function chooseMisconduct(row: PenaltiesModel) {
+    setMisconduct(row);
+    if (!dateText) return;
+    record.current.date = dateText;
+    record.current.penaltyIdOfLookup = row.penaltyId;
+    const reply = await PenaltyRequestBloc.getRepeatedMisconductPenalties(record.current);
+    const data = reply?.data;
+    if (!mounted.current || !data) return;
+    setAmount(data.days === undefined ? '' : realNumberTexts(data.days).text);
+    record.current.penaltyRepeatId = data.penaltyRepeatId;
+    setRepeat(data.name ?? '');
+  }
+
+  async function submit() {
+    Keyboard.dismiss();
+    const filled = record.current;
+    const refuse = () => DialogUtility.showSnackBar(m.validateRequestFields, true);
+    if (!kind || !dateText) return refuse();
+    filled.penaltyDays = amount;
+    filled.deductedRate = amount;
+    filled.deductedValue = amount;
+    filled.deductedDays = amount;
+    filled.sysPenaltyTypeId = Number(kind.value);
+    if (fromList) {
+      if (!misconduct || !repeat) return refuse();
+      filled.penaltyIdOfCheck = misconduct.penaltyId;
+    }
+    filled.penaltyDate = dateText;
+    filled.penaltyDescription = description;
+    filled.notes = note;
+    if (await road.run(() => PenaltyRequestBloc.savePenaltyRequest(filled))) road.finish();
+  }
+
+  const amountLabel = kind ? AMOUNT_LABELS[kind.value] : undefined;
+  const showsDetails = kind !== undefined && kind.value !== '0';
+  return (
+    <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
+      <FormCard>
+        <DateBox label={m.misconductDate} text={dateText} date={date} onPick={setDate} disabled={road.locked} />
+      </FormCard>
+      {allKinds ? (
+        <FormCard>
+          <Text style={[startText, styles.title, { fontSize: s.sp(14) }]}>{m.penaltyType}</Text>
+          <View accessibilityRole="radiogroup" accessibilityLabel={m.penaltyType} style={styles.grid}>
+            {kinds.map((row, i) => (
+              <View key={`${i}-${row.value}`} style={styles.cell}>
+                <RadioChoice
+                  label={row.text ?? ''}
+                  selected={row === kind}
+                  disabled={road.locked}
+                  onSelect={() => setKind(kinds.find((k) => k.value === row.value) ?? row)}
+                />
+              </View>
+            ))}
+          </View>
+        </FormCard>
+      ) : null}
+      {showsDetails && fromList ? (
+        <>
+          <LookupDropdown
+            rows={misconducts}
+            selected={misconduct}
+            hint={m.misconduct}
+            textOf={(row) => row.name}
+            onSelect={(row) => void chooseMisconduct(row)}
+            disabled={road.locked}
+          />
+          <FormTextEntry label={m.penaltyDays} value={amount} onChangeText={setAmount} readOnly />
+          <FormTextEntry label={m.repeatedMisconduct} value={repeat} onChangeText={setRepeat} readOnly />
+        </>
+      ) : null}
+      {showsDetails && amountLabel ? (
+        <FormTextEntry label={m[amountLabel]} value={amount} onChangeText={setAmount} keyboardType="decimal-pad" />
+      ) : null}
+      {showsDetails ? (
+        <>
+          <FormTextEntry label={m.penaltyDescription} value={description} onChangeText={setDescription} multiline />
+          <FormTextEntry label={m.note} value={note} onChangeText={setNote} multiline />
+        </>
+      ) : null}
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: AppColors.darkGrey, fontWeight: '600' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%' },
+});
