@@ -28,12 +28,15 @@ export interface DropdownFieldProps<T> {
   itemStyle?: StyleProp<TextStyle>;
   /** Shown dimmed; a tap opens nothing. */
   disabled?: boolean;
+  /** What screen readers call the box and what the list is titled, in place of the hint (which may be empty). */
+  name?: string;
   testID?: string;
 }
 
 /** A framed drop-down list: the box shows the chosen entry (or the hint); a tap offers every entry. */
 export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
-  const { items, selected, hint, label, onSelect, style, hintStyle, itemStyle, disabled, testID } = props;
+  const { items, selected, hint, label, onSelect, style, hintStyle, itemStyle, disabled, name, testID } = props;
+  const title = name || hint;
   const { height, h, sp } = useScale();
   const [open, setOpen] = useState(false);
   const startText = useStartText();
@@ -43,7 +46,7 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={shown ? `${hint}: ${shown}` : hint}
+        accessibilityLabel={shown ? `${title}: ${shown}` : title}
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
@@ -66,7 +69,7 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
       {open ? (
         <Portal>
           <Dialog visible onDismiss={() => setOpen(false)} style={styles.dialog}>
-            <Dialog.Title style={[styles.title, { fontSize: sp(16) }]}>{hint}</Dialog.Title>
+            <Dialog.Title style={[styles.title, { fontSize: sp(16) }]}>{title}</Dialog.Title>
             <Dialog.ScrollArea style={{ maxHeight: height * 0.5 }}>
               <FlatList
                 accessibilityRole="menu"

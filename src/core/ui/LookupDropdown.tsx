@@ -16,6 +16,8 @@ export interface LookupDropdownProps<Row> {
   onSelect(row: Row): void;
   /** Dimmed and closed to taps, for instance while the form's request is under way. */
   disabled?: boolean;
+  /** What screen readers call the box and the list's title, in place of the hint (which may be empty). */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
