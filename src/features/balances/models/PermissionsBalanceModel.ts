@@ -1,5 +1,23 @@
 import type { IModel } from '../../../core/networking/IModel';
-import { asJsonObject, orNull, readText } from '../../../core/networking/jsonFields';
+import { defineRecord, field, kinds } from '../../../core/networking/record';
+
+const sent = { dir: 'write' } as const;
+
+export const PermissionsBalanceRecord = defineRecord(
+  {
+    /** Always null. */
+    id: field('id', kinds.text, sent),
+    relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
+    month: field('Month', kinds.text),
+    year: field('Year', kinds.text),
+    currentBalance: field('CurrentBalance', kinds.text),
+    pending: field('Pending', kinds.text),
+    balanceAfter: field('BalanceAfter', kinds.text),
+    consumption: field('consumption', kinds.text),
+    due: field('due', kinds.text),
+  },
+  'The permission balance',
+);
 
 /** The employee's permission balance of one month; every balance is the server's own text. */
 export class PermissionsBalanceModel implements IModel {
@@ -14,29 +32,10 @@ export class PermissionsBalanceModel implements IModel {
   due?: string;
 
   static fromJson(data: unknown): PermissionsBalanceModel {
-    const j = asJsonObject(data, 'The permission balance');
-    const m = new PermissionsBalanceModel();
-    m.month = readText(j, 'Month');
-    m.year = readText(j, 'Year');
-    m.currentBalance = readText(j, 'CurrentBalance');
-    m.pending = readText(j, 'Pending');
-    m.balanceAfter = readText(j, 'BalanceAfter');
-    m.consumption = readText(j, 'consumption');
-    m.due = readText(j, 'due');
-    return m;
+    return Object.assign(new PermissionsBalanceModel(), PermissionsBalanceRecord.fromJson(data));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: null,
-      Related_Employee_ID: orNull(this.relatedEmployeeId),
-      Month: orNull(this.month),
-      Year: orNull(this.year),
-      CurrentBalance: orNull(this.currentBalance),
-      Pending: orNull(this.pending),
-      BalanceAfter: orNull(this.balanceAfter),
-      consumption: orNull(this.consumption),
-      due: orNull(this.due),
-    };
+    return PermissionsBalanceRecord.toJson(this);
   }
 }
