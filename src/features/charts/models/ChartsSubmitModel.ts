@@ -1,5 +1,6 @@
 import type { IModel } from '../../../core/networking/IModel';
-import { isJsonObject, orNull, readInt, readText, type JsonObject } from '../../../core/networking/jsonFields';
+import { isJsonObject, type JsonObject } from '../../../core/networking/jsonFields';
+import { defineRecord, field, kinds } from '../../../core/networking/record';
 import { onSignOut } from '../../../core/session';
 import { FilterTypes, type FilterOptionsModel } from './FilterOptionsModel';
 
@@ -9,28 +10,50 @@ export const StatusChoice = { yes: 1, no: 2, all: 3 } as const;
 /** The salary cost a chart counts. */
 export const CostType = { salariesAndBenefits: 1, salaries: 2, benefits: 3 } as const;
 
-/** The text fields of a filter, by JSON key, in the order both JSON forms write them. */
-const TEXT_FIELDS = {
-  SelectedPropertiesId: 'selectedPropertiesId',
-  SelectedBranchesId: 'selectedBranchesId',
-  SelectedDivisionsId: 'selectedDivisionsId',
-  SelectedUnitsId: 'selectedUnitsId',
-  SelectedDepartmentsId: 'selectedDepartmentsId',
-  SelectedSectionsId: 'selectedSectionsId',
-  EmployeeStatusId: 'employeeStatusId',
-  EmployementTypeId: 'employementTypeId',
-  ServiceChargeStatusId: 'serviceChargeStatusId',
-  SelectedGradeId: 'selectedGradeId',
-  SelectedPositionId: 'selectedPositionId',
-  FromDate: 'fromDate',
-  ToDate: 'toDate',
-  FromYear: 'fromYear',
-  ToYear: 'toYear',
-  FromMonth: 'fromMonth',
-  ToMonth: 'toMonth',
-} as const;
+/** The keys both JSON forms share, in their order. */
+const head = {
+  chartId: field('ChartId', kinds.int),
+  userID: field('UserID', kinds.int),
+  propertyId: field('PropertyId', kinds.int),
+  employeeId: field('EmployeeId', kinds.int),
+  selectedPropertiesId: field('SelectedPropertiesId', kinds.text),
+  selectedBranchesId: field('SelectedBranchesId', kinds.text),
+  selectedDivisionsId: field('SelectedDivisionsId', kinds.text),
+  selectedUnitsId: field('SelectedUnitsId', kinds.text),
+  selectedDepartmentsId: field('SelectedDepartmentsId', kinds.text),
+  selectedSectionsId: field('SelectedSectionsId', kinds.text),
+  employeeStatusId: field('EmployeeStatusId', kinds.text),
+  employementTypeId: field('EmployementTypeId', kinds.text),
+  serviceChargeStatusId: field('ServiceChargeStatusId', kinds.text),
+  selectedGradeId: field('SelectedGradeId', kinds.text),
+  selectedPositionId: field('SelectedPositionId', kinds.text),
+  fromDate: field('FromDate', kinds.text),
+  toDate: field('ToDate', kinds.text),
+  fromYear: field('FromYear', kinds.text),
+  toYear: field('ToYear', kinds.text),
+  fromMonth: field('FromMonth', kinds.text),
+  toMonth: field('ToMonth', kinds.text),
+  mangerStatus: field('MangerStatus', kinds.int),
+  foreignerStatus: field('ForeignerStatus', kinds.int),
+  insuredStatus: field('InsuredStatus', kinds.int),
+  handicappedStatus: field('HandicappedStatus', kinds.int),
+};
 
-type TextField = (typeof TEXT_FIELDS)[keyof typeof TEXT_FIELDS];
+/** A saved filter profile: read and written. A missing key, or one of another type, leaves its field unset. */
+export const ChartProfileRecord = defineRecord(
+  { ...head, profileName: field('ProfileName', kinds.text), costTypeStatus: field('CostType', kinds.int) },
+  'A filter profile',
+);
+
+/** The chart request body: written only, with the grouping and without the profile's name. */
+export const ChartRequestRecord = defineRecord(
+  {
+    ...head,
+    groupByKey: field('GroupBy_Key', kinds.text, { dir: 'write' }),
+    costTypeStatus: field('CostType', kinds.int, { dir: 'write' }),
+  },
+  'A chart request',
+);
 
 /** Charts grouped by the chosen key, "DE" (department) when none is chosen. */
 const GROUPED_BY_CHOICE = new Set([102, 103, 104, 112, 115, 117, 119, 120, 122]);
@@ -97,19 +120,7 @@ export class ChartsSubmitModel implements IModel {
 
   /** Reads one saved profile; a missing key, or one of another type, leaves its field unset. */
   static fromJson(data: JsonObject): ChartsSubmitModel {
-    const m = new ChartsSubmitModel();
-    m.chartId = readInt(data, 'ChartId');
-    m.userID = readInt(data, 'UserID');
-    m.propertyId = readInt(data, 'PropertyId');
-    m.employeeId = readInt(data, 'EmployeeId');
-    for (const [key, field] of Object.entries(TEXT_FIELDS)) m[field as TextField] = readText(data, key);
-    m.mangerStatus = readInt(data, 'MangerStatus');
-    m.foreignerStatus = readInt(data, 'ForeignerStatus');
-    m.insuredStatus = readInt(data, 'InsuredStatus');
-    m.handicappedStatus = readInt(data, 'HandicappedStatus');
-    m.profileName = readText(data, 'ProfileName');
-    m.costTypeStatus = readInt(data, 'CostType');
-    return m;
+    return Object.assign(new ChartsSubmitModel(), ChartProfileRecord.fromJson(data));
   }
 
   /** The text of a saved profile list, in list order. */
@@ -146,29 +157,14 @@ export class ChartsSubmitModel implements IModel {
     return null;
   }
 
-  private head(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      ChartId: orNull(this.chartId),
-      UserID: orNull(this.userID),
-      PropertyId: orNull(this.propertyId),
-      EmployeeId: orNull(this.employeeId),
-    };
-    for (const [key, field] of Object.entries(TEXT_FIELDS)) out[key] = orNull(this[field as TextField]);
-    out.MangerStatus = orNull(this.mangerStatus);
-    out.ForeignerStatus = orNull(this.foreignerStatus);
-    out.InsuredStatus = orNull(this.insuredStatus);
-    out.HandicappedStatus = orNull(this.handicappedStatus);
-    return out;
-  }
-
   /** The chart request body. */
   toJson(): Record<string, unknown> {
-    return { ...this.head(), GroupBy_Key: this.getGroupByKey(), CostType: orNull(this.costTypeStatus) };
+    return ChartRequestRecord.toJson({ ...this, groupByKey: this.getGroupByKey() ?? undefined });
   }
 
   /** The saved-profile form. */
   toMap(): Record<string, unknown> {
-    return { ...this.head(), ProfileName: orNull(this.profileName), CostType: orNull(this.costTypeStatus) };
+    return ChartProfileRecord.toJson(this);
   }
 }
 

@@ -1,9 +1,39 @@
 import type { IModel } from '../../../core/networking/IModel';
-import { asJsonObject, orNull, readInt, readObjectList, readText } from '../../../core/networking/jsonFields';
+import { defineKind, defineRecord, field, kinds } from '../../../core/networking/record';
 import { argbToColor } from '../../../core/ui/HexColor';
 
 /** The light grey of a category the server gives no colour of its own ("Color" "0"). */
 export const DEFAULT_SLICE_COLOR = '#efeded';
+
+/** A category's colour text; the server's "0" is read as the light grey default. */
+const sliceColorText = defineKind<string>('a text', (v) => typeof v === 'string', {
+  convert: (v) => (v === '0' ? DEFAULT_SLICE_COLOR : (v as string)),
+});
+
+/** One category row. */
+export const AttendanceRowRecord = defineRecord(
+  {
+    abbreviationName: field('AbbreviationName', kinds.text),
+    abbreviation: field('Abbreviation', kinds.text),
+    count: field('Count', kinds.int),
+    color: field('Color', sliceColorText),
+  },
+  'An attendance row',
+);
+
+const sent = { dir: 'write' } as const;
+
+/** The day's request and reply; the reply carries only the employee and the rows. */
+export const DailyAttendanceRecord = defineRecord(
+  {
+    id: field('id', kinds.text, sent),
+    employeeId: field('Employee_ID', kinds.int),
+    relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
+    date: field('Date', kinds.text, sent),
+    attendance: field('Attendance', kinds.list(AttendanceRowRecord, 'skip')),
+  },
+  'The daily attendance',
+);
 
 /**
  * The attendance of one day across a supervisor's employees. The same record is the request
@@ -29,36 +59,12 @@ export class DailyAttendanceModel implements IModel {
   }
 
   static fromJson(data: unknown): DailyAttendanceModel {
-    const j = asJsonObject(data, 'The daily attendance');
-    return new DailyAttendanceModel({
-      employeeId: readInt(j, 'Employee_ID'),
-      attendance: readObjectList(j, 'Attendance')?.map(
-        (row) =>
-          new DailyAttendanceModel({
-            abbreviationName: readText(row, 'AbbreviationName'),
-            count: readInt(row, 'Count'),
-            abbreviation: readText(row, 'Abbreviation'),
-            color: row.Color === '0' ? DEFAULT_SLICE_COLOR : readText(row, 'Color'),
-          }),
-      ),
-    });
+    const { attendance, ...day } = DailyAttendanceRecord.fromJson(data);
+    return new DailyAttendanceModel({ ...day, attendance: attendance?.map((row) => new DailyAttendanceModel(row)) });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      Employee_ID: orNull(this.employeeId),
-      Related_Employee_ID: orNull(this.relatedEmployeeId),
-      Date: orNull(this.date),
-      Attendance: this.attendance
-        ? this.attendance.map((r) => ({
-            AbbreviationName: orNull(r.abbreviationName),
-            Abbreviation: orNull(r.abbreviation),
-            Count: orNull(r.count),
-            Color: orNull(r.color),
-          }))
-        : null,
-    };
+    return DailyAttendanceRecord.toJson(this);
   }
 }
 

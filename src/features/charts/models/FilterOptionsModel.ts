@@ -1,5 +1,10 @@
 import type { IModel } from '../../../core/networking/IModel';
-import { asJsonObject, orNull, readObjectList, readText, type JsonObject } from '../../../core/networking/jsonFields';
+import { defineRecord, field, kinds, type RecordTable } from '../../../core/networking/record';
+
+export const LookupsRecord = defineRecord(
+  { id: field('ID', kinds.text), code: field('Code', kinds.text), text: field('Text', kinds.text) },
+  'A lookup',
+);
 
 /** One entry of a lookup list. */
 export class Lookups implements IModel {
@@ -10,16 +15,11 @@ export class Lookups implements IModel {
   text?: string;
 
   static fromJson(data: unknown): Lookups {
-    const j = asJsonObject(data, 'A lookup');
-    const l = new Lookups();
-    l.id = readText(j, 'ID');
-    l.code = readText(j, 'Code');
-    l.text = readText(j, 'Text');
-    return l;
+    return Object.assign(new Lookups(), LookupsRecord.fromJson(data));
   }
 
   toJson(): Record<string, unknown> {
-    return { ID: orNull(this.id), Code: orNull(this.code), Text: orNull(this.text) };
+    return LookupsRecord.toJson(this);
   }
 }
 
@@ -61,6 +61,24 @@ export type LookupKey = (typeof LOOKUP_KEYS)[number];
 const LEADING_ENTRY_DROPPED: readonly LookupKey[] = ['FromYear', 'ToYear', 'FromMonth', 'ToMonth'];
 
 /**
+ * The lookups' table, by server key: the user and property the request names, then the lists,
+ * which the request writes as null (all but the customised group-by list) and the reply fills.
+ */
+function lookupsTable(): RecordTable {
+  const table: RecordTable = {
+    User_ID: field('User_ID', kinds.int, { dir: 'write' }),
+    PropertyId: field('PropertyId', kinds.int, { dir: 'write' }),
+  };
+  for (const key of LOOKUP_KEYS) {
+    const dir = key === 'GroupByCustomizedFieldsList' ? 'read' : 'both';
+    table[key] = field(key, kinds.list(LookupsRecord, 'skip'), { dir });
+  }
+  return table;
+}
+
+export const FilterOptionsRecord = defineRecord(lookupsTable(), 'The filter lookups');
+
+/**
  * The chart filter lookups: the request body of "GetFilterDetails" (the user and property) and
  * its reply (the lists). A list the reply lacks stays unset, not empty.
  */
@@ -70,21 +88,18 @@ export class FilterOptionsModel implements IModel {
   lists: Partial<Record<LookupKey, Lookups[]>> = {};
 
   static fromJson(data: unknown): FilterOptionsModel {
-    const j: JsonObject = asJsonObject(data, 'The filter lookups');
+    const read = FilterOptionsRecord.fromJson(data) as Partial<Record<LookupKey, Lookups[]>>;
     const m = new FilterOptionsModel();
     for (const key of LOOKUP_KEYS) {
-      const entries = readObjectList(j, key)?.map((e) => Lookups.fromJson(e));
+      const entries = read[key]?.map((e) => Object.assign(new Lookups(), e));
       if (!entries) continue;
       m.lists[key] = LEADING_ENTRY_DROPPED.includes(key) ? entries.slice(1) : entries;
     }
     return m;
   }
 
+  /** The request: the user, the property and the lists as null. */
   toJson(): Record<string, unknown> {
-    const body: Record<string, unknown> = { User_ID: orNull(this.userId), PropertyId: orNull(this.propertyId) };
-    for (const key of LOOKUP_KEYS) {
-      if (key !== 'GroupByCustomizedFieldsList') body[key] = null;
-    }
-    return body;
+    return FilterOptionsRecord.toJson({ User_ID: this.userId, PropertyId: this.propertyId });
   }
 }
