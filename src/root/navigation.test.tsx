@@ -6,11 +6,11 @@ import { Pressable, Text } from 'react-native';
 import { Constants } from '../core/Constants';
 import {
   onNavigationStateChange,
-  popWithResult,
   pushNamed,
   pushScreen,
   replaceAllWith,
   Routes,
+  usePopWithResult,
   useRouteArg,
 } from './navigation';
 
@@ -20,11 +20,19 @@ function Home() {
   return <Text>home</Text>;
 }
 
+/** Saves the login screen started and not finished yet; each closes the screen once finished. */
+const saves: (() => void)[] = [];
+
 function Login() {
   const arg = useRouteArg<{ name: string }>();
+  const popWithResult = usePopWithResult();
+  const save = () => void new Promise<void>((finish) => saves.push(finish)).then(() => popWithResult(true));
   return (
     <>
       <Text>login {arg?.name ?? 'none'}</Text>
+      <Pressable onPress={save}>
+        <Text>save</Text>
+      </Pressable>
       <Pressable onPress={() => popWithResult(true)}>
         <Text>done</Text>
       </Pressable>
@@ -32,12 +40,19 @@ function Login() {
   );
 }
 
+function Pending() {
+  return <Text>pending</Text>;
+}
+
+const routeNames = () => Constants.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
 function renderNav() {
   render(
     <NavigationContainer ref={Constants.navigatorKey} onStateChange={onNavigationStateChange}>
       <Stack.Navigator initialRouteName={Routes.dashboard}>
         <Stack.Screen name={Routes.dashboard} component={Home} />
         <Stack.Screen name={Routes.login} component={Login} />
+        <Stack.Screen name={Routes.pendingRequest} component={Pending} />
         <Stack.Screen name="__page" component={Home} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -65,6 +80,36 @@ describe('navigation helpers', () => {
     expect(await screen.findByText('login none')).toBeTruthy();
     act(() => Constants.navigatorKey.goBack());
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes the calling screen, not one opened above it meanwhile, and settles its own result', async () => {
+    renderNav();
+    let login: Promise<unknown> | undefined;
+    let pending: Promise<unknown> | undefined;
+    act(() => {
+      login = pushNamed(Routes.login);
+    });
+    await screen.findByText('login none');
+    saves.length = 0;
+    fireEvent.press(screen.getByText('save'));
+    fireEvent.press(screen.getByText('save'));
+    // A push message opens a screen on top while the login screen is still saving.
+    act(() => {
+      pending = pushNamed(Routes.pendingRequest);
+    });
+    await screen.findByText('pending');
+    const settled = jest.fn();
+    void pending?.then(settled);
+
+    await act(async () => saves[0]());
+    await expect(login).resolves.toBe(true);
+    expect(routeNames()).toEqual([Routes.dashboard, Routes.pendingRequest]);
+    expect(screen.getByText('pending')).toBeOnTheScreen();
+
+    // Its route gone already, the second save closes nothing more.
+    await act(async () => saves[1]());
+    expect(routeNames()).toEqual([Routes.dashboard, Routes.pendingRequest]);
+    expect(settled).not.toHaveBeenCalled();
   });
 
   it('replacing all routes settles every pending opener and leaves one screen', async () => {

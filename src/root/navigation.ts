@@ -1,6 +1,12 @@
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  StackActions,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { Constants } from '../core/Constants';
 
@@ -115,16 +121,33 @@ export function pageBuilder(pageId: string | undefined): (() => ReactElement) | 
   return pageId ? pages.get(pageId) : undefined;
 }
 
-/** Closes the top screen, handing `value` to whoever opened it. */
-export function popWithResult(value?: unknown): void {
-  const nav = requireNavigator();
-  const route = nav.getCurrentRoute();
-  const id = (route?.params as RouteParams | undefined)?.resultId;
-  if (id) {
-    const p = pending.get(id);
-    if (p) p.value = value;
-  }
-  if (nav.canGoBack()) nav.goBack();
+type ScreenNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * Removes the route `routeKey` from the stack that holds it, wherever it stands there, and hands
+ * `value` to whoever opened it. Nothing happens when the route is gone already or is the only one.
+ */
+function closeRoute(navigation: ScreenNavigation, routeKey: string, value: unknown): void {
+  const stack = navigation.getState();
+  const index = stack?.routes.findIndex((r) => r.key === routeKey) ?? -1;
+  if (!stack || index < 1) return;
+  const id = (stack.routes[index].params as RouteParams | undefined)?.resultId;
+  const p = id ? pending.get(id) : undefined;
+  if (p) p.value = value;
+  // A pop whose source is this route removes this route only; screens above it stay open.
+  navigation.dispatch({ ...StackActions.pop(1), source: routeKey, target: stack.key });
+}
+
+/**
+ * The close of the screen that calls this hook: `popWithResult(value)` closes that screen's own
+ * route and settles its opener's result with `value`, even when another screen has been opened
+ * above it meanwhile (by a push message, say), which stays open. Once the route is gone it
+ * closes nothing.
+ */
+export function usePopWithResult(): (value?: unknown) => void {
+  const navigation = useNavigation<ScreenNavigation>();
+  const { key } = useRoute();
+  return useCallback((value?: unknown) => closeRoute(navigation, key, value), [navigation, key]);
 }
 
 /** Opens a route with every earlier route removed. */
@@ -181,6 +204,7 @@ export function useRouteArgOnce<T>(): T | undefined {
  */
 export function useBackResult(value: unknown): void {
   const navigation = useNavigation();
+  const popWithResult = usePopWithResult();
   const closing = useRef(false);
   useEffect(() => {
     if (value === undefined) return undefined;
@@ -191,5 +215,5 @@ export function useBackResult(value: unknown): void {
       closing.current = true;
       popWithResult(value);
     });
-  }, [navigation, value]);
+  }, [navigation, popWithResult, value]);
 }

@@ -13,7 +13,7 @@ import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
-import { popWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../root/navigation';
 import { DashBoardBloc } from '../dashboard/DashBoardBloc';
 import { ChoiceDialog } from './ChoiceDialog';
 import type { PaidSalariesMonthsModel } from './models/PaidSalariesMonthsModel';
@@ -33,6 +33,7 @@ const PEACH_20 = 'rgba(252, 185, 140, 0.2)';
  * The paid months and the figures are asked for only once the check has passed.
  */
 export function PayrollDetailsView() {
+  const popWithResult = usePopWithResult();
   const t = useLocalization();
   const shown = useRef(true);
   const refusals = useRef(0);

@@ -7,7 +7,7 @@ import { renderScreen, reply } from './testing/renderScreen';
 import { UserProfileView } from './UserProfileView';
 
 jest.mock('./ProfiledBloc', () => ({ ProfiledBloc: { getuserProfileData: jest.fn() } }));
-jest.mock('../../root/navigation', () => ({ popWithResult: jest.fn() }));
+jest.mock('../../root/navigation', () => ({ usePopWithResult: () => jest.fn() }));
 
 const load = ProfiledBloc.getuserProfileData as jest.Mock;
 

@@ -10,7 +10,7 @@ import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { popWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../root/navigation';
 import { genderPlaceholder } from '../dashboard/views/EmployeePhoto';
 import { ChoiceDialog } from './ChoiceDialog';
 import { ProfileModel, subordinateName, type Subordinate } from './models/ProfileModel';
@@ -44,6 +44,7 @@ const entryValue = (entry: Subordinate) => (entry.Employee_ID == null ? '' : Str
  * signed-in employee and lets a supervisor pick one of the subordinates instead.
  */
 export function UserProfileView({ embedded = false, employeeId }: UserProfileViewProps) {
+  const popWithResult = usePopWithResult();
   const t = useLocalization();
   const scale = useScale();
   const { h, w, sp, height } = scale;

@@ -6,7 +6,7 @@ import { AppColors } from '../../core/ui/AppColors';
 import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { popWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../root/navigation';
 
 export interface BalanceScreenProps {
   title: string;
@@ -20,6 +20,7 @@ export interface BalanceScreenProps {
 
 /** A balance screen: the title bar, whose back arrow closes it with true, over the balances or the no-balance text. */
 export function BalanceScreen({ title, noBalanceText, children, picker }: BalanceScreenProps) {
+  const popWithResult = usePopWithResult();
   const { h, sp } = useScale();
   return (
     <View style={styles.screen}>

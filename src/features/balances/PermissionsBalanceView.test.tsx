@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popWithResult } from '../../root/navigation';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { PermissionsBalanceModel } from './models/PermissionsBalanceModel';
 import { PermissionsBalanceBloc } from './PermissionsBalanceBloc';
@@ -9,7 +8,8 @@ import { PermissionsBalanceView } from './PermissionsBalanceView';
 jest.mock('./PermissionsBalanceBloc', () => ({
   PermissionsBalanceBloc: { getPermissionsBalanceData: jest.fn() },
 }));
-jest.mock('../../root/navigation', () => ({ popWithResult: jest.fn() }));
+const mockPopWithResult = jest.fn();
+jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockPopWithResult }));
 
 const load = PermissionsBalanceBloc.getPermissionsBalanceData as jest.Mock;
 const balance = (data: Record<string, unknown>) => reply(PermissionsBalanceModel.fromJson(data));
@@ -49,6 +49,6 @@ describe('PermissionsBalanceView', () => {
     load.mockResolvedValue(undefined);
     renderScreen(<PermissionsBalanceView />);
     fireEvent.press(screen.getByTestId('back-button'));
-    expect(popWithResult).toHaveBeenCalledWith(true);
+    expect(mockPopWithResult).toHaveBeenCalledWith(true);
   });
 });

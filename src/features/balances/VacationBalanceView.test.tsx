@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popWithResult } from '../../root/navigation';
 import { Preferences } from '../../core/storage/Preferences';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { VacationBalanceModel } from './models/VacationBalanceModel';
@@ -8,7 +7,8 @@ import { VacationBalanceBloc } from './VacationBalanceBloc';
 import { VacationBalanceView } from './VacationBalanceView';
 
 jest.mock('./VacationBalanceBloc', () => ({ VacationBalanceBloc: { getVacationBalanceData: jest.fn() } }));
-jest.mock('../../root/navigation', () => ({ popWithResult: jest.fn() }));
+const mockPopWithResult = jest.fn();
+jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockPopWithResult }));
 // The calendar itself is the library's; here it offers one date to pick, or a cancel.
 jest.mock('react-native-paper-dates', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -101,6 +101,6 @@ describe('VacationBalanceView', () => {
     load.mockResolvedValue(undefined);
     renderScreen(<VacationBalanceView />);
     fireEvent.press(screen.getByTestId('back-button'));
-    expect(popWithResult).toHaveBeenCalledWith(true);
+    expect(mockPopWithResult).toHaveBeenCalledWith(true);
   });
 });

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popWithResult } from '../../root/navigation';
 import { Preferences } from '../../core/storage/Preferences';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { DailyAttendanceBloc } from './DailyAttendanceBloc';
@@ -8,7 +7,8 @@ import { DailyAttendanceView } from './DailyAttendanceView';
 import { DailyAttendanceModel } from './models/DailyAttendanceModel';
 
 jest.mock('./DailyAttendanceBloc', () => ({ DailyAttendanceBloc: { getDailyAttendanceData: jest.fn() } }));
-jest.mock('../../root/navigation', () => ({ popWithResult: jest.fn() }));
+const mockPopWithResult = jest.fn();
+jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockPopWithResult }));
 // The calendar is the shared picker's; here it offers one day to pick, or a cancel.
 jest.mock('../../core/ui/pickers', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -98,6 +98,6 @@ describe('DailyAttendanceView', () => {
     load.mockResolvedValueOnce(day([PRESENT]));
     renderScreen(<DailyAttendanceView />);
     fireEvent.press(await screen.findByTestId('back-button'));
-    expect(popWithResult).toHaveBeenCalledWith(true);
+    expect(mockPopWithResult).toHaveBeenCalledWith(true);
   });
 });

@@ -10,7 +10,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { popWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../root/navigation';
 import { AttendancePieChart } from './AttendancePieChart';
 import { DailyAttendanceBloc } from './DailyAttendanceBloc';
 import type { DailyAttendanceModel } from './models/DailyAttendanceModel';
@@ -28,6 +28,7 @@ interface ShownDay {
  * categories, as a pie chart; the date box above it chooses the day.
  */
 export function DailyAttendanceView() {
+  const popWithResult = usePopWithResult();
   const m = useLocalization();
   const { height, h, w, sp } = useScale();
   const mounted = useMounted();

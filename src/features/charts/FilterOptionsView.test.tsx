@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popWithResult, useRouteArg } from '../../root/navigation';
+import { useRouteArg } from '../../root/navigation';
 import { PreferenceKeys, Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { renderScreen, reply } from '../account/testing/renderScreen';
@@ -10,7 +10,8 @@ import { FilterOptionsView } from './FilterOptionsView';
 import { ChartsSubmitModel } from './models/ChartsSubmitModel';
 import { FilterOptionsModel } from './models/FilterOptionsModel';
 
-jest.mock('../../root/navigation', () => ({ popWithResult: jest.fn(), useRouteArg: jest.fn() }));
+const mockPopWithResult = jest.fn();
+jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockPopWithResult, useRouteArg: jest.fn() }));
 jest.mock('./FilterOptionsService', () => ({ FilterOptionsService: { getFilterOptions: jest.fn() } }));
 jest.mock('../../core/ui/pickers', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -189,7 +190,7 @@ describe('FilterOptionsView', () => {
     fireEvent.press(screen.getByTestId('filter-Posititions'));
     fireEvent.press(await screen.findByText('HR Specialist'));
     fireEvent.press(screen.getByTestId(button));
-    expect(popWithResult).toHaveBeenCalledWith(...(result === undefined ? [] : [result]));
+    expect(mockPopWithResult).toHaveBeenCalledWith(...(result === undefined ? [] : [result]));
     expect(ChartsBloc.chartsSubmitModel?.selectedPositionId).toBe(position);
   });
 });

@@ -12,7 +12,7 @@ import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocale, useLocalization, type Messages } from '../../i18n';
-import { popWithResult, useRouteArg } from '../../root/navigation';
+import { usePopWithResult, useRouteArg } from '../../root/navigation';
 import { ChartsBloc } from './ChartsBloc';
 import { endOffset } from './endSide';
 import { FilterOptionsBloc } from './FilterOptionsBloc';
@@ -114,6 +114,7 @@ async function loadLookups(): Promise<void> {
  * profiles to choose, add and delete, and Clear Filter. The search button hands the filter back.
  */
 export function FilterOptionsView() {
+  const popWithResult = usePopWithResult();
   const m = useLocalization();
   const { isRTL } = useLocale();
   const startText = useStartText();

@@ -24,7 +24,7 @@ jest.mock('./ProbationExpiryBloc', () => ({
   ProbationExpiryBloc: { getProbationExpiryList: jest.fn(), approveOrRejectContractItem: jest.fn() },
 }));
 jest.mock('../../root/navigation', () => ({
-  popWithResult: jest.fn(),
+  usePopWithResult: () => jest.fn(),
   useBackResult: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   Routes: { evaluationRoute: '/evaluationRoute' },

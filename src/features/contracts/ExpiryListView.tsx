@@ -13,7 +13,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { popWithResult, pushNamed, Routes, useBackResult } from '../../root/navigation';
+import { usePopWithResult, pushNamed, Routes, useBackResult } from '../../root/navigation';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
 import { ContractExpiryBloc } from './ContractExpiryBloc';
 import { ExpiryCard, type ExpiryAction } from './ExpiryCard';
@@ -48,6 +48,7 @@ const OWN_BAR = { floating: false } as const;
  * open the evaluation form. The comment, the reason and the renewal type stay for the whole visit.
  */
 export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
+  const popWithResult = usePopWithResult();
   const m = useLocalization();
   const { h, w, sp } = useScale();
   const mounted = useMounted();

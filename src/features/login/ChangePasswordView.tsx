@@ -10,7 +10,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
 import { LoginModel } from '../../models/LoginModel';
-import { popWithResult, useRouteArg } from '../../root/navigation';
+import { usePopWithResult, useRouteArg } from '../../root/navigation';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 import { LoginTextField } from './LoginTextField';
 import { SignInScaffold } from './SignInScaffold';
@@ -28,6 +28,7 @@ function asUserRecord(arg: unknown): LoginModel {
 
 /** Replaces the password: the current one, the new one under the organisation's rules, and its confirmation. */
 export function ChangePasswordView() {
+  const popWithResult = usePopWithResult();
   const t = useLocalization();
   const { isRTL } = useLocale();
   const s = useScale();

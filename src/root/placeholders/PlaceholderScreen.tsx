@@ -7,13 +7,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
 import { useLocale, useLocalization, type MessageKey } from '../../i18n';
-import { popWithResult } from '../navigation';
+import { usePopWithResult } from '../navigation';
 
 /**
  * The orange app bar: a back arrow when there is a screen to go back to, then the title.
  * The arrow points to the start side of the current language.
  */
 export function ScreenAppBar({ title }: { title: string }) {
+  const popWithResult = usePopWithResult();
   const { isRTL } = useLocale();
   const navigation = useNavigation();
   const s = useScale();
