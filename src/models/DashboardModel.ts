@@ -1,14 +1,11 @@
 import { log } from '../core/log';
 import type { IModel } from '../core/networking/IModel';
-import { defineKind, defineRecord, field, kinds } from '../core/networking/record';
+import { textOrNumberKind } from '../core/networking/jsonFields';
+import { defineRecord, field, kinds } from '../core/networking/record';
 import { Preferences } from '../core/storage/Preferences';
 
 /** A permission balance: the server sends a text, a stored record holds minutes as a number. */
-const permissionText = defineKind<string>(
-  'a permission text',
-  (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
-  { convert: (v) => (typeof v === 'string' ? v : String(v)) },
-);
+const permissionText = { dir: 'read', default: '0' } as const;
 
 const sent = { dir: 'write' } as const;
 const replied = { dir: 'read' } as const;
@@ -30,12 +27,9 @@ export const DashboardRecord = defineRecord(
     employeeImage: field('Employee_Image', kinds.text),
     propertyName: field('Property_Name', kinds.text),
     propertyImage: field('Property_Image', kinds.text),
-    permissionConsumptionBalanceStr: field('Permission_Consumption_Balance', permissionText, {
-      ...replied,
-      default: '0',
-    }),
-    permissionDueBalanceStr: field('Permission_Due_Balance', permissionText, { ...replied, default: '0' }),
-    permissionPending: field('Permission_Pending', permissionText, { ...replied, default: '0' }),
+    permissionConsumptionBalanceStr: field('Permission_Consumption_Balance', textOrNumberKind, permissionText),
+    permissionDueBalanceStr: field('Permission_Due_Balance', textOrNumberKind, permissionText),
+    permissionPending: field('Permission_Pending', textOrNumberKind, permissionText),
     permissionConsumptionBalance: field('Permission_Consumption_Balance', kinds.double, sent),
     permissionDueBalance: field('Permission_Due_Balance', kinds.double, sent),
     permissionYN: field('Permission_YN', kinds.bool, no),

@@ -1,21 +1,32 @@
 import type { IModel } from '../networking/IModel';
-import { asJsonObject, orNull, readBool, readInt, readObjectList, type JsonObject } from '../networking/jsonFields';
+import { jsonObjectKind, textOrNumberKind, type JsonObject } from '../networking/jsonFields';
+import { defineKind, defineRecord, field, kinds } from '../networking/record';
 
 // A value of the wrong JSON type counts as missing, so one odd field never costs the user the form.
-/** Text as sent; a number is kept in its decimal text form. */
-const text = (json: JsonObject, key: string) => {
-  const v = json[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
-};
-const bytes = (json: JsonObject, key: string) => {
-  const v = json[key];
-  if (!Array.isArray(v)) return undefined;
-  return v.every((b) => typeof b === 'number' && Number.isInteger(b) && b >= 0 && b <= 255)
-    ? (v as number[])
-    : undefined;
-};
+const bytes = defineKind<number[]>('a list of bytes', (v) =>
+  Array.isArray(v) ? v.every((b) => typeof b === 'number' && Number.isInteger(b) && b >= 0 && b <= 255) : false,
+);
+
+export const DynamicFieldRecord = defineRecord(
+  {
+    masterId: field('Master_ID', textOrNumberKind),
+    customizedFieldId: field('Customized_Field_ID', kinds.int),
+    customizedTypeId: field('Customized_Type_ID', kinds.int),
+    customizedFieldName: field('Customized_Field_Name', textOrNumberKind),
+    fieldId: field('Field_ID', kinds.int),
+    fieldName: field('Field_Name', textOrNumberKind),
+    typeId: field('Type_ID', kinds.int),
+    displayOrder: field('Display_Order', kinds.int),
+    requiredYN: field('Required_YN', kinds.bool),
+    fieldLength: field('Field_length', kinds.int),
+    customizedFieldDetails: field('CustomizedFieldDetails', kinds.listOf(jsonObjectKind, 'skip')),
+    value: field('Value', textOrNumberKind, { default: '' }),
+    file: field('File', bytes),
+    extension: field('Extension', textOrNumberKind),
+    fileName: field('FileName', textOrNumberKind),
+  },
+  'A dynamic field',
+);
 
 /**
  * One server-defined field of a smart request with the value the user gives it. Forms edit these
@@ -49,50 +60,18 @@ export class GetCustomizedRequestDynamicFieldsModel implements IModel {
   fileName?: string;
 
   toJson(): Record<string, unknown> {
-    return {
-      Master_ID: orNull(this.masterId),
-      Customized_Field_ID: orNull(this.customizedFieldId),
-      Customized_Type_ID: orNull(this.customizedTypeId),
-      Customized_Field_Name: orNull(this.customizedFieldName),
-      Field_ID: orNull(this.fieldId),
-      Field_Name: orNull(this.fieldName),
-      Type_ID: orNull(this.typeId),
-      Display_Order: orNull(this.displayOrder),
-      Required_YN: orNull(this.requiredYN),
-      Field_length: orNull(this.fieldLength),
-      CustomizedFieldDetails: orNull(this.customizedFieldDetails),
-      Value: this.value,
-      File: orNull(this.file),
-      Extension: orNull(this.extension),
-      FileName: orNull(this.fileName),
-    };
+    return DynamicFieldRecord.toJson(this);
   }
 
   /** Reads one decoded field; throws only when the data is not an object. */
   static fromJson(data: unknown): GetCustomizedRequestDynamicFieldsModel {
-    const json = asJsonObject(data, 'A dynamic field');
-    const m = new GetCustomizedRequestDynamicFieldsModel();
-    m.masterId = text(json, 'Master_ID');
-    m.customizedFieldId = readInt(json, 'Customized_Field_ID');
-    m.customizedTypeId = readInt(json, 'Customized_Type_ID');
-    m.customizedFieldName = text(json, 'Customized_Field_Name');
-    m.fieldId = readInt(json, 'Field_ID');
-    m.fieldName = text(json, 'Field_Name');
-    m.typeId = readInt(json, 'Type_ID');
-    m.displayOrder = readInt(json, 'Display_Order');
-    m.requiredYN = readBool(json, 'Required_YN');
-    m.fieldLength = readInt(json, 'Field_length');
-    m.customizedFieldDetails = readObjectList(json, 'CustomizedFieldDetails');
-    m.value = text(json, 'Value') ?? '';
-    m.file = bytes(json, 'File');
-    m.extension = text(json, 'Extension');
-    m.fileName = text(json, 'FileName');
-    return m;
+    return Object.assign(new GetCustomizedRequestDynamicFieldsModel(), DynamicFieldRecord.fromJson(data));
   }
 
-  /** Reads a decoded list of fields, in the server's order; throws when the data is not a list. */
+  /** Reads a decoded list of fields, in the server's order; throws when the data is not a list or an entry no object. */
   static listFromJson(data: unknown): GetCustomizedRequestDynamicFieldsModel[] {
-    if (!Array.isArray(data)) throw new TypeError('The dynamic fields are not a JSON list');
-    return data.map((row) => GetCustomizedRequestDynamicFieldsModel.fromJson(row));
+    return DynamicFieldRecord.listFromJson(data, 'fail').map((f) =>
+      Object.assign(new GetCustomizedRequestDynamicFieldsModel(), f),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { log } from '../log';
 import { isJsonObject } from './JsonReaders';
+import { defineKind } from './record';
 
 export { isJsonObject };
 
@@ -42,3 +43,15 @@ export function readObjectList(json: JsonObject, key: string): JsonObject[] | un
 
 /** JSON form of an optional field: unset is written as null. */
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+// Kinds for record tables (`defineRecord`) beyond the plain ones, both tolerant.
+
+/** A text as sent; a number is kept in its decimal text form. */
+export const textOrNumberKind = defineKind<string>(
+  'a text',
+  (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+  { convert: (v) => (typeof v === 'string' ? v : String(v)) },
+);
+
+/** A JSON object, kept as the decoded object. */
+export const jsonObjectKind = defineKind<JsonObject>('an object', isJsonObject);

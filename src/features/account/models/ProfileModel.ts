@@ -1,6 +1,6 @@
 import type { IModel } from '../../../core/networking/IModel';
-import { isJsonObject, readText, type JsonObject } from '../../../core/networking/jsonFields';
-import { defineKind, defineRecord, field, kinds } from '../../../core/networking/record';
+import { jsonObjectKind, readText, type JsonObject } from '../../../core/networking/jsonFields';
+import { defineRecord, field, kinds } from '../../../core/networking/record';
 
 /**
  * One entry of a supervisor's "Supordinates": the plain JSON object the server sent,
@@ -11,7 +11,6 @@ export type Subordinate = JsonObject;
 /** The subordinate's "Employee_Name", "" when it has none. */
 export const subordinateName = (entry: Subordinate): string => readText(entry, 'Employee_Name') ?? '';
 
-const jsonObject = defineKind<JsonObject>('an object', isJsonObject);
 const sent = { dir: 'write' } as const;
 
 export const ProfileRecord = defineRecord(
@@ -30,7 +29,7 @@ export const ProfileRecord = defineRecord(
     isMaleYN: field('Is_Male_YN', kinds.bool),
     isSupervisorYN: field('Is_Supervisor_YN', kinds.bool),
     /** An entry that is not an object is left out. */
-    supordinates: field('Supordinates', kinds.listOf(jsonObject, 'skip')),
+    supordinates: field('Supordinates', kinds.listOf(jsonObjectKind, 'skip')),
   },
   'The profile',
 );
