@@ -87,13 +87,26 @@ describe('redirectToPage', () => {
     expect(screen.getAllByLabelText('back').length).toBeGreaterThan(0);
   });
 
-  it('reads the code under the notification key on iOS', async () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the notification key', { 'gcm.notification.DirectionType': '13' }, ['/login', './attendance']],
+    ['the plain key where the notification key is absent', { DirectionType: '13' }, ['/login', './attendance']],
+    [
+      'the notification key before the plain one',
+      { 'gcm.notification.DirectionType': '12', DirectionType: '13' },
+      ['/login', '/pendingRequest'],
+    ],
+    ['neither key as no code', { 'gcm.notification.Other': '13' }, ['/login']],
+  ])('on iOS reads %s', async (_case, data, routes) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await renderApp();
-    await act(() => new FcmUtility().redirectToPage({ DirectionType: '13' }));
-    expect(openRoutes()).toEqual(['/login']);
+    await act(() => new FcmUtility().redirectToPage(data));
+    expect(openRoutes()).toEqual(routes);
+  });
+
+  it('on Android reads only the plain key', async () => {
+    await renderApp();
     await act(() => new FcmUtility().redirectToPage({ 'gcm.notification.DirectionType': '13' }));
-    expect(openRoutes()).toEqual(['/login', './attendance']);
+    expect(openRoutes()).toEqual(['/login']);
   });
 
   it('opens nothing on a signed-out device', async () => {
@@ -111,6 +124,42 @@ describe('redirectToPage', () => {
     await renderApp();
     await act(() => firebaseMessagingBackgroundHandler({ data: { DirectionType: '12' } }));
     expect(openRoutes()).toEqual(['/login', '/pendingRequest']);
+  });
+});
+
+describe('one opening per message', () => {
+  const tapped = (message: FirebasePushMessage) => listener(push.onNotificationOpenedApp)(message);
+
+  it('a message handled in the background and then tapped opens its screen once', async () => {
+    await renderApp();
+    await new FcmUtility().setUpFirebase();
+    const message = { messageId: 'once-1', data: { DirectionType: '12' } };
+    await act(() => firebaseMessagingBackgroundHandler(message));
+    await act(async () => tapped(message));
+    await act(async () => undefined);
+    expect(openRoutes()).toEqual(['/login', '/pendingRequest']);
+
+    // Another message, and messages without an id, each open their own screen.
+    await act(async () => tapped({ messageId: 'once-2', data: { DirectionType: '12' } }));
+    await act(() => firebaseMessagingBackgroundHandler({ data: { DirectionType: '13' } }));
+    await act(() => firebaseMessagingBackgroundHandler({ data: { DirectionType: '13' } }));
+    expect(openRoutes()).toEqual(['/login', '/pendingRequest', '/pendingRequest', './attendance', './attendance']);
+  });
+
+  it('both hand-overs at the same time still open one screen', async () => {
+    await renderApp();
+    const message = { messageId: 'once-3', data: { DirectionType: '11' } };
+    await act(() => Promise.all([firebaseMessagingBackgroundHandler(message), new FcmUtility().routeMessage(message)]));
+    expect(openRoutes()).toEqual(['/login', '__page']);
+  });
+
+  it('a message that opened nothing in the background opens its screen when tapped', async () => {
+    const message = { messageId: 'once-4', data: { DirectionType: '13' } };
+    // No navigator yet, as in a background context without screens.
+    await firebaseMessagingBackgroundHandler(message);
+    await renderApp();
+    await act(() => new FcmUtility().routeMessage(message));
+    expect(openRoutes()).toEqual(['/login', './attendance']);
   });
 });
 

@@ -15,12 +15,37 @@ import { DirectionType, directionTypeOf } from './DirectionType';
 /** Every installation listens to this topic. */
 export const FIREBASE_TOPIC = 'all';
 
+/**
+ * The ids of the messages that have opened (or are opening) their screen. On Android a message
+ * that the background handler routed while the app ran behind others is handed over again when
+ * the user taps its notification; by its id it opens its screen once.
+ */
+const routedMessageIds = new Set<string>();
+
 async function isSignedIn(): Promise<boolean> {
   try {
     return (await Preferences.getUserData()) !== null;
   } catch (e) {
     log.failure('Reading the user record for a push message', e);
     return false;
+  }
+}
+
+/** Opens the screen that a message's code names; whether one opened. */
+async function openScreenFor(data: Record<string, unknown> | null | undefined): Promise<boolean> {
+  const code = directionTypeOf(data, Platform.OS);
+  if (code === DirectionType.none || !Constants.navigatorKey.isReady()) return false;
+  if (!(await isSignedIn()) || !Constants.navigatorKey.isReady()) return false;
+  switch (code) {
+    case DirectionType.pendingApprovals:
+      void pushScreen(() => <PendingApprovalsView notificationsModel={new NotificationsModel()} />);
+      return true;
+    case DirectionType.pendingRequests:
+      void pushNamed(Routes.pendingRequest);
+      return true;
+    case DirectionType.attendance:
+      void pushNamed(Routes.attendance);
+      return true;
   }
 }
 
@@ -50,7 +75,7 @@ export class FcmUtility {
   fireBaseCloudMessagingListeners(): void {
     try {
       firebasePush.onMessage(showForegroundMessage);
-      firebasePush.onNotificationOpenedApp((message) => void this.redirectToPage(message.data));
+      firebasePush.onNotificationOpenedApp((message) => void this.routeMessage(message));
     } catch (e) {
       log.failure('Firebase listeners', e);
     }
@@ -63,7 +88,7 @@ export class FcmUtility {
       .then(async (message) => {
         if (!message) return;
         await navigatorReady();
-        await this.redirectToPage(message.data);
+        await this.routeMessage(message);
       })
       .catch((e: unknown) => log.failure('Reading the message that started the app', e));
   }
@@ -75,20 +100,23 @@ export class FcmUtility {
    * not wait for the opened screen to close.
    */
   async redirectToPage(data: Record<string, unknown> | null | undefined): Promise<void> {
-    const code = directionTypeOf(data, Platform.OS);
-    if (code === DirectionType.none || !Constants.navigatorKey.isReady()) return;
-    if (!(await isSignedIn()) || !Constants.navigatorKey.isReady()) return;
-    switch (code) {
-      case DirectionType.pendingApprovals:
-        void pushScreen(() => <PendingApprovalsView notificationsModel={new NotificationsModel()} />);
-        break;
-      case DirectionType.pendingRequests:
-        void pushNamed(Routes.pendingRequest);
-        break;
-      case DirectionType.attendance:
-        void pushNamed(Routes.attendance);
-        break;
+    await openScreenFor(data);
+  }
+
+  /**
+   * Routes a whole message as `redirectToPage` routes its data, once per message id: the same
+   * message handed over again (handled in the background, then tapped) opens nothing more. A
+   * message that opened nothing (no navigator yet, say) may still open its screen later.
+   */
+  async routeMessage(message: FirebasePushMessage): Promise<void> {
+    const id = message.messageId;
+    if (id !== undefined) {
+      if (routedMessageIds.has(id)) return;
+      // Claimed before the first wait, so a second hand-over meanwhile finds it taken.
+      routedMessageIds.add(id);
     }
+    const opened = await openScreenFor(message.data);
+    if (!opened && id !== undefined) routedMessageIds.delete(id);
   }
 
   /** The current Firebase token, or null when the service has none. A failure reaches the caller. */
@@ -97,7 +125,7 @@ export class FcmUtility {
   }
 }
 
-/** Messages that arrive while the app is not in front are routed like opened ones. */
+/** Messages that arrive while the app is not in front are routed like opened ones, each once. */
 export async function firebaseMessagingBackgroundHandler(message: FirebasePushMessage): Promise<void> {
-  await new FcmUtility().redirectToPage(message.data);
+  await new FcmUtility().routeMessage(message);
 }
