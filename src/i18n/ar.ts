@@ -113,6 +113,7 @@ export const ar: Partial<Record<MessageKey, string>> = {
   delegateApprovals: 'تفويض الموافقات',
   delegateRequests: 'تفويض الطلبات',
   delegation: 'التفويض',
+  delete: 'حذف',
   description: 'الوصف',
   destination: 'الوجهة',
   details: 'التفاصيل',

@@ -126,6 +126,7 @@ export const en = {
   delegateApprovals: 'Delegate Approvals',
   delegateRequests: 'Delegate Requests',
   delegation: 'Delegation',
+  delete: 'Delete',
   department: 'Department',
   description: 'Description',
   destination: 'Destination',

@@ -1,6 +1,3 @@
-// The smart workflow screens still to be built.
-import { titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
-
-export const SmartWorkflowRequestsView = titledPlaceholder('SmartWorkflowRequestsView', 'additionalWorkflowRequests');
-
-export const WorkflowCycleView = titledPlaceholder('WorkflowCycleView', 'workflowCycle');
+// The smart workflow screens, under the names the route table opens them by.
+export { SmartWorkflowRequestsView } from './SmartWorkflowRequestsView';
+export { WorkflowCycleView } from './WorkflowCycleView';
