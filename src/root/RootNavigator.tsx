@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../core/Constants';
 import { useLocale, useLocalization } from '../i18n';
-import { onNavigationStateChange, PAGE_ROUTE, type RouteName } from './navigation';
+import { onNavigationStateChange, PAGE_ROUTE, SEE_THROUGH_ROUTE, type RouteName } from './navigation';
 import { onNavigatorReady } from './navigatorReady';
 import { PageRoute } from './PageRoute';
 import { routeTable } from './routeTable';
@@ -54,6 +54,11 @@ export function RootNavigator({ initialRoute }: { initialRoute: RouteName }) {
           <Stack.Screen key={name} name={name} component={component} />
         ))}
         <Stack.Screen name={PAGE_ROUTE} component={PageRoute} />
+        <Stack.Screen
+          name={SEE_THROUGH_ROUTE}
+          component={PageRoute}
+          options={{ presentation: 'transparentModal', animation: 'fade' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -65,6 +65,9 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
  */
 export const PAGE_ROUTE = '__page';
 
+/** Like `PAGE_ROUTE`, for pages that lie over the open screens, which show through (`pushSeeThrough`). */
+export const SEE_THROUGH_ROUTE = '__seeThrough';
+
 export interface RouteParams {
   /** The route argument the opener gave, if any. */
   arg?: unknown;
@@ -109,11 +112,23 @@ export function pushNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<
   return openWithResult<T>(name, { arg });
 }
 
-/** Opens a screen built on the spot, without a route name. */
-export function pushScreen<T = unknown>(render: () => ReactElement): Promise<T | undefined> {
+function openPage<T>(route: string, render: () => ReactElement): Promise<T | undefined> {
   const pageId = nextId('p');
   pages.set(pageId, render);
-  return openWithResult<T>(PAGE_ROUTE, { pageId });
+  return openWithResult<T>(route, { pageId });
+}
+
+/** Opens a screen built on the spot, without a route name. */
+export function pushScreen<T = unknown>(render: () => ReactElement): Promise<T | undefined> {
+  return openPage<T>(PAGE_ROUTE, render);
+}
+
+/**
+ * Opens a screen built on the spot over the open ones without hiding them: wherever it draws
+ * nothing (or something see-through), the screen below shows.
+ */
+export function pushSeeThrough<T = unknown>(render: () => ReactElement): Promise<T | undefined> {
+  return openPage<T>(SEE_THROUGH_ROUTE, render);
 }
 
 /** The builder of an unnamed page, for the page route's screen. */
