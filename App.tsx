@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Routes, type RouteName } from './src/root/navigation';
+import { PaperProvider } from './src/root/paperRoot';
 import { RootNavigator } from './src/root/RootNavigator';
 import { readStoredLanguage } from './src/root/startUp';
 import { appTheme } from './src/root/theme';

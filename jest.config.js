@@ -1,6 +1,17 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+
 /** Unit and component tests; the browser tests under e2e/ run on Node's own runner. */
 module.exports = {
   preset: 'jest-expo',
+  // Screens past start-up load through import(), which the bundler splits off; under jest it
+  // becomes a require, so the module mocks apply to it as well.
+  transform: {
+    ...expoPreset.transform,
+    [SOURCES]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+  },
   // A cold transform cache (a fresh clone) makes the first lazy requires inside a test slow.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],

@@ -1,7 +1,8 @@
 import { DefaultTheme as NavigationLightTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { AppColors } from '../core/ui/AppColors';
+import { MD3LightTheme } from './paperRoot';
 
 const orange = AppColors.mainOrangeTheme.primary;
 

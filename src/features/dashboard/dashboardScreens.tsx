@@ -1,10 +1,13 @@
+import { lazyScreen } from '../../root/lazyScreen';
 import { pushNamed, pushScreen, Routes } from '../../root/navigation';
 import type { LoginModel } from '../../models/LoginModel';
-import { AddHiringRequisitionView } from '../addRequest/AddHiringRequisitionView';
-import { AddRequestTabBarView } from '../addRequest/PlaceholderViews';
-import { ApprovalTabsView } from '../requests/ApprovalTabsView';
-import { TKTabsView } from '../tkViews/TKTabsView';
-import { AddTrainingRequestTabBarView } from '../training/PlaceholderViews';
+
+// Each screen's code loads when it first opens.
+const AddHiringRequisitionView = lazyScreen('AddHiringRequisitionView');
+const AddRequestTabBarView = lazyScreen('AddRequestTabBarView');
+const ApprovalTabsView = lazyScreen('ApprovalTabsView');
+const TKTabsView = lazyScreen('TKTabsView');
+const AddTrainingRequestTabBarView = lazyScreen('AddTrainingRequestTabBarView');
 
 /**
  * Every screen the dashboard and its drawer open. Each opener resolves with the value the

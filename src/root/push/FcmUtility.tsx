@@ -7,10 +7,12 @@ import type { FirebasePushMessage } from '../../core/platform/pushTypes';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { NotificationsModel } from '../../features/notifications/models/NotificationsModel';
-import { PendingApprovalsView } from '../../features/requests/PlaceholderViews';
+import { lazyScreen } from '../lazyScreen';
 import { pushNamed, pushScreen, Routes } from '../navigation';
 import { navigatorReady } from '../navigatorReady';
 import { DirectionType, directionTypeOf } from './DirectionType';
+
+const PendingApprovalsView = lazyScreen('PendingApprovalsView');
 
 /** Every installation listens to this topic. */
 export const FIREBASE_TOPIC = 'all';

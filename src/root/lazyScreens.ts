@@ -1,0 +1,32 @@
+/*
+ * Every screen past start-up, for `lazyScreen` (src/root/lazyScreen.tsx): its module is named
+ * once here and its code reaches the app when one of these screens first opens.
+ *
+ * They share one chunk on purpose. The web export moves every module that two chunks have in
+ * common into a shared chunk that loads at start-up; the screens all use the UI library, its
+ * date pickers and the shared widgets, so one chunk per screen would bring all of that back
+ * into the start-up bundle.
+ */
+export * from '../features/account/PayrollDetailsView';
+export * from '../features/account/UserProfileView';
+export * from '../features/addRequest/AddHiringRequisitionView';
+export * from '../features/addRequest/PlaceholderViews';
+export * from '../features/appraisal/PlaceholderViews';
+export * from '../features/approvalDetails/PlaceholderViews';
+export * from '../features/balances/PermissionsBalanceView';
+export * from '../features/balances/VacationBalanceView';
+export * from '../features/charts/DailyAttendanceView';
+export * from '../features/charts/FilterOptionsView';
+export * from '../features/contracts/ContractsExpiryView';
+export * from '../features/contracts/ProbationExpiryView';
+export * from '../features/delegation/PlaceholderViews';
+export * from '../features/login/ChangePasswordView';
+export * from '../features/mobileAttendance/PlaceholderViews';
+export * from '../features/notifications/PlaceholderViews';
+export * from '../features/objectives/PlaceholderViews';
+export * from '../features/requests/ApprovalTabsView';
+export * from '../features/requests/PlaceholderViews';
+export * from '../features/smartWorkflowRequests/PlaceholderViews';
+export * from '../features/tkViews/PlaceholderViews';
+export * from '../features/tkViews/TKTabsView';
+export * from '../features/training/PlaceholderViews';
