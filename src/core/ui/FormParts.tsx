@@ -130,6 +130,7 @@ export function CheckLine({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled: !!disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={() => onToggle(!checked)}
       style={[styles.row, styles.centred, { gap: s.w(6), minHeight: 44 }, style]}
@@ -162,6 +163,7 @@ export function RadioChoice({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled: !!disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={onSelect}
       style={[styles.radio, { paddingVertical: s.h(4), minHeight: 44 }]}

@@ -47,7 +47,7 @@ export function TabStrip({ tabs, selectedIndex, onSelect, disabled, style }: Tab
             <View style={{ width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' }}>
               {tab.icon(color, iconSize)}
             </View>
-            <Text numberOfLines={1} style={[styles.title, { color, fontSize: sp(12), marginTop: h(10) }]}>
+            <Text numberOfLines={2} style={[styles.title, { color, fontSize: sp(12), marginTop: h(10) }]}>
               {tab.title}
             </Text>
             <View style={[styles.underline, { marginTop: h(6) }, selected && styles.selectedLine]} />
