@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { Button, Checkbox, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
 import { useLocalization } from '../../i18n/LocaleProvider';
@@ -123,12 +123,15 @@ function MultiSelectBody<V>({ items, initialValue, onConfirm, onDismiss }: Multi
           accessibilityLabel="Search"
         />
       </View>
-      <ScrollView style={[styles.list, { maxHeight: height * 0.6 }]}>
-        {shown.map((item, index) => {
+      <FlatList
+        style={[styles.list, { maxHeight: height * 0.6 }]}
+        data={shown}
+        keyExtractor={(_, index) => String(index)}
+        extraData={selection}
+        renderItem={({ item }) => {
           const checked = selection.includes(item.value);
           return (
             <Pressable
-              key={index}
               style={styles.row}
               accessibilityRole="checkbox"
               accessibilityLabel={item.label}
@@ -147,8 +150,8 @@ function MultiSelectBody<V>({ items, initialValue, onConfirm, onDismiss }: Multi
               </Text>
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
       <Dialog.Actions>
         <Button textColor={AppColors.orange} onPress={() => MultiSelectActions.onCancelTap(onDismiss, initialValue)}>
           {texts.dialogCancelButton}

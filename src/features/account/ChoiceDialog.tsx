@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
@@ -30,19 +30,20 @@ export function ChoiceDialog({ visible, title, choices, onChoose, onDismiss }: C
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
         {title ? <Dialog.Title style={[styles.title, startText]}>{title}</Dialog.Title> : null}
         <Dialog.ScrollArea style={styles.area}>
-          <ScrollView>
-            {choices.map((choice, i) => (
+          <FlatList
+            data={choices}
+            keyExtractor={(choice) => choice.key}
+            renderItem={({ item: choice, index }) => (
               <Pressable
-                key={choice.key}
                 accessibilityRole="button"
                 accessibilityState={{ selected: choice.selected === true }}
-                onPress={() => onChoose(i)}
+                onPress={() => onChoose(index)}
                 style={[styles.row, choice.selected && styles.selectedRow]}
               >
                 <Text style={[styles.label, startText, choice.selected && styles.selectedLabel]}>{choice.label}</Text>
               </Pressable>
-            ))}
-          </ScrollView>
+            )}
+          />
         </Dialog.ScrollArea>
       </Dialog>
     </Portal>
