@@ -161,6 +161,14 @@ describe('DashboardModel.fromJson', () => {
   it.each([null, 'text', 12, [1, 2]])('refuses a record that is not an object (%j)', (data) => {
     expect(() => DashboardModel.fromJson(data)).toThrow();
   });
+
+  it.each([
+    ['a text "Employee_ID"', { Employee_ID: '3301' }],
+    ['a fractional "Employee_ID"', { Employee_ID: 3301.5 }],
+    ['a text "User_ID"', { Employee_ID: 3301, User_ID: '88' }],
+  ])('refuses a record with %s rather than leaving the identity unset', (_, data) => {
+    expect(() => DashboardModel.fromJson(data)).toThrow(TypeError);
+  });
 });
 
 describe('DashboardModel.toJson', () => {

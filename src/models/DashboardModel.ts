@@ -13,15 +13,16 @@ const zero = { default: 0 };
 const no = { default: false };
 
 /**
- * The dashboard's table. Every kind is tolerant: a value of the wrong JSON type counts as missing
- * (or as its default), so one odd field never costs the user the whole dashboard. The permission
+ * The dashboard's table. Display kinds are tolerant: a value of the wrong JSON type counts as
+ * missing (or as its default), so one odd field never costs the user the whole dashboard. The permission
  * balances arrive as texts and are written back as minutes.
  */
 export const DashboardRecord = defineRecord(
   {
     id: field('id', kinds.int, sent),
-    employeeId: field('Employee_ID', kinds.int),
-    userId: field('User_ID', kinds.int),
+    // The identity keys are strict: a value of another type makes the reply unreadable, never an unset id.
+    employeeId: field('Employee_ID', kinds.strict.int),
+    userId: field('User_ID', kinds.strict.int),
     relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
     employeeName: field('Employee_Name', kinds.text),
     employeeImage: field('Employee_Image', kinds.text),

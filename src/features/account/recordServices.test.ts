@@ -1,9 +1,13 @@
 import { PermissionsBalanceService } from '../balances/PermissionsBalanceService';
 import { VacationBalanceService } from '../balances/VacationBalanceService';
+import { PayrollBloc } from './PayrollBloc';
 import { PayrollService } from './PayrollService';
 import { ProfileService } from './ProfileService';
 import type { FakeServer } from '../../../e2e/server/server';
+import { isSuccess } from '../../core/networking/BaseResponse';
 import { expectOnePost, setUpFakeServer } from '../../core/networking/testing/fakeServer';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { en } from '../../i18n/en';
 import { storeSignedIn } from './testing/storeSignedIn';
 
 const fakeServer = setUpFakeServer();
@@ -105,6 +109,47 @@ describe('replies', () => {
     expect(result?.hasErrors).toBe(true);
     expect(result?.data?.employeeName).toBe('Nadia');
     expect(result?.data?.supordinates).toEqual([{ Employee_ID: 5, Employee_Name: 'Omar' }]);
+  });
+
+  it.each([
+    ['the number 1 as a text', '1'],
+    ['the number 0 as a text', '0'],
+    ['a boolean', true],
+  ])('takes a pay-slip check whose "Status" is %s for the shared failure, never a refusal', async (_, Status) => {
+    const bar = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
+    server.override('AuthorizeUser', { body: { HasErrors: false, ErrorMessage: '', Data: { Status } } });
+    const result = await PayrollBloc.authorizeUser('nadia', 'Secret#1');
+    expect(isSuccess(result)).toBe(false);
+    expect(result).toMatchObject({ hasErrors: true, errorMessage: en.genericError });
+    expect(result?.data).toBeUndefined();
+    expect(bar.mock.calls).toEqual([[en.genericError, true, undefined]]);
+    bar.mockRestore();
+  });
+
+  it.each([
+    [
+      'a profile whose "Employee_ID" is a text',
+      'GetProfileData',
+      () => ProfileService.getProfileData(),
+      { Employee_ID: '42' },
+    ],
+    [
+      'salary details whose "Related_Employee_ID" is a text',
+      'GetSalaryDetails',
+      () => PayrollService.getSalaryDetails('2-2024'),
+      { Related_Employee_ID: '42', Payments: [] },
+    ],
+    [
+      'a leave balance whose "Related_Employee_ID" is a text',
+      'GeVacationBalance',
+      () => VacationBalanceService.getVacationBalanceData(''),
+      { Related_Employee_ID: '42', Annual_YN: true },
+    ],
+  ])('makes %s unreadable', async (_, operation, call, Data) => {
+    server.override(operation, { body: { HasErrors: false, ErrorMessage: '', Data } });
+    const result = await call();
+    expect(result).toMatchObject({ hasErrors: true, errorMessage: en.genericError });
+    expect(result?.data).toBeUndefined();
   });
 
   it('turns month data that is no list into a failure without data', async () => {

@@ -1,6 +1,7 @@
 import type { FakeServer } from '../../../e2e/server/server';
 import { expectOnePost, setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
+import { en } from '../../i18n/en';
 import { storeSignedIn } from '../account/testing/storeSignedIn';
 import { AppraisalTypeEnum, EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
 import { DailyAttendanceService } from '../charts/DailyAttendanceService';
@@ -125,6 +126,29 @@ describe('replies', () => {
     const reply = await ContractExpiryService.getContractExpiryList();
     expect(reply?.hasErrors).toBe(hasErrors);
     expect(reply?.data).toEqual(data);
+  });
+
+  it.each([
+    ['a contract list row with a text employee id', 'GetContractExpiry', { Employee_ID: '6001', Contract_ID: 30 }],
+    ['a contract list row with a text contract id', 'GetContractExpiry', { Employee_ID: 6001, Contract_ID: '30' }],
+    ['a probation list row with a text employee id', 'GetAllProbationExpiry', { Employee_ID: '6001' }],
+    ['a renewal type with a number code', 'GetContractRenewalList', { Code: 2, En_Name: 'One year' }],
+  ])('makes a list reply with %s unreadable: the shared failure, no rows', async (_, operation, bad) => {
+    const good = { id: 'r1', Employee_ID: 6002, Contract_ID: 31, Code: '1', En_Name: 'Two years' };
+    answer(operation, { HasErrors: false, ErrorMessage: '', Data: [good, bad] });
+    const reply = await {
+      GetContractExpiry: () => ContractExpiryService.getContractExpiryList(),
+      GetAllProbationExpiry: () => ProbationExpiryService.getProbationExpiryList(),
+      GetContractRenewalList: () => ContractExpiryService.getContractRenewalTypeList(),
+    }[operation]!();
+    expect(reply).toMatchObject({ hasErrors: true, errorMessage: en.genericError });
+    expect(reply?.data).toBeUndefined();
+  });
+
+  it('hands on a recorded decision whose echoed row it cannot read', async () => {
+    answer('ApproveRejectProbation', { HasErrors: false, ErrorMessage: 'Saved', Data: [{ Employee_ID: '6001' }] });
+    const reply = await ProbationExpiryService.approveOrRejectContractItem(row());
+    expect(reply).toMatchObject({ hasErrors: false, errorMessage: 'Saved' });
   });
 
   it('hands on a decision reply without data with its message', async () => {

@@ -1,6 +1,8 @@
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { en } from '../../i18n/en';
 import { DashboardModel } from '../../models/DashboardModel';
 import { DashBoardBloc } from './DashBoardBloc';
 import { DashboardService } from './DashboardService';
@@ -54,6 +56,22 @@ describe('DashboardService.getDashBoardData', () => {
 });
 
 describe('DashBoardBloc.getDashBoardData', () => {
+  it.each([
+    ['"Employee_ID"', { Employee_ID: '5002' }],
+    ['"User_ID"', { Employee_ID: 5002, User_ID: '102' }],
+  ])('never keeps a record whose %s is a text: the shared failure, the last record stays', async (_, Data) => {
+    await DashBoardBloc.getDashBoardData();
+    const before = await stored();
+    const bar = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
+    server.override('GetEmployeeData', { body: { HasErrors: false, ErrorMessage: '', Data }, times: 1 });
+    const reply = await DashBoardBloc.getDashBoardData();
+    expect(reply).toMatchObject({ hasErrors: true, errorMessage: en.genericError });
+    expect(reply?.data).toBeUndefined();
+    expect(await stored()).toEqual(before);
+    expect(bar.mock.calls).toEqual([[en.genericError, true, undefined]]);
+    bar.mockRestore();
+  });
+
   it('keeps the record of every load that brings one, and the last one when a load brings none', async () => {
     await DashBoardBloc.getDashBoardData();
     expect(await stored()).toMatchObject({ Employee_ID: 5001, Permission_Due_Balance: 240, Version: null });

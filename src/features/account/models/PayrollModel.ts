@@ -107,8 +107,9 @@ export const PayrollRecord = defineRecord(
     userName: field('UserName', kinds.text, { dir: 'write' }),
     password: field('Password', kinds.text, { dir: 'write' }),
     monthYear: field('MonthYear', kinds.text),
-    relatedEmployeeId: field('Related_Employee_ID', kinds.int),
-    status: field('Status', kinds.int, { dir: 'read' }),
+    relatedEmployeeId: field('Related_Employee_ID', kinds.strict.int),
+    /** Strict: a check answered in another type is unreadable, neither an unlock nor a refusal. */
+    status: field('Status', kinds.strict.int, { dir: 'read' }),
     payments: field('Payments', kinds.list(PaymentsRecord, 'skip'), lines),
     deductions: field('Deductions', kinds.list(DeductionsRecord, 'skip'), lines),
     total: field('Total', kinds.record(TotalRecord), lines),

@@ -37,16 +37,27 @@ describe('ProfileModel', () => {
     expect(ProfileModel.fromJson(data).supordinates).toEqual(expected);
   });
 
-  it('keeps the readable fields when one has the wrong type', () => {
-    const m = ProfileModel.fromJson({ Employee_ID: '12', Employee_Name: 'Mona', Is_Male_YN: 'false', Code: 'E-1' });
-    expect(m.employeeId).toBeUndefined();
+  it('keeps the readable fields when a display field has the wrong type', () => {
+    const m = ProfileModel.fromJson({
+      Employee_ID: 12,
+      Employee_Name: 'Mona',
+      Is_Male_YN: 'false',
+      Grade: 3,
+      Code: 'E-1',
+    });
+    expect(m.employeeId).toBe(12);
     expect(m.isMaleYN).toBeUndefined();
+    expect(m.grade).toBeUndefined();
     expect(m.employeeName).toBe('Mona');
     expect(m.code).toBe('E-1');
   });
 
-  it('refuses a reply that is no object', () => {
-    expect(() => ProfileModel.fromJson([])).toThrow();
+  it.each([
+    ['no object', []],
+    ['an employee id written as text', { Employee_ID: '12', Employee_Name: 'Mona' }],
+    ['a fractional employee id', { Employee_ID: 12.5 }],
+  ])('refuses a reply with %s', (_, data) => {
+    expect(() => ProfileModel.fromJson(data)).toThrow(TypeError);
   });
 
   it.each([

@@ -17,7 +17,7 @@ export const ProfileRecord = defineRecord(
   {
     /** Always null. */
     id: field('id', kinds.text, sent),
-    employeeId: field('Employee_ID', kinds.int),
+    employeeId: field('Employee_ID', kinds.strict.int),
     relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
     employeeName: field('Employee_Name', kinds.text),
     employeeImage: field('Employee_Image', kinds.text),

@@ -42,6 +42,10 @@ const reply = {
 };
 
 describe('EvaluationExpiryModel', () => {
+  it('refuses a header whose "Employee_ID" is a text', () => {
+    expect(() => EvaluationExpiryModel.fromJson({ ...reply, Employee_ID: '7' })).toThrow(TypeError);
+  });
+
   it('writes a request header with every key but the course list, unset ones as null', () => {
     const json = new EvaluationExpiryModel({ notificationType: 3, employeeId: 7, userId: 5 }).toJson();
     expect(Object.keys(json)).toEqual(REQUEST_KEYS);

@@ -67,7 +67,7 @@ export const EvaluationExpiryRecord = defineRecord(
     id: field('id', kinds.text),
     notificationType: field('NotificationType', kinds.int),
     appraisalAnnouncementId: field('Appraisal_Announcement_ID', kinds.int),
-    employeeId: field('Employee_ID', kinds.int),
+    employeeId: field('Employee_ID', kinds.strict.int),
     propertyId: field('PropertyId', kinds.int, sent),
     approveId: field('ApproveId', kinds.int),
     courses: field('Courses', kinds.list(CoursesRecord, 'skip'), { unset: 'omit' }),

@@ -38,7 +38,7 @@ function balanceTable(): RecordTable {
   for (const name of BALANCES) table[key('Remote', name)] = field(key('Remote', name), kinds.double);
   table['Remote_YN'] = field('Remote_YN', kinds.bool);
   table['Balance_Date'] = field('Balance_Date', kinds.text);
-  table['Related_Employee_ID'] = field('Related_Employee_ID', kinds.int);
+  table['Related_Employee_ID'] = field('Related_Employee_ID', kinds.strict.int);
   table['Date'] = field('Date', kinds.text);
   return table;
 }

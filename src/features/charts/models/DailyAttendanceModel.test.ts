@@ -32,6 +32,10 @@ describe('DailyAttendanceModel', () => {
     expect(DailyAttendanceModel.fromJson({ Employee_ID: 12 }).attendance).toBeUndefined();
     expect(DailyAttendanceModel.fromJson({ Attendance: [] }).attendance).toEqual([]);
   });
+
+  it('refuses a reply whose "Employee_ID" is a text', () => {
+    expect(() => DailyAttendanceModel.fromJson({ Employee_ID: '12', Attendance: [] })).toThrow(TypeError);
+  });
 });
 
 describe('slice colours', () => {

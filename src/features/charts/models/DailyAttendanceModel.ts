@@ -27,7 +27,7 @@ const sent = { dir: 'write' } as const;
 export const DailyAttendanceRecord = defineRecord(
   {
     id: field('id', kinds.text, sent),
-    employeeId: field('Employee_ID', kinds.int),
+    employeeId: field('Employee_ID', kinds.strict.int),
     relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
     date: field('Date', kinds.text, sent),
     attendance: field('Attendance', kinds.list(AttendanceRowRecord, 'skip')),

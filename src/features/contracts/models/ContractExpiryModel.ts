@@ -1,6 +1,6 @@
 import type { IModel } from '../../../core/networking/IModel';
 import { isJsonObject } from '../../../core/networking/jsonFields';
-import { defineRecord, field, kinds } from '../../../core/networking/record';
+import { defineRecord, field, kinds, RecordTypeError } from '../../../core/networking/record';
 
 /** "Approve_Reject" of a decision. */
 export const ApproveReject = { approve: 1, reject: 2 } as const;
@@ -11,17 +11,21 @@ export const ExpiryStatus = { pending: 'Pending', approved: 'Approved', rejected
 const sent = { dir: 'write' } as const;
 const replied = { dir: 'read' } as const;
 
-/** The row's table: the server's values go back unchanged, beside the decision's own keys. */
+/**
+ * The row's table: the server's values go back unchanged, beside the decision's own keys. The
+ * employee, the contract and a renewal type's code are what a decision sends, so they are strict:
+ * a value of another type makes the reply unreadable.
+ */
 export const ContractExpiryRecord = defineRecord(
   {
     id: field('id', kinds.text),
-    employeeId: field('Employee_ID', kinds.int),
+    employeeId: field('Employee_ID', kinds.strict.int),
     employeeCode: field('Employee_Code', kinds.text),
     fullEnName: field('Full_En_Name', kinds.text),
     issueDate: field('Issue_Date', kinds.text),
     expiryDate: field('Expiry_Date', kinds.text),
     contractEnName: field('Contract_En_Name', kinds.text),
-    contractId: field('Contract_ID', kinds.int),
+    contractId: field('Contract_ID', kinds.strict.int),
     status: field('Status', kinds.text),
     statusId: field('Status_ID', kinds.text),
     relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
@@ -34,7 +38,7 @@ export const ContractExpiryRecord = defineRecord(
     userId: field('User_ID', kinds.int, sent),
     employeeAppraisalId: field('Employee_Appraisal_ID', kinds.int),
     reasonOrComment: field('Reason_Or_Comment', kinds.text, sent),
-    code: field('Code', kinds.text, replied),
+    code: field('Code', kinds.strict.text, replied),
     enName: field('En_Name', kinds.text, replied),
   },
   'An expiry row',
@@ -94,10 +98,19 @@ export class ContractExpiryModel implements IModel {
     return data.filter(isJsonObject).map((row) => ContractExpiryModel.fromJson(row));
   }
 
-  /** Reader of the decision replies: callers need only the envelope, so a row is read when one is there. */
+  /**
+   * Reader of the decision replies: callers need only the envelope, so a row is read when one is
+   * there and readable, and a row that is not never turns a recorded decision into a failure.
+   */
   static decisionFromJson(data: unknown): ContractExpiryModel | undefined {
     const first = Array.isArray(data) ? data[0] : data;
-    return isJsonObject(first) ? ContractExpiryModel.fromJson(first) : undefined;
+    if (!isJsonObject(first)) return undefined;
+    try {
+      return ContractExpiryModel.fromJson(first);
+    } catch (e) {
+      if (e instanceof RecordTypeError) return undefined;
+      throw e;
+    }
   }
 
   /** The 19 keys of the list, renewal-type and decision bodies; a row without a new contract type sends its own. */
