@@ -67,6 +67,19 @@ describe('fake server', () => {
     assert.equal(second.status, 200);
   });
 
+  it("delays the handler's own answer when an override carries only a delay", async () => {
+    server.reset();
+    server.override('Echo', { delayMs: 300, times: 1 });
+    const echo = () => fetch(`${server.url}SelfServiceApi/Echo?Lang=en`, { method: 'POST', body: '{"a":1}' });
+    const started = Date.now();
+    const slow = await echo();
+    assert.ok(Date.now() - started >= 300);
+    const fast = await echo();
+    // The handler itself answered, both times alike.
+    assert.deepEqual(await slow.json(), { HasErrors: false, ErrorMessage: '', Data: { got: { a: 1 }, lang: 'en' } });
+    assert.deepEqual(await fast.json(), { HasErrors: false, ErrorMessage: '', Data: { got: { a: 1 }, lang: 'en' } });
+  });
+
   it('seeds fixtures that the directory then uses, and reset forgets them', async () => {
     server.reset();
     await fetch(`${server.url}__control/seed`, {

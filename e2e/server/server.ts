@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { defaultFixtures } from './fixtures';
+import { serveFile } from './files';
 import { directoryLookup } from './handlers/directory';
 import { handlers as defaultHandlers } from './handlers';
 import type { Fixtures, Handler, HandlerResult, Override, RecordedRequest } from './types';
@@ -152,6 +153,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
     if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname);
 
+    if (pathname.startsWith('/files/') && req.method === 'GET') return serveFile(pathname, res);
+
     const api = API_PREFIX.exec(pathname);
     const isDirectory = pathname === DIRECTORY_PATH;
     if (!api && !isDirectory) return serveStatic(pathname, res);
@@ -174,9 +177,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (options.latencyMs) await sleep(options.latencyMs);
 
     const o = overrides.get(operation);
+    const delayOnly = o !== undefined && o.status === undefined && o.body === undefined && o.raw === undefined;
     if (o) {
       if (o.times !== undefined && --o.times <= 0) overrides.delete(operation);
       if (o.delayMs) await sleep(o.delayMs);
+    }
+    if (o && !delayOnly) {
       if (o.raw !== undefined) {
         res.writeHead(o.status ?? 200, { 'content-type': o.contentType ?? 'application/json; charset=utf-8' });
         res.end(o.raw);

@@ -31,7 +31,10 @@ export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerRe
 
 export type Fixtures = Record<string, unknown>;
 
-/** A canned reply that replaces an operation's handler until reset. */
+/**
+ * A canned reply that replaces an operation's handler until reset. One with no status, body or raw
+ * reply only delays the handler's own answer by `delayMs` (a slow server).
+ */
 export interface Override {
   status?: number;
   body?: unknown;

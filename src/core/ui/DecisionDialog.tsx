@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useLocalization } from '../../i18n';
+import { log } from '../log';
 import { AppColors } from './AppColors';
 import { noOutline, useStartText } from './direction';
 import { useScale } from './scale';
@@ -19,16 +20,35 @@ export interface DecisionDialogProps {
   children?: ReactNode;
   /** The confirming button's label. */
   confirmLabel: string;
-  onConfirm(): void;
+  /** The decision; while the work it returns runs, further taps on the button do nothing. */
+  onConfirm(): void | Promise<unknown>;
   onCancel(): void;
 }
 
-/** An approve or reject dialog: an optional choice, a multi-line text, Cancel and the decision. */
+/**
+ * An approve or reject dialog: an optional choice, a multi-line text, Cancel and the decision.
+ * One tap makes one decision: a tap while the decision is under way sends nothing.
+ */
 export function DecisionDialog(props: DecisionDialogProps) {
   const { visible, title, hint, text, onChangeText, error, children, confirmLabel, onConfirm, onCancel } = props;
   const m = useLocalization();
   const { h, sp } = useScale();
   const startText = useStartText();
+  // A ref, not state: two taps can arrive before the next render.
+  const deciding = useRef(false);
+  const confirm = () => {
+    if (deciding.current) return;
+    const work = onConfirm();
+    if (!work) return;
+    deciding.current = true;
+    const release = () => {
+      deciding.current = false;
+    };
+    work.then(release, (e: unknown) => {
+      release();
+      log.failure('A decision', e);
+    });
+  };
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
@@ -54,7 +74,7 @@ export function DecisionDialog(props: DecisionDialogProps) {
           <Button textColor={AppColors.orange} onPress={onCancel}>
             {m.dialogCancelButton}
           </Button>
-          <Button textColor={AppColors.orange} onPress={onConfirm}>
+          <Button textColor={AppColors.orange} onPress={confirm}>
             {confirmLabel}
           </Button>
         </Dialog.Actions>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseResponse } from '../../core/networking/BaseResponse';
 import { Preferences } from '../../core/storage/Preferences';
@@ -199,5 +199,41 @@ describe('probation expiry', () => {
     expect(await screen.findByText('No Data Found!')).toBeTruthy();
     expect(snackBar).toHaveBeenLastCalledWith('Approved', false, { floating: false });
     expect(contracts.getContractRenewalTypesList).not.toHaveBeenCalled();
+  });
+});
+
+describe('one decision per tap', () => {
+  it.each([
+    ['a contract approval', 'contract', 'approve', 'Approve'],
+    ['a contract rejection', 'contract', 'reject', 'Reject'],
+    ['a probation approval', 'probation', 'approve', 'Approve'],
+  ] as const)('%s: taps while it is under way send nothing', async (_, kind, action, button) => {
+    const bloc = kind === 'contract' ? contracts : probations;
+    (kind === 'contract' ? contracts.getContractExpiryList : probations.getProbationExpiryList).mockResolvedValue(
+      list(row(1, 'Karim Nabil', 'Pending')),
+    );
+    let answer: (r: BaseResponse<ContractExpiryModel | undefined> | undefined) => void = () => undefined;
+    bloc.approveOrRejectContractItem.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderScreen(kind === 'contract' ? <ContractsExpiryView /> : <ProbationExpiryView />);
+    fireEvent.press(await screen.findByTestId(`${action}-1`));
+    if (kind === 'contract' && action === 'approve') {
+      fireEvent.press(screen.getByTestId('renewal-type'));
+      fireEvent.press(await screen.findByText('Renewal for one year'));
+    }
+    if (action === 'reject') fireEvent.changeText(screen.getByLabelText('Enter Rejection Reason'), 'Late');
+    const confirm = screen.getAllByText(button).at(-1)!;
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(bloc.approveOrRejectContractItem).toHaveBeenCalledTimes(1);
+
+    // No reply (no network): the dialog stays, and the next tap decides again.
+    await act(async () => answer(undefined));
+    fireEvent.press(screen.getAllByText(button).at(-1)!);
+    fireEvent.press(screen.getAllByText(button).at(-1)!);
+    expect(bloc.approveOrRejectContractItem).toHaveBeenCalledTimes(2);
+    await act(async () => answer(reply(undefined, 'Done')));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledTimes(1));
+    expect(bloc.approveOrRejectContractItem).toHaveBeenCalledTimes(2);
   });
 });

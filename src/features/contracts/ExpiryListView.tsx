@@ -89,30 +89,31 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
     void loadRows();
   };
 
-  const approve = (row: ContractExpiryModel) => {
+  /** Both decisions yield the decision under way, or nothing when nothing is sent. */
+  const approve = (row: ContractExpiryModel): Promise<void> | undefined => {
     if (config.loadRenewalTypes) {
       if (!renewalType) {
         DialogUtility.showSnackBar(m.selectValidData, false, OWN_BAR);
-        return;
+        return undefined;
       }
-      if (!WHOLE_NUMBER.test(renewalType.code ?? '')) return;
+      if (!WHOLE_NUMBER.test(renewalType.code ?? '')) return undefined;
       row.newContractId = parseInt(renewalType.code as string, 10);
     }
     row.approveReject = ApproveReject.approve;
     row.reasonOrComment = comment;
-    void send(row);
+    return send(row);
   };
 
-  const reject = (row: ContractExpiryModel) => {
+  const reject = (row: ContractExpiryModel): Promise<void> | undefined => {
     row.approveReject = ApproveReject.reject;
     row.reasonOrComment = reason;
     // A rejection keeps the row's own contract.
     row.newContractId = undefined;
     if (Validators.validateReject(reason)) {
       setAutoCheck(true);
-      return;
+      return undefined;
     }
-    void send(row);
+    return send(row);
   };
 
   const evaluate = async (row: ContractExpiryModel) => {

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { DecisionDialog } from './DecisionDialog';
+
+function renderDialog(onConfirm: () => void | Promise<unknown>, title = 'Approve') {
+  render(
+    <PaperProvider>
+      <DecisionDialog
+        visible
+        title={title}
+        hint="Leave a Comment"
+        text=""
+        onChangeText={() => undefined}
+        confirmLabel="Decide"
+        onConfirm={onConfirm}
+        onCancel={() => undefined}
+      />
+    </PaperProvider>,
+  );
+}
+
+/** A decision the test finishes: with a value, or by failing. */
+function controlled() {
+  const finish: { ok: () => void; fail: () => void }[] = [];
+  const decide = jest.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        finish.push({ ok: resolve, fail: () => reject(new Error('lost')) });
+      }),
+  );
+  return { decide, finish };
+}
+
+const tap = () => fireEvent.press(screen.getByText('Decide'));
+
+describe('DecisionDialog', () => {
+  it('makes one decision per tap: taps while it is under way send nothing', async () => {
+    const { decide, finish } = controlled();
+    renderDialog(decide);
+    tap();
+    tap();
+    tap();
+    expect(decide).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish[0].ok());
+    tap();
+    expect(decide).toHaveBeenCalledTimes(2);
+    // A decision that fails frees the button too.
+    await act(async () => finish[1].fail());
+    tap();
+    expect(decide).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not hold the button when a tap sends nothing (a failed check)', () => {
+    const check = jest.fn(() => undefined);
+    renderDialog(check);
+    tap();
+    tap();
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+});
