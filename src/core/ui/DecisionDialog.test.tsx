@@ -59,4 +59,14 @@ describe('DecisionDialog', () => {
     tap();
     expect(check).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['shows its title', 'Approve', 1],
+    ['draws no title line for an empty title', '', 0],
+  ])('%s', (_, title, lines) => {
+    renderDialog(() => undefined, title);
+    expect(screen.queryAllByRole('header')).toHaveLength(lines);
+    expect(screen.queryAllByText('Approve')).toHaveLength(lines);
+    expect(screen.getByLabelText('Leave a Comment')).toBeOnTheScreen();
+  });
 });

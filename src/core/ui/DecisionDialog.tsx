@@ -27,7 +27,8 @@ export interface DecisionDialogProps {
 
 /**
  * An approve or reject dialog: an optional choice, a multi-line text, Cancel and the decision.
- * One tap makes one decision: a tap while the decision is under way sends nothing.
+ * One tap makes one decision: a tap while the decision is under way sends nothing. An empty title
+ * draws no title line.
  */
 export function DecisionDialog(props: DecisionDialogProps) {
   const { visible, title, hint, text, onChangeText, error, children, confirmLabel, onConfirm, onCancel } = props;
@@ -52,7 +53,7 @@ export function DecisionDialog(props: DecisionDialogProps) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
         <Dialog.Content>
           {children}
           <TextInput
