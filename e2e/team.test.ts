@@ -7,6 +7,7 @@ import { catalogueFor } from '../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import { teamFixtures } from './server/fixtures/team';
 import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
+import { openRoute } from './support/openRoute';
 import { signedInSupervisor } from './support/signedIn';
 
 const SUPERVISOR_DASHBOARD = {
@@ -41,29 +42,6 @@ const signedIn = (lang: Language) =>
 
 function bodies(s: AppSession, operation: string): Record<string, unknown>[] {
   return requestsTo(s, operation).map((r) => r.body as Record<string, unknown>);
-}
-
-// No screen of this build opens the expiry lists or the filter options (the notification list and the
-// charts that do are still to come), so the test asks the app's navigator directly, found through
-// the page's React tree.
-const OPEN_ROUTE = `(route, arg) => {
-  const el = document.querySelector('[aria-label="Menu"]');
-  const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-  for (let f = el[key]; f; f = f.return) {
-    for (const c of [f.memoizedProps && f.memoizedProps.ref, f.ref]) {
-      if (c && typeof c.dispatch === 'function' && typeof c.isReady === 'function') {
-        c.dispatch({ type: 'PUSH', payload: { name: route, params: arg === undefined ? {} : { arg } } });
-        return true;
-      }
-    }
-  }
-  return false;
-}`;
-
-/** Opens `route` with `arg` as its route argument, if given. */
-async function openRoute(page: Page, route: string, arg?: unknown): Promise<void> {
-  const args = [route, arg].map((a) => (a === undefined ? 'undefined' : JSON.stringify(a))).join(', ');
-  assert.equal(await page.evaluate(`(${OPEN_ROUTE})(${args})`), true, `no navigator for ${route}`);
 }
 
 /** The chart definition the filter options are opened with: the one list this test uses. */
