@@ -1,4 +1,2 @@
-// The delegation screen still to be built.
-import { titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
-
-export const DelegationView = titledPlaceholder('DelegationView', 'delegation');
+// The delegation screen, under the name the route table opens it by.
+export { DelegationView } from './DelegationView';
