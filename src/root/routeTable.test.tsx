@@ -28,11 +28,23 @@ jest.mock('../features/dashboard/DashBoardView', () => mockStubView('DashBoardVi
 jest.mock('../features/login/ChangePasswordView', () => mockStubView('ChangePasswordView'));
 jest.mock('../features/login/LoginView', () => mockStubView('LoginView'));
 jest.mock('../features/login/PropertyLoginView', () => mockStubView('PropertyLoginView'));
+jest.mock('../features/notifications/CandidateProfile', () => mockArgView('CandidateProfile'));
+jest.mock('../features/notifications/EventDetails', () => mockArgView('EventDetails'));
+jest.mock('../features/notifications/FunctionalScreeningView', () => mockStubView('FunctionalScreeningView'));
+jest.mock('../features/notifications/InterviewFeedbackView', () => mockStubView('InterviewFeedbackView'));
+jest.mock('../features/notifications/NotificationView', () => mockStubView('NotificationView'));
 
 /** A screen module whose one screen shows its own name (a hoisted declaration, so the mocks above can use it). */
 function mockStubView(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { [name]: () => <Text>{name}</Text> };
+}
+
+/** Like `mockStubView`, followed by the route argument the screen was opened with. */
+function mockArgView(name: string) {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useRouteArg } = jest.requireActual<typeof import('./navigation')>('./navigation');
+  return { [name]: () => <Text>{`${name} ${String(useRouteArg())}`}</Text> };
 }
 
 const notification = new NotificationsModel({
@@ -62,12 +74,12 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.attendance, undefined, 'Clock In/Out'],
   [Routes.tkTracker, undefined, 'Tk Tracker'],
   [Routes.delegation, undefined, 'Delegation'],
-  [Routes.notifications, undefined, 'Notifications'],
+  [Routes.notifications, undefined, 'NotificationView'],
   [Routes.approvalDetails, { Request_Type: 'Vacation_Request' }, 'Request Details'],
-  [Routes.eventDetails, 12, 'Event Details', '12'],
+  [Routes.eventDetails, 12, 'EventDetails 12'],
   [Routes.probationExpiry, undefined, 'ProbationExpiryView'],
-  [Routes.functionalScreening, undefined, 'Functional Screening'],
-  [Routes.interviewFeedback, undefined, 'Interview Feedback'],
+  [Routes.functionalScreening, undefined, 'FunctionalScreeningView'],
+  [Routes.interviewFeedback, undefined, 'InterviewFeedbackView'],
   [Routes.objectivesRoute, undefined, 'Setting Objectives'],
   [
     Routes.evaluationRoute,
@@ -87,7 +99,7 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.trainingEvaluationFormRoute, notification, 'Training Form', '77'],
   [Routes.changeOfStatusRecordDetails, [3, { Changes: [] }], 'Details', 'NewCostCenters'],
   [Routes.paySlipRoute, undefined, 'PayrollDetailsView'],
-  [Routes.candidateDetailsRoute, 908, 'Candidate Details', '908'],
+  [Routes.candidateDetailsRoute, 908, 'CandidateProfile 908'],
   [Routes.attendanceSheetRoute, undefined, 'Attendance Sheet'],
   [Routes.trainningRecommendationRoute, notification, 'Trainees Recommendations', '31'],
   [Routes.filterOptionsRoute, { showFromDate: true }, 'FilterOptionsView'],

@@ -1,0 +1,129 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useSaveHost, useSaveRoad } from '../../core/forms/saveRoad';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { log } from '../../core/log';
+import { AppColors } from '../../core/ui/AppColors';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { useStartText } from '../../core/ui/direction';
+import { useScale } from '../../core/ui/scale';
+import { useMounted } from '../../core/ui/useMounted';
+import { useLocalization } from '../../i18n';
+import { usePopWithResult } from '../../root/navigation';
+import { fileNameParts } from './fileNameParts';
+import { pickDocument, type ChosenDocument } from './pickDocument';
+import { UploadTrainingDocumentsBloc } from './UploadTrainingDocumentsBloc';
+
+/** The dialog's own bar: on the bottom edge. */
+const OWN_BAR = { floating: false } as const;
+
+export interface UploadTrainingCertificateProps {
+  dialogTitle: string;
+  /** The training plan, the notification's "Master_ID". */
+  masterID?: number;
+  /** The document type sent, the notification's "Request_Type". */
+  requestType?: string;
+}
+
+/**
+ * The upload of one training document, over the notification list, which shows through a white
+ * veil. Closes with true two seconds after a successful upload, with false from Cancel.
+ */
+export function UploadTrainingCertificate({ dialogTitle, masterID, requestType }: UploadTrainingCertificateProps) {
+  const m = useLocalization();
+  const { w, h, sp, width } = useScale();
+  const startText = useStartText();
+  const mounted = useMounted();
+  const popWithResult = usePopWithResult();
+  const host = useSaveHost({ message: null, close: () => popWithResult(true) });
+  const road = useSaveRoad(host);
+  const [file, setFile] = useState<ChosenDocument | undefined>();
+
+  useEffect(() => {
+    log.debug(`Upload of document type ${requestType ?? 'none'}`);
+  }, [requestType]);
+
+  const chooseFile = async () => {
+    const chosen = await pickDocument();
+    if (chosen && mounted.current) setFile(chosen);
+  };
+
+  const save = async () => {
+    if (road.locked) return;
+    if (!file) {
+      DialogUtility.showSnackBar(m.uploadValidDocumentMessage, true);
+      return;
+    }
+    const model = UploadTrainingDocumentsBloc.setUploadTrainingDosumentsObject(
+      fileNameParts(file.name, file.bytes),
+      masterID,
+      requestType,
+    );
+    let reply: BaseResponse<unknown> | undefined;
+    const saved = await road.run(
+      async () => (reply = await UploadTrainingDocumentsBloc.uploadTrainingDocuments(model)),
+    );
+    if (!mounted.current) return;
+    if (saved) {
+      if (saved.errorMessage) DialogUtility.showSnackBar(saved.errorMessage, false, OWN_BAR);
+      road.finish();
+    } else if (reply?.errorMessage) {
+      DialogUtility.showSnackBar(reply.errorMessage, true);
+    }
+  };
+
+  return (
+    <View style={styles.veil} testID="upload-dialog">
+      <View
+        accessibilityViewIsModal
+        style={[styles.dialog, { width: Math.min(width - w(48), 400), padding: w(20), gap: h(16) }]}
+      >
+        {dialogTitle ? (
+          <Text accessibilityRole="header" style={[styles.title, startText, { fontSize: sp(20) }]}>
+            {dialogTitle}
+          </Text>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={file ? `${m.uploadDocument}: ${file.name}` : m.uploadDocument}
+          disabled={road.locked}
+          onPress={() => void chooseFile()}
+          style={[styles.row, { gap: w(10), minHeight: 44 }]}
+        >
+          <MaterialCommunityIcons name="attachment" size={sp(24)} color={AppColors.black54} />
+          <Text numberOfLines={2} style={[styles.fileText, startText, { fontSize: sp(15) }]} testID="chosen-file">
+            {file?.name ?? m.uploadDocument}
+          </Text>
+        </Pressable>
+        <View style={styles.actions}>
+          <Button textColor={AppColors.orange} disabled={road.locked} onPress={() => popWithResult(false)}>
+            {m.dialogCancelButton}
+          </Button>
+          <Button textColor={AppColors.orange} disabled={road.locked} onPress={() => void save()}>
+            {m.save}
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    elevation: 8,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: { color: AppColors.black, fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fileText: { flex: 1, color: AppColors.black54 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});
