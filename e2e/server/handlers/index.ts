@@ -2,6 +2,7 @@ import type { Handler } from '../types';
 import { dashboardHandlers } from './dashboard';
 import { delegationHandlers } from './delegation';
 import { loginHandlers } from './login';
+import { notificationsHandlers } from './notifications';
 import { recordsHandlers } from './records';
 import { requestFormsHandlers } from './requestForms';
 import { smartRequestHandlers } from './smartRequests';
@@ -13,6 +14,7 @@ import { teamHandlers } from './team';
  */
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
+  ...notificationsHandlers,
   ...dashboardHandlers,
   ...recordsHandlers,
   ...requestFormsHandlers,
