@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import type { DashboardFixtures } from '../fixtures/dashboard';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext, Json } from '../types';
+import { approvalCounters } from './approvals';
 
 /** The server's verdict on the client's "Version": 2 ahead of the server, 3 too old, 4 may update, 1 fine. */
 export function versionState(version: unknown, v: DashboardFixtures['versions']): number {
@@ -26,6 +27,8 @@ export const dashboardHandlers: Record<string, Handler> = {
     }
     const data = inLanguage(record, ctx.lang) as Record<string, Json>;
     data.VersionState = versionState(ctx.body.Version, fixtures.versions);
+    // The counters follow this run's decisions and cancels.
+    Object.assign(data, approvalCounters(ctx, data.User_ID, ctx.body.Related_Employee_ID));
     return ok(data);
   },
 };

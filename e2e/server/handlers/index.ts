@@ -1,4 +1,5 @@
 import type { Handler } from '../types';
+import { approvalsHandlers } from './approvals';
 import { dashboardHandlers } from './dashboard';
 import { delegationHandlers } from './delegation';
 import { loginHandlers } from './login';
@@ -21,4 +22,5 @@ export const handlers: Record<string, Handler> = {
   ...teamHandlers,
   ...smartRequestHandlers,
   ...delegationHandlers,
+  ...approvalsHandlers,
 };

@@ -29,6 +29,8 @@ export const JsonReaders = {
   boolean: checked('a boolean', (data): data is boolean => typeof data === 'boolean'),
   number: checked('a number', (data): data is number => typeof data === 'number' && Number.isFinite(data)),
   object: checked('an object', isJsonObject),
+  /** For replies judged by "HasErrors" alone: "Data" is not read, whatever it holds. */
+  ignored: (): undefined => undefined,
   /** A list whose every element the item reader accepts. */
   listOf<T>(item: JsonReader<T>): JsonReader<T[]> {
     return (data) => {

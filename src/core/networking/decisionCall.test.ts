@@ -34,4 +34,14 @@ describe('a decision call', () => {
     expect(await decisionCall('decision', async () => undefined)).toBeUndefined();
     expect(snackBar).not.toHaveBeenCalled();
   });
+
+  it('tells a failing call once: the wrapper says it, the screen gets no text to say again', async () => {
+    jest.mocked(isConnected).mockResolvedValue(true);
+    const got = await decisionCall('decision', async () => {
+      throw new Error('no reply');
+    });
+    expect(got).toEqual(new BaseResponse({ hasErrors: true }));
+    expect(snackBar).toHaveBeenCalledTimes(1);
+    expect(snackBar).toHaveBeenCalledWith('Something Went Wrong, please Try again later!', true, undefined);
+  });
 });

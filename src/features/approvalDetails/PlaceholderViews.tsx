@@ -1,14 +1,7 @@
-// The request-details screens still to be built.
+// The change-of-status record screen, still to be built.
 import { useRouteArg } from '../../root/navigation';
 import { PlaceholderScreen } from '../../root/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../i18n';
-
-/** The details of one approval item, which the route hands over and the screen reads at every build. */
-export function ApprovalDetailsTabBarView() {
-  const m = useLocalization();
-  useRouteArg<unknown>();
-  return <PlaceholderScreen title={m.approvalDetails} />;
-}
 
 /** The lists of a change-of-status record, chosen by the section tag 1 to 4 the route hands over. */
 export const changeOfStatusSections = ['Changes', 'Payments', 'NewCostCenters', 'OldCostCenters'] as const;

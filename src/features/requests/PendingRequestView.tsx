@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isSuccess } from '../../core/networking/BaseResponse';
+import { APPROVAL_DECISION_ICONS } from '../../core/ui/ApprovalDecisionDialog';
+import { AppColors } from '../../core/ui/AppColors';
+import { ThreeLineColumn, type LineStyle } from '../../core/ui/cards/ThreeLineColumn';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+import { IconAction } from '../../core/ui/IconAction';
+import { useScale } from '../../core/ui/scale';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { useMounted } from '../../core/ui/useMounted';
+import { useLocalization } from '../../i18n';
+import { useBackResult, usePopWithResult } from '../../root/navigation';
+import type { PendingRequestModel } from './models/PendingRequestModel';
+import { PendingRequestBloc } from './PendingRequestBloc';
+import { RequestCardFrame } from './RequestCards';
+
+const LINE_STYLES: [LineStyle, LineStyle, LineStyle] = [
+  { color: AppColors.darkGrey, bold: true, size: 15 },
+  { color: AppColors.grey, bold: false, size: 12 },
+  { color: AppColors.orange, bold: true, size: 14 },
+];
+
+/** The screen's own message bar: at the foot of the screen. */
+const OWN_BAR = { floating: false } as const;
+
+/** The key of an own request in the list: the server's "id" may be missing or repeated. */
+const requestKey = (item: PendingRequestModel, index: number) =>
+  `${item.requestId ?? ''}-${item.requestTypeId ?? ''}-${index}`;
+
+/**
+ * The signed-in user's own requests that still wait for a decision, each with the employee it waits
+ * on; those the server allows can be cancelled. Closes with true, so the dashboard reloads.
+ */
+export function PendingRequestView() {
+  const m = useLocalization();
+  const { h, w, sp } = useScale();
+  const mounted = useMounted();
+  const popWithResult = usePopWithResult();
+  useBackResult(true);
+  const [items, setItems] = useState<PendingRequestModel[] | undefined>();
+  const cancelling = useRef(false);
+
+  const loadList = async () => {
+    const reply = await PendingRequestBloc.getPendingRequestList();
+    if (mounted.current && reply?.data) setItems(reply.data);
+  };
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void loadList());
+    return () => cancelAnimationFrame(frame);
+    // The first load runs once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cancelRequest = async (item: PendingRequestModel) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    try {
+      if (!(await DialogUtility.confirm(m.cancelReequestDialogTitle, m.cancelReequestDialogMessage))) return;
+      const reply = await PendingRequestBloc.cancelPendingRequest(item);
+      if (!reply || !mounted.current) return;
+      const done = isSuccess(reply);
+      if (reply.errorMessage) DialogUtility.showSnackBar(reply.errorMessage, !done, OWN_BAR);
+      if (done) await loadList();
+    } finally {
+      cancelling.current = false;
+    }
+  };
+
+  let body;
+  if (items === undefined) body = <View style={styles.body} />;
+  else if (items.length === 0) {
+    body = (
+      <View style={[styles.body, styles.centred]}>
+        <Text style={[styles.empty, { fontSize: sp(16) }]}>{m.NoPendintRequests}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        style={styles.body}
+        data={items}
+        keyExtractor={requestKey}
+        contentContainerStyle={{ paddingVertical: h(8) }}
+        renderItem={({ item }) => (
+          <RequestCardFrame testID={`request-card-${item.requestId ?? ''}`}>
+            <View style={[styles.lines, { minHeight: h(88) }]}>
+              <ThreeLineColumn lines={[item.requestType, item.date, item.pendingOnEmployee]} styles={LINE_STYLES} />
+            </View>
+            {item.canCancel === true ? (
+              <IconAction
+                icon={APPROVAL_DECISION_ICONS.reject.name}
+                color={APPROVAL_DECISION_ICONS.reject.color}
+                label={m.cancelReequestDialogTitle}
+                size={w(32)}
+                onPress={() => void cancelRequest(item)}
+              />
+            ) : null}
+          </RequestCardFrame>
+        )}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.screen}>
+      <TitleBar title={m.pendingRequests} onBack={() => popWithResult(true)} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  empty: { color: AppColors.grey, textAlign: 'center' },
+  lines: { flex: 1, justifyContent: 'center' },
+});
