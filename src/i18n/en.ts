@@ -247,6 +247,7 @@ export const en = {
   mobile: 'Mobile',
   month: 'Month',
   mustAccessStorage: 'ORVALEN should Access your Storage, to be able to Download the File',
+  mustAccessYourCamera: 'ORVALEN should Access your Camera, to be able to take the Attendance Photo!',
   mustAccessYourLocation: 'ORVALEN should Access your Location, to be able to Clock In/Out!',
   mustTurnOnGPS: 'You should Turn On GPS, to be able to Clock In/Out!',
   myProfile: 'My Profile',
