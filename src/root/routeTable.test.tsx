@@ -33,6 +33,10 @@ jest.mock('../features/notifications/EventDetails', () => mockArgView('EventDeta
 jest.mock('../features/notifications/FunctionalScreeningView', () => mockStubView('FunctionalScreeningView'));
 jest.mock('../features/notifications/InterviewFeedbackView', () => mockStubView('InterviewFeedbackView'));
 jest.mock('../features/notifications/NotificationView', () => mockStubView('NotificationView'));
+jest.mock('../features/requests/PendingApprovalsView', () => mockStubView('PendingApprovalsView'));
+jest.mock('../features/requests/PendingRequestView', () => mockStubView('PendingRequestView'));
+jest.mock('../features/requests/UpcomingApprovalsView', () => mockStubView('UpcomingApprovalsView'));
+jest.mock('../features/approvalDetails/ApprovalDetailsTabBarView', () => mockArgView('ApprovalDetailsTabBarView'));
 
 /** A screen module whose one screen shows its own name (a hoisted declaration, so the mocks above can use it). */
 function mockStubView(name: string) {
@@ -61,9 +65,9 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.login, undefined, 'LoginView'],
   [Routes.changePassword, { User_ID: 7 }, 'ChangePasswordView'],
   [Routes.profile, undefined, 'UserProfileView embedded=false employee=undefined'],
-  [Routes.pendingRequest, undefined, 'Pending Requests'],
-  [Routes.pendingApprovals, undefined, 'Pending Approvals'],
-  [Routes.upcomingApprovals, undefined, 'Upcoming Approvals'],
+  [Routes.pendingRequest, undefined, 'PendingRequestView'],
+  [Routes.pendingApprovals, undefined, 'PendingApprovalsView'],
+  [Routes.upcomingApprovals, undefined, 'UpcomingApprovalsView'],
   [Routes.permissionsBalance, undefined, 'PermissionsBalanceView'],
   [Routes.vacationBalance, undefined, 'VacationBalanceView'],
   [Routes.contractsExpiry, undefined, 'ContractsExpiryView'],
@@ -75,7 +79,7 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.tkTracker, undefined, 'Tk Tracker'],
   [Routes.delegation, undefined, 'Delegation'],
   [Routes.notifications, undefined, 'NotificationView'],
-  [Routes.approvalDetails, { Request_Type: 'Vacation_Request' }, 'Request Details'],
+  [Routes.approvalDetails, 'item', 'ApprovalDetailsTabBarView item'],
   [Routes.eventDetails, 12, 'EventDetails 12'],
   [Routes.probationExpiry, undefined, 'ProbationExpiryView'],
   [Routes.functionalScreening, undefined, 'FunctionalScreeningView'],
