@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useValidationFlag } from '../../core/forms/validation';
@@ -18,7 +18,7 @@ import type { NotificationsModel } from '../notifications/models/NotificationsMo
 import { ApprovalFilterSheet } from './ApprovalFilterSheet';
 import { decisionCode, type ApprovalsModel } from './models/ApprovalsModel';
 import { PendingApprovalsBloc } from './PendingApprovalsBloc';
-import { approvalKey, PendingApprovalCard } from './RequestCards';
+import { approvalKey, PendingApprovalCard, RequestList } from './RequestCards';
 
 export interface PendingApprovalsViewProps {
   /**
@@ -47,7 +47,7 @@ type OpenDialog = { kind: ApprovalDecisionKind; item: ApprovalsModel };
  */
 export function PendingApprovalsView({ notificationsModel }: PendingApprovalsViewProps) {
   const m = useLocalization();
-  const { h, w, sp } = useScale();
+  const { w } = useScale();
   const { top } = useSafeAreaInsets();
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
@@ -129,31 +129,20 @@ export function PendingApprovalsView({ notificationsModel }: PendingApprovalsVie
     }
   };
 
-  const _buildList = () => {
-    if (items === undefined) return <View style={styles.body} />;
-    if (items.length === 0) {
-      return (
-        <View style={[styles.body, styles.centred]}>
-          <Text style={[styles.empty, { fontSize: sp(16) }]}>{m.NoPendingApprovals}</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        style={styles.body}
-        data={items}
-        keyExtractor={approvalKey}
-        contentContainerStyle={{ paddingVertical: h(8) }}
-        renderItem={({ item }) => (
-          <PendingApprovalCard
-            item={item}
-            onOpen={(it) => void _onClickDetails(it)}
-            onDecide={(kind, it) => setDialog({ kind, item: it })}
-          />
-        )}
-      />
-    );
-  };
+  const _buildList = () => (
+    <RequestList
+      items={items}
+      emptyText={m.NoPendingApprovals}
+      keyOf={approvalKey}
+      renderCard={(item) => (
+        <PendingApprovalCard
+          item={item}
+          onOpen={(it) => void _onClickDetails(it)}
+          onDecide={(kind, it) => setDialog({ kind, item: it })}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -209,8 +198,5 @@ export function PendingApprovalsView({ notificationsModel }: PendingApprovalsVie
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  empty: { color: AppColors.grey, textAlign: 'center' },
   search: { position: 'absolute', bottom: 0, justifyContent: 'center', zIndex: 2 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isSuccess } from '../../core/networking/BaseResponse';
@@ -15,7 +15,7 @@ import { useLocalization } from '../../i18n';
 import { useBackResult, usePopWithResult } from '../../root/navigation';
 import type { PendingRequestModel } from './models/PendingRequestModel';
 import { PendingRequestBloc } from './PendingRequestBloc';
-import { RequestCardFrame } from './RequestCards';
+import { RequestCardFrame, RequestList } from './RequestCards';
 
 const LINE_STYLES: [LineStyle, LineStyle, LineStyle] = [
   { color: AppColors.darkGrey, bold: true, size: 15 },
@@ -36,7 +36,7 @@ const requestKey = (item: PendingRequestModel, index: number) =>
  */
 export function PendingRequestView() {
   const m = useLocalization();
-  const { h, w, sp } = useScale();
+  const { h, w } = useScale();
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
   useBackResult(true);
@@ -70,40 +70,29 @@ export function PendingRequestView() {
     }
   };
 
-  let body;
-  if (items === undefined) body = <View style={styles.body} />;
-  else if (items.length === 0) {
-    body = (
-      <View style={[styles.body, styles.centred]}>
-        <Text style={[styles.empty, { fontSize: sp(16) }]}>{m.NoPendintRequests}</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        style={styles.body}
-        data={items}
-        keyExtractor={requestKey}
-        contentContainerStyle={{ paddingVertical: h(8) }}
-        renderItem={({ item }) => (
-          <RequestCardFrame testID={`request-card-${item.requestId ?? ''}`}>
-            <View style={[styles.lines, { minHeight: h(88) }]}>
-              <ThreeLineColumn lines={[item.requestType, item.date, item.pendingOnEmployee]} styles={LINE_STYLES} />
-            </View>
-            {item.canCancel === true ? (
-              <IconAction
-                icon={APPROVAL_DECISION_ICONS.reject.name}
-                color={APPROVAL_DECISION_ICONS.reject.color}
-                label={m.cancelReequestDialogTitle}
-                size={w(32)}
-                onPress={() => void cancelRequest(item)}
-              />
-            ) : null}
-          </RequestCardFrame>
-        )}
-      />
-    );
-  }
+  const body = (
+    <RequestList
+      items={items}
+      emptyText={m.NoPendintRequests}
+      keyOf={requestKey}
+      renderCard={(item) => (
+        <RequestCardFrame testID={`request-card-${item.requestId ?? ''}`}>
+          <View style={[styles.lines, { minHeight: h(88) }]}>
+            <ThreeLineColumn lines={[item.requestType, item.date, item.pendingOnEmployee]} styles={LINE_STYLES} />
+          </View>
+          {item.canCancel === true ? (
+            <IconAction
+              icon={APPROVAL_DECISION_ICONS.reject.name}
+              color={APPROVAL_DECISION_ICONS.reject.color}
+              label={m.cancelReequestDialogTitle}
+              size={w(32)}
+              onPress={() => void cancelRequest(item)}
+            />
+          ) : null}
+        </RequestCardFrame>
+      )}
+    />
+  );
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
@@ -115,8 +104,5 @@ export function PendingRequestView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  empty: { color: AppColors.grey, textAlign: 'center' },
   lines: { flex: 1, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   APPROVAL_DECISION_ICONS,
@@ -12,6 +12,37 @@ import { IconAction } from '../../core/ui/IconAction';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization } from '../../i18n';
 import type { ApprovalsModel } from './models/ApprovalsModel';
+
+export interface RequestListProps<T> {
+  /** Unset before a list came: the body stays empty. */
+  items: readonly T[] | undefined;
+  /** Said, centred, for an empty list. */
+  emptyText: string;
+  keyOf(item: T, index: number): string;
+  renderCard(item: T): ReactElement;
+}
+
+/** A server list of requests: nothing before it came, its text when empty, else its cards as they scroll. */
+export function RequestList<T>({ items, emptyText, keyOf, renderCard }: RequestListProps<T>) {
+  const { h, sp } = useScale();
+  if (items === undefined) return <View style={styles.list} />;
+  if (items.length === 0) {
+    return (
+      <View style={[styles.list, styles.centred]}>
+        <Text style={[styles.empty, { fontSize: sp(16) }]}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={items}
+      keyExtractor={keyOf}
+      contentContainerStyle={{ paddingVertical: h(8) }}
+      renderItem={({ item }) => renderCard(item)}
+    />
+  );
+}
 
 /** A white card of a request list. */
 export function RequestCardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -77,6 +108,9 @@ export const approvalKey = (item: ApprovalsModel, index: number) =>
   `${item.masterId ?? ''}-${item.sysApprovalSeriesTransactionId ?? ''}-${index}`;
 
 const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: AppColors.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  empty: { color: AppColors.grey, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

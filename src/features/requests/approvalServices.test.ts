@@ -5,6 +5,7 @@ import { storeSignedIn } from '../account/testing/storeSignedIn';
 import { ApprovalActionEnum, ApprovalsModel, type ApprovalAction } from './models/ApprovalsModel';
 import { PendingApprovalsService } from './PendingApprovalsService';
 import { PendingRequestsService } from './PendingRequestsService';
+import { LISTED_APPROVAL as LISTED } from './testing/listedApproval';
 import { UpcomingApprovalsService } from './UpcomingApprovalsService';
 
 const fakeServer = setUpFakeServer();
@@ -17,27 +18,6 @@ beforeEach(async () => {
 });
 
 const answer = (operation: string, body: unknown) => server.override(operation, { body });
-
-const LISTED = {
-  id: 'ap-1',
-  Request_Id: 7001,
-  Date: '02/03/2025',
-  Request_Type_IDs: '9',
-  Request_Type: 'Leave Request',
-  Vacation_Type: '1',
-  Employee_Name: 'Karim Nabil',
-  Pending_On_Employee: 'Mona Salem',
-  Employee_ID: 6001,
-  Master_ID: 7001,
-  Transaction_Approval_Series_ID: 309,
-  Can_Cancel: false,
-  Approval_Order: 1,
-  Current_User_ID: 99,
-  Employee_Code: 'E-6001',
-  hiringDate: '01/03/2019',
-  Sys_Approval_Series_Transaction_ID: 9,
-  Sys_Transaction_Approval_Way_ID: 1,
-};
 
 /** A listed item's whole body with the three decision keys set. */
 const decisionBody = (code: ApprovalAction, reason: string) => ({

@@ -2,27 +2,7 @@ import { RecordTypeError } from '../../../core/networking/record';
 import { ApprovalFiltersRecord } from './ApprovalFiltersModel';
 import { ApprovalActionEnum, ApprovalsModel } from './ApprovalsModel';
 import { PendingRequestModel, PendingRequestRecord } from './PendingRequestModel';
-
-const ITEM = {
-  id: 'ap-1',
-  Request_Id: 7001,
-  Date: '02/03/2025',
-  Request_Type_IDs: '9',
-  Request_Type: 'Leave Request',
-  Vacation_Type: '1',
-  Employee_Name: 'Karim Nabil',
-  Pending_On_Employee: 'Mona Salem',
-  Employee_ID: 6001,
-  Master_ID: 7001,
-  Transaction_Approval_Series_ID: 309,
-  Can_Cancel: false,
-  Approval_Order: 1,
-  Current_User_ID: 102,
-  Employee_Code: 'E-6001',
-  hiringDate: '01/03/2019',
-  Sys_Approval_Series_Transaction_ID: 9,
-  Sys_Transaction_Approval_Way_ID: 1,
-};
+import { LISTED_APPROVAL as ITEM } from '../testing/listedApproval';
 
 describe('approval items', () => {
   it('write 23 keys in the server order, the decision keys included, unset ones null', () => {

@@ -1,0 +1,21 @@
+/** One approval item in the server's keys, every read key set, as a list reply carries it. */
+export const LISTED_APPROVAL = {
+  id: 'ap-1',
+  Request_Id: 7001,
+  Date: '02/03/2025',
+  Request_Type_IDs: '9',
+  Request_Type: 'Leave Request',
+  Vacation_Type: '1',
+  Employee_Name: 'Karim Nabil',
+  Pending_On_Employee: 'Mona Salem',
+  Employee_ID: 6001,
+  Master_ID: 7001,
+  Transaction_Approval_Series_ID: 309,
+  Can_Cancel: false,
+  Approval_Order: 1,
+  Current_User_ID: 99,
+  Employee_Code: 'E-6001',
+  hiringDate: '01/03/2019',
+  Sys_Approval_Series_Transaction_ID: 9,
+  Sys_Transaction_Approval_Way_ID: 1,
+};
