@@ -165,6 +165,12 @@ export function usePopWithResult(): (value?: unknown) => void {
   return useCallback((value?: unknown) => closeRoute(navigation, key, value), [navigation, key]);
 }
 
+/** Asks, at the moment of asking, whether the calling screen is the one on top. */
+export function useIsOnTop(): () => boolean {
+  const navigation = useNavigation();
+  return useCallback(() => navigation.isFocused(), [navigation]);
+}
+
 /** Opens a route with every earlier route removed. */
 export function replaceAllWith(name: RouteName, arg?: unknown): void {
   const nav = requireNavigator();

@@ -1,5 +1,6 @@
 import type { Handler } from '../types';
 import { approvalsHandlers } from './approvals';
+import { attendanceHandlers } from './attendance';
 import { dashboardHandlers } from './dashboard';
 import { delegationHandlers } from './delegation';
 import { loginHandlers } from './login';
@@ -23,4 +24,5 @@ export const handlers: Record<string, Handler> = {
   ...smartRequestHandlers,
   ...delegationHandlers,
   ...approvalsHandlers,
+  ...attendanceHandlers,
 };
