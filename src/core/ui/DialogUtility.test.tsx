@@ -58,6 +58,18 @@ describe('showSnackBar', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
+  it('takes the bar on show away at once, and the next one waiting takes its place', () => {
+    render(<DialogHost />);
+    act(() => DialogUtility.showSnackBar('first', false));
+    act(() => DialogUtility.showSnackBar('second', false));
+    act(() => DialogUtility.hideCurrentSnackBar());
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    act(() => DialogUtility.hideCurrentSnackBar());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(() => act(() => DialogUtility.hideCurrentSnackBar())).not.toThrow();
+  });
+
   it('returns normally with no host on screen', () => {
     expect(() => DialogUtility.showSnackBar('nobody sees this', true)).not.toThrow();
   });

@@ -101,6 +101,11 @@ export const DialogUtility = {
     );
   },
 
+  /** Takes the message bar on show away at once; the next one waiting, if any, shows in its place. */
+  hideCurrentSnackBar(): void {
+    update((s) => (s.snackBars.length ? { ...s, snackBars: s.snackBars.slice(1) } : s));
+  },
+
   /** Covers the app with the waiting spinner; neither taps nor the back key close it, only the handle. */
   showWaitingDialog(): WaitingDialogHandle {
     const id = nextId++;
