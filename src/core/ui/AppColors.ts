@@ -40,6 +40,11 @@ export const AppColors = {
   } as ColorSwatch,
   /** Stressed texts, borders, rings and success bars. */
   orange: '#E67F38',
+  /**
+   * The accent darkened to the contrast small text needs (4.5:1): orange text on white, and
+   * orange fills that carry white text, such as dialog buttons and a picker's chosen day.
+   */
+  orangeDeep: '#B35A1F',
   /** Labels. */
   darkGrey: '#565656',
   /** Minor texts. */

@@ -1,16 +1,53 @@
 import {
   DatePickerModal,
+  getTranslation,
   TimePickerModal,
   ar as arDates,
   en as enDates,
   registerTranslation,
 } from 'react-native-paper-dates';
+import { useMemo, type ReactNode } from 'react';
+import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
 import { deviceUses24HourClock } from '../platform/clockFormat';
+import { AppColors } from './AppColors';
 
 registerTranslation('en', enDates);
 registerTranslation('ar', arDates);
+
+/**
+ * The app's theme as the pickers draw it: white surfaces in place of the UI library's tinted
+ * ones, and the accent in the shade that keeps a chosen day's white figure and the orange
+ * buttons readable.
+ */
+export function pickerTheme(theme: MD3Theme): MD3Theme {
+  const white = AppColors.white;
+  return {
+    ...theme,
+    colors: {
+      ...theme.colors,
+      primary: AppColors.orangeDeep,
+      onPrimary: white,
+      primaryContainer: AppColors.mainOrangeTheme[100],
+      onPrimaryContainer: AppColors.black,
+      surface: white,
+      onSurface: AppColors.black,
+      surfaceVariant: white,
+      onSurfaceVariant: AppColors.darkGrey,
+      background: white,
+      outlineVariant: 'rgba(0, 0, 0, 0.12)',
+      elevation: { level0: 'transparent', level1: white, level2: white, level3: white, level4: white, level5: white },
+    },
+  };
+}
+
+/** Draws a picker in the picker theme. */
+function PickerTheme({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const themed = useMemo(() => pickerTheme(theme), [theme]);
+  return <ThemeProvider theme={themed}>{children}</ThemeProvider>;
+}
 
 /** The range of the forms' date pickers. */
 export const PICKER_FIRST_DATE = new Date(1900, 0, 1);
@@ -39,18 +76,21 @@ export function DatePickerDialog({
   const { language } = useLocale();
   const texts = useLocalization();
   return (
-    <DatePickerModal
-      locale={language}
-      mode="single"
-      visible={visible}
-      date={date}
-      validRange={{ startDate: firstDate, endDate: lastDate }}
-      startYear={firstDate.getFullYear()}
-      endYear={lastDate.getFullYear()}
-      saveLabel={texts.ok}
-      onDismiss={onDismiss}
-      onConfirm={({ date: picked }) => (picked ? onConfirm(picked) : onDismiss())}
-    />
+    <PickerTheme>
+      <DatePickerModal
+        locale={language}
+        mode="single"
+        label={getTranslation(language, 'selectSingle')}
+        visible={visible}
+        date={date}
+        validRange={{ startDate: firstDate, endDate: lastDate }}
+        startYear={firstDate.getFullYear()}
+        endYear={lastDate.getFullYear()}
+        saveLabel={texts.ok}
+        onDismiss={onDismiss}
+        onConfirm={({ date: picked }) => (picked ? onConfirm(picked) : onDismiss())}
+      />
+    </PickerTheme>
   );
 }
 
@@ -74,16 +114,18 @@ export function TimePickerDialog({ visible, time, use24HourClock, onDismiss, onC
   const { language } = useLocale();
   const texts = useLocalization();
   return (
-    <TimePickerModal
-      locale={language}
-      visible={visible}
-      hours={time?.hours}
-      minutes={time?.minutes}
-      use24HourClock={use24HourClock ?? deviceUses24HourClock()}
-      cancelLabel={texts.dialogCancelButton}
-      confirmLabel={texts.ok}
-      onDismiss={onDismiss}
-      onConfirm={({ hours, minutes }) => onConfirm({ hours, minutes })}
-    />
+    <PickerTheme>
+      <TimePickerModal
+        locale={language}
+        visible={visible}
+        hours={time?.hours}
+        minutes={time?.minutes}
+        use24HourClock={use24HourClock ?? deviceUses24HourClock()}
+        cancelLabel={texts.dialogCancelButton}
+        confirmLabel={texts.ok}
+        onDismiss={onDismiss}
+        onConfirm={({ hours, minutes }) => onConfirm({ hours, minutes })}
+      />
+    </PickerTheme>
   );
 }
