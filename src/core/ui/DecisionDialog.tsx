@@ -53,7 +53,7 @@ export function DecisionDialog(props: DecisionDialogProps) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
+        {title ? <Dialog.Title style={[styles.title, startText]}>{title}</Dialog.Title> : null}
         <Dialog.Content>
           {children}
           <TextInput

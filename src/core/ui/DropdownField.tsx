@@ -69,7 +69,7 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
       {open ? (
         <Portal>
           <Dialog visible onDismiss={() => setOpen(false)} style={styles.dialog}>
-            <Dialog.Title style={[styles.title, { fontSize: sp(16) }]}>{title}</Dialog.Title>
+            <Dialog.Title style={[styles.title, startText, { fontSize: sp(16) }]}>{title}</Dialog.Title>
             <Dialog.ScrollArea style={{ maxHeight: height * 0.5 }}>
               <FlatList
                 accessibilityRole="menu"

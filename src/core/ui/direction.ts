@@ -12,11 +12,19 @@ export function textAlignStart(isRTL: boolean): 'left' | 'right' {
   return isRTL !== swapped ? 'right' : 'left';
 }
 
-/** A text style aligned to the reading side of the language shown. */
+/**
+ * A text style aligned to the reading side of the language shown. On the web it also names the
+ * writing direction, which the UI library's own texts otherwise fix to left-to-right.
+ */
 export function useStartText(): TextStyle {
   const { isRTL } = useLocale();
-  return { textAlign: textAlignStart(isRTL) };
+  const textAlign = textAlignStart(isRTL);
+  return Platform.OS === 'web' ? { textAlign, writingDirection: isRTL ? 'rtl' : 'ltr' } : { textAlign };
 }
 
-/** Web inputs draw a focus outline of their own; ours draw their border themselves. */
-export const noOutline: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+/**
+ * Web inputs draw a focus outline of their own; ours draw their border themselves. The browser
+ * draws its ring for the "auto" outline style whatever the width, so the style goes too.
+ */
+export const noOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : {};

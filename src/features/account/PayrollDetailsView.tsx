@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 
 import { isSuccessWithData } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
 import { doubleToString } from '../../core/ui/numberText';
+import { OutlinedTextField } from '../../core/ui/OutlinedTextField';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -149,7 +150,7 @@ function CheckForm(props: CheckFormProps) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={{ padding: w(24), paddingTop: h(48) }} keyboardShouldPersistTaps="handled">
-        <CheckField
+        <OutlinedTextField
           label={t.userName}
           icon="account"
           value={props.userName}
@@ -158,7 +159,7 @@ function CheckForm(props: CheckFormProps) {
           autoComplete="username"
           testID="payslip-username"
         />
-        <CheckField
+        <OutlinedTextField
           label={t.password}
           icon="lock"
           value={props.password}
@@ -182,41 +183,6 @@ function CheckForm(props: CheckFormProps) {
       </ScrollView>
       <Image source={BOTTOM_CURVE} style={[styles.footer, { height: h(70) }]} resizeMode="stretch" />
     </View>
-  );
-}
-
-interface CheckFieldProps {
-  label: string;
-  icon: string;
-  value: string;
-  onChangeText(text: string): void;
-  error?: string | null;
-  autoComplete: 'username' | 'current-password';
-  secureTextEntry?: boolean;
-  onSubmitEditing?(): void;
-  testID: string;
-}
-
-/** One outlined field of the check form with its icon, and its check's message under it. */
-function CheckField({ label, icon, error, ...input }: CheckFieldProps) {
-  return (
-    <>
-      <TextInput
-        mode="outlined"
-        label={label}
-        left={<TextInput.Icon icon={icon} color={AppColors.orange} />}
-        autoCapitalize="none"
-        autoCorrect={false}
-        error={!!error}
-        outlineColor={AppColors.grey}
-        activeOutlineColor={AppColors.orange}
-        style={styles.field}
-        {...input}
-      />
-      <HelperText type="error" visible={!!error}>
-        {error ?? ''}
-      </HelperText>
-    </>
   );
 }
 
@@ -386,7 +352,6 @@ function LinesCard({ kind, lines }: { kind: 'earnings' | 'deductions'; lines: Li
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  field: { backgroundColor: AppColors.white },
   submit: { borderRadius: 24, paddingVertical: 4 },
   footer: { width: '100%' },
   header: { flex: 1, alignItems: 'center', paddingTop: 16, paddingHorizontal: 16 },
