@@ -87,7 +87,13 @@ export function CandidateProfile() {
     <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
       <TitleBar title={m.candidateDetails} onBack={() => popWithResult()} />
       <TabStrip tabs={tabs} selectedIndex={tab} onSelect={setTab} />
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingVertical: h(8) }} testID={`candidate-tab-${tab}`}>
+      <ScrollView
+        focusable
+        accessibilityLabel={tabs[tab].title}
+        style={styles.page}
+        contentContainerStyle={{ paddingVertical: h(8) }}
+        testID={`candidate-tab-${tab}`}
+      >
         {pages(m, candidate)[tab].map(([label, value], i) => (
           <Fragment key={i}>
             <View style={{ paddingVertical: h(10) }}>{twoLineText({ label, value })}</View>

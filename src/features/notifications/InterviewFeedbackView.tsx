@@ -160,7 +160,8 @@ export function InterviewFeedbackView({ transactionId, content }: InterviewFeedb
             ) : null}
           </View>
           <View style={{ gap: h(6) }}>
-            <Text style={[styles.label, startText, { fontSize: sp(14) }]}>{FEEDBACK_LABEL}</Text>
+            {/* An English label in both languages: it keeps its own direction at the reading side. */}
+            <Text style={[styles.label, startText, styles.ltr, { fontSize: sp(14) }]}>{FEEDBACK_LABEL}</Text>
             <TextInput
               accessibilityLabel={FEEDBACK_LABEL}
               multiline
@@ -171,11 +172,13 @@ export function InterviewFeedbackView({ transactionId, content }: InterviewFeedb
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${m.uploadDocument}: ${file?.name ?? m.selectDocument}`}
             onPress={() => void chooseFile()}
             style={[styles.row, styles.upload, { gap: w(8), minHeight: 44 }]}
           >
-            <MaterialCommunityIcons name="paperclip" size={sp(22)} color={AppColors.darkGrey} />
+            {/* The row is named by its texts; the picture adds nothing to read out. */}
+            <View aria-hidden>
+              <MaterialCommunityIcons name="paperclip" size={sp(22)} color={AppColors.darkGrey} />
+            </View>
             <Text style={[styles.label, { fontSize: sp(14) }]}>{m.uploadDocument}</Text>
             <Text
               numberOfLines={1}
@@ -200,6 +203,7 @@ const styles = StyleSheet.create({
   status: { flex: 1 },
   hiringDate: { flex: 1 },
   label: { color: AppColors.darkGrey, fontWeight: '600' },
+  ltr: { writingDirection: 'ltr' },
   feedback: {
     color: AppColors.black,
     borderWidth: 1,

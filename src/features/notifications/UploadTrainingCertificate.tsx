@@ -88,12 +88,14 @@ export function UploadTrainingCertificate({ dialogTitle, masterID, requestType }
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={file ? `${m.uploadDocument}: ${file.name}` : m.uploadDocument}
           disabled={road.locked}
           onPress={() => void chooseFile()}
           style={[styles.row, { gap: w(10), minHeight: 44 }]}
         >
-          <MaterialCommunityIcons name="attachment" size={sp(24)} color={AppColors.black54} />
+          {/* The row is named by its texts; the picture adds nothing to read out. */}
+          <View aria-hidden>
+            <MaterialCommunityIcons name="attachment" size={sp(24)} color={AppColors.black54} />
+          </View>
           <Text numberOfLines={2} style={[styles.fileText, startText, { fontSize: sp(15) }]} testID="chosen-file">
             {file?.name ?? m.uploadDocument}
           </Text>

@@ -52,7 +52,7 @@ export function VacancyDetailsDialog({ visible, vacancy, onDismiss }: VacancyDet
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="vacancy-details">
         <Dialog.Title style={[styles.title, startText, { fontSize: sp(20) }]}>{m.vacancyDetails}</Dialog.Title>
         <Dialog.ScrollArea style={{ maxHeight: height * 0.6 }}>
-          <ScrollView contentContainerStyle={{ paddingVertical: h(8) }}>
+          <ScrollView focusable accessibilityLabel={m.vacancyDetails} contentContainerStyle={{ paddingVertical: h(8) }}>
             {vacancyRows(m, vacancy).map(([label, value], i) => (
               <Fragment key={i}>
                 <View style={{ paddingVertical: h(8) }}>{twoLineText({ label, value })}</View>

@@ -201,11 +201,11 @@ describe('interview feedback', () => {
     await choose('Passed');
     fireEvent.changeText(screen.getByLabelText('Feedback:'), 'Clear and calm');
     picks('notes.v2.pdf', [37, 80]);
-    fireEvent.press(screen.getByRole('button', { name: 'Upload Document: Select Document' }));
+    fireEvent.press(screen.getByText('Upload Document'));
     expect(await screen.findByText('notes.v2.pdf')).toBeTruthy();
     // A cancelled second pick keeps the first file.
     picker.mockResolvedValueOnce({ status: 'none' });
-    fireEvent.press(screen.getByRole('button', { name: 'Upload Document: notes.v2.pdf' }));
+    fireEvent.press(screen.getByText('notes.v2.pdf'));
     await act(async () => undefined);
     expect(screen.getByText('notes.v2.pdf')).toBeTruthy();
 
@@ -265,7 +265,7 @@ describe('document upload', () => {
   ] as const)('refuses the pick %p with %p', async (result, message) => {
     open();
     picker.mockResolvedValueOnce(result as never);
-    fireEvent.press(screen.getByRole('button', { name: 'Upload Document' }));
+    fireEvent.press(screen.getByText('Upload Document'));
     await waitFor(() => expect(snackBar).toHaveBeenCalledWith(message, true));
     expect(screen.getByTestId('chosen-file').props.children).toBe('Upload Document');
   });
@@ -273,7 +273,7 @@ describe('document upload', () => {
   it('sends the name parts of a name without a dot, keeps the file after a refusal, and closes 2 s after a success', async () => {
     open();
     picks('README');
-    fireEvent.press(screen.getByRole('button', { name: 'Upload Document' }));
+    fireEvent.press(screen.getByText('Upload Document'));
     expect(await screen.findByText('README')).toBeTruthy();
     upload.uploadTrainingDocuments.mockResolvedValueOnce(reply<never>(undefined, 'Plan is closed', true));
     fireEvent.press(screen.getByText('Save'));
@@ -303,7 +303,7 @@ describe('document upload', () => {
   it('clears its close timer when it goes before the two seconds are up', async () => {
     const view = open();
     picks('cert.pdf');
-    fireEvent.press(screen.getByRole('button', { name: 'Upload Document' }));
+    fireEvent.press(screen.getByText('Upload Document'));
     await screen.findByText('cert.pdf');
     jest.useFakeTimers();
     upload.uploadTrainingDocuments.mockResolvedValueOnce(reply<never>(undefined, 'Uploaded'));
