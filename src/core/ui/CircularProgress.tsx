@@ -69,7 +69,8 @@ export interface CircularProgressProps {
   showAsTime?: boolean | null;
 }
 
-function figureText(value: number | null | undefined, showAsTime: boolean): string {
+/** The figure a ring writes: minutes as hours and minutes, else the number with two decimals; "-" for none. */
+export function ringFigureText(value: number | null | undefined, showAsTime: boolean): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '-';
   return showAsTime ? durationToString(Math.trunc(value)) : value.toFixed(2);
 }
@@ -106,6 +107,7 @@ export function CircularProgress({ size, percentage, value, downText, color, sho
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={downText}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress) }}
     >
       <Svg
@@ -130,9 +132,11 @@ export function CircularProgress({ size, percentage, value, downText, color, sho
         ) : null}
       </Svg>
       <View style={styles.centre}>
-        <Text style={[styles.text, { fontSize: sp(22) }]}>{figureText(value, showAsTime === true)}</Text>
-        <Text style={[styles.text, styles.label, { fontSize: labelSize, lineHeight: labelSize * h(1.5) }]}>
-          {downText}
+        {/* One text of two lines, so the figure and the label read as two words. */}
+        <Text style={[styles.text, styles.label]}>
+          <Text style={{ fontSize: sp(22) }}>{ringFigureText(value, showAsTime === true)}</Text>
+          {'\n'}
+          <Text style={{ fontSize: labelSize, lineHeight: labelSize * h(1.5) }}>{downText}</Text>
         </Text>
       </View>
     </View>

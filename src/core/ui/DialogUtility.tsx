@@ -165,6 +165,8 @@ function SnackBar({ bar }: { bar: SnackBarEntry }) {
   const floating = bar.options.floating !== false;
   const background = bar.options.backgroundColor ?? (bar.isError ? DEFAULT_BAR_COLOR : AppColors.orange);
   const placement: StyleProp<ViewStyle> = floating ? [styles.floating, { bottom: h(80) }] : styles.fixed;
+  // White on the orange accent lacks the contrast a message needs; black reads on it.
+  const ink = background === AppColors.orange ? AppColors.black : AppColors.white;
   return (
     <View
       style={[styles.bar, placement, { backgroundColor: background }]}
@@ -172,12 +174,10 @@ function SnackBar({ bar }: { bar: SnackBarEntry }) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={[styles.barText, { fontSize: sp(14) }]}>{bar.message}</Text>
+      <Text style={[styles.barText, { fontSize: sp(14), color: ink }]}>{bar.message}</Text>
       {bar.options.action ? (
         <Pressable accessibilityRole="button" onPress={bar.options.action.onPress} hitSlop={8}>
-          <Text
-            style={[styles.barAction, { fontSize: sp(14), color: bar.isError ? AppColors.orange : AppColors.white }]}
-          >
+          <Text style={[styles.barAction, { fontSize: sp(14), color: bar.isError ? AppColors.orange : ink }]}>
             {bar.options.action.label}
           </Text>
         </Pressable>
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   message: { color: 'rgba(0, 0, 0, 0.6)', marginBottom: 16, textAlign: 'auto' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   okButton: { paddingVertical: 8, paddingHorizontal: 8 },
-  okText: { color: AppColors.orange, fontWeight: '600' },
+  okText: { color: AppColors.orangeDeep, fontWeight: '600' },
   bar: {
     position: 'absolute',
     start: 0,

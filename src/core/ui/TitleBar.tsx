@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocale } from '../../i18n';
+import { useLocale, useLocalization } from '../../i18n';
 import { AppColors } from './AppColors';
 import { useStartText } from './direction';
 import { useScale } from './scale';
@@ -17,12 +17,20 @@ export interface TitleBarProps {
 export function TitleBar({ title, onBack }: TitleBarProps) {
   const { h, sp } = useScale();
   const { isRTL } = useLocale();
+  const t = useLocalization();
   const { top } = useSafeAreaInsets();
   const startText = useStartText();
   return (
     <View style={[styles.bar, { height: Math.max(h(56), 48) + top, paddingTop: top }]}>
       {onBack ? (
-        <Pressable accessibilityRole="button" testID="back-button" onPress={onBack} hitSlop={12} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.back}
+          testID="back-button"
+          onPress={onBack}
+          hitSlop={12}
+          style={styles.back}
+        >
           <Icon source={isRTL ? 'arrow-right' : 'arrow-left'} size={24} color={AppColors.orange} />
         </Pressable>
       ) : null}

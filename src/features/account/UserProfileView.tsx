@@ -206,6 +206,7 @@ interface AvatarProps {
 
 /** The photo, clipped round; the sex's placeholder without one, the local picture when it cannot load. */
 function ProfileAvatar({ image, isMale, width, height, fallbackSize }: AvatarProps) {
+  const t = useLocalization();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   let source: ImageSource | undefined;
   if (image !== undefined) source = { uri: image };
@@ -213,19 +214,20 @@ function ProfileAvatar({ image, isMale, width, height, fallbackSize }: AvatarPro
   if (!source) return <View style={{ width, height }} />;
   if (status === 'failed' || image === '') {
     return (
-      <View
-        style={[styles.avatarBox, { width, height }]}
-        accessibilityLabel="photo placeholder"
-        accessibilityRole="image"
-      >
-        <RNImage source={PHOTO_PLACEHOLDER} style={{ width: fallbackSize, height: fallbackSize }} />
+      <View style={[styles.avatarBox, { width, height }]}>
+        <RNImage
+          source={PHOTO_PLACEHOLDER}
+          accessibilityLabel={t.employeePhoto}
+          style={{ width: fallbackSize, height: fallbackSize }}
+        />
       </View>
     );
   }
   return (
-    <View style={[styles.avatarBox, { width, height }]} accessibilityLabel="photo" accessibilityRole="image">
+    <View style={[styles.avatarBox, { width, height }]}>
       <Image
         source={source}
+        accessibilityLabel={t.employeePhoto}
         style={{ width, height, borderRadius: Math.max(width, height) / 2 }}
         contentFit="fill"
         cachePolicy="memory-disk"

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Avatar, Button, Chip, Dialog, FAB, Icon, Portal, RadioButton } from 'react-native-paper';
+import { Avatar, Button, Chip, Dialog, FAB, Icon, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/ui/AppColors';
@@ -8,6 +8,7 @@ import { DialogUtility } from '../../core/ui/DialogUtility';
 import { noOutline, useStartText } from '../../core/ui/direction';
 import { DropdownField } from '../../core/ui/DropdownField';
 import { DatePickerDialog } from '../../core/ui/pickers';
+import { RadioRow } from '../../core/ui/RadioRow';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { useMounted } from '../../core/ui/useMounted';
@@ -224,6 +225,7 @@ export function FilterOptionsView() {
       <View style={[styles.bar, { height: Math.max(h(56), 48), paddingHorizontal: w(4) }]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={m.back}
           testID="back-button"
           hitSlop={12}
           onPress={() => {
@@ -279,7 +281,7 @@ export function FilterOptionsView() {
                       onPress={() => chooseProfile(p)}
                       onClose={() => void deleteProfile(i)}
                       closeIcon="close-circle"
-                      accessibilityLabel={p.profileName ?? ''}
+                      closeIconAccessibilityLabel={`${m.delete} ${p.profileName ?? ''}`.trim()}
                     >
                       {p.profileName ?? ''}
                     </Chip>
@@ -309,26 +311,21 @@ export function FilterOptionsView() {
             {choiceCards.map((c) => (
               <View key={c.field} style={[styles.card, styles.choiceCard, { margin: w(4), padding: w(8) }]}>
                 <Text style={[styles.cardTitle, startText, { fontSize: sp(14) }]}>{m[c.title]}</Text>
-                <RadioButton.Group
-                  value={String(filter[c.field] ?? '')}
-                  onValueChange={(v) => {
-                    setFilterField(c.field, Number(v));
-                    redraw();
-                  }}
-                >
+                <View accessibilityRole="radiogroup" accessibilityLabel={m[c.title]}>
                   {c.options.map(([value, label]) => (
-                    <RadioButton.Item
+                    <RadioRow
                       key={value}
-                      value={String(value)}
                       label={m[label]}
-                      color={AppColors.orange}
-                      position="leading"
-                      labelStyle={[styles.radioLabel, startText, { fontSize: sp(13) }]}
-                      style={styles.radio}
                       accessibilityLabel={`${m[c.title]}: ${m[label]}`}
+                      checked={String(filter[c.field] ?? '') === String(value)}
+                      onPress={() => {
+                        setFilterField(c.field, value);
+                        redraw();
+                      }}
+                      labelStyle={startText}
                     />
                   ))}
-                </RadioButton.Group>
+                </View>
               </View>
             ))}
           </View>
@@ -400,8 +397,6 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: '#FBE9DD' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   choiceCard: { width: '47%', flexGrow: 1 },
-  radio: { paddingVertical: 2, paddingHorizontal: 0 },
-  radioLabel: { color: AppColors.darkGrey },
   fab: { position: 'absolute', backgroundColor: AppColors.orange },
   dialog: { backgroundColor: AppColors.white },
   dialogTitle: { color: AppColors.darkGrey },

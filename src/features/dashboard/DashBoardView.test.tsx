@@ -94,7 +94,7 @@ describe('DashBoardView', () => {
     renderDashboard();
     await waitFor(() => expect(load).toHaveBeenCalled());
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: 'Pending Requests' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Pending Requests$/ })).toBeNull();
     expect(screen.queryByTestId('notification-badge')).toBeNull();
     expect(screen.getByText('Welcome')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
@@ -108,15 +108,16 @@ describe('DashBoardView', () => {
     expect(screen.getByText('7.50')).toBeTruthy();
     expect(screen.getByText('05:00')).toBeTruthy();
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('12');
-    expect(screen.getByRole('button', { name: 'Approvals' })).toHaveTextContent(/6/);
-    expect(screen.getByRole('button', { name: 'Time Keeping' })).toHaveTextContent(/3/);
-    expect(screen.getByRole('button', { name: 'Pending Requests' })).toHaveTextContent(/1/);
+    expect(screen.getByRole('button', { name: 'Notifications 12' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '6 Approvals' })).toHaveTextContent(/6/);
+    expect(screen.getByRole('button', { name: '3 Time Keeping' })).toHaveTextContent(/3/);
+    expect(screen.getByRole('button', { name: '1 Pending Requests' })).toHaveTextContent(/1/);
     expect(screen.queryByRole('button', { name: 'Clock In/Out' })).toBeNull();
     expect(screen.getByText('Nile Valley Holding')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Approvals' }));
+    fireEvent.press(screen.getByRole('button', { name: /Approvals$/ }));
     expect(screens.approvals).toHaveBeenCalledWith(true, true);
-    fireEvent.press(screen.getByRole('button', { name: 'Time Keeping' }));
+    fireEvent.press(screen.getByRole('button', { name: /Time Keeping$/ }));
     expect(screens.timeKeeping).toHaveBeenCalledWith(true, true, false);
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(screens.addRequest).toHaveBeenCalledWith(['Vacation_Request', 'Penalty_Request']);
@@ -124,9 +125,9 @@ describe('DashBoardView', () => {
 
   it('lays a hidden entry out in its place, out of sight and out of reach', async () => {
     await renderLoaded();
-    expect(screen.queryByText('Clock')).toBeNull();
-    expect(screen.getByText('Clock', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByText('Clock', { includeHiddenElements: true }));
+    expect(screen.queryByText('Clock\nIn/Out')).toBeNull();
+    expect(screen.getByText('Clock\nIn/Out', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Clock\nIn/Out', { includeHiddenElements: true }));
     expect(screens.attendance).not.toHaveBeenCalled();
   });
 
@@ -138,7 +139,7 @@ describe('DashBoardView', () => {
   ])('reloads when an awaited screen closes with %s: %d loads', async (result, loads) => {
     await renderLoaded();
     screens.pendingRequests.mockResolvedValueOnce(result);
-    fireEvent.press(screen.getByRole('button', { name: 'Pending Requests' }));
+    fireEvent.press(screen.getByRole('button', { name: /Pending Requests$/ }));
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(loads);
   });
@@ -169,7 +170,7 @@ describe('DashBoardView', () => {
     await renderLoaded();
     load.mockResolvedValue(new BaseResponse({ hasErrors: true, errorMessage: 'Server down' }));
     screens.pendingRequests.mockResolvedValueOnce(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Pending Requests' }));
+    fireEvent.press(screen.getByRole('button', { name: /Pending Requests$/ }));
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Mona')).toBeTruthy();

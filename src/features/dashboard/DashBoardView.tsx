@@ -6,7 +6,7 @@ import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/ui/AppColors';
-import { CircularProgress } from '../../core/ui/CircularProgress';
+import { CircularProgress, ringFigureText } from '../../core/ui/CircularProgress';
 import { useScale } from '../../core/ui/scale';
 import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
 import { saveLanguage } from '../../i18n/saveLanguage';
@@ -123,7 +123,7 @@ export function DashBoardView() {
         }
       >
         <View style={[styles.bar, { height: s.h(50), paddingHorizontal: s.w(6) }]}>
-          <BarButton label="Menu" onPress={() => setDrawerOpen(true)}>
+          <BarButton label={t.menu} onPress={() => setDrawerOpen(true)}>
             <MaterialCommunityIcons
               name="menu"
               size={s.w(28)}
@@ -132,7 +132,10 @@ export function DashBoardView() {
             />
           </BarButton>
           <BrandMark height={s.h(30)} />
-          <BarButton label={t.notificationsTitle} onPress={() => awaited(screens.notifications)}>
+          <BarButton
+            label={m.notificationCount > 0 ? `${t.notificationsTitle} ${m.notificationCount}` : t.notificationsTitle}
+            onPress={() => awaited(screens.notifications)}
+          >
             <MaterialCommunityIcons name="bell-outline" size={s.w(26)} color={AppColors.darkGrey} />
             {m.notificationCount > 0 ? (
               <View style={[styles.barBadge, { top: s.w(4), end: s.w(2) }]}>
@@ -152,14 +155,16 @@ export function DashBoardView() {
 
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t.myProfile}
+            accessibilityLabel={`${t.welcome} ${firstName(m.employeeName)}, ${t.myProfile}`}
             onPress={() => void screens.profile()}
             style={[styles.profile, { marginTop: s.h(18), paddingHorizontal: s.w(22) }]}
           >
             <View style={[styles.nameBox, { height: s.w(74), paddingStart: s.w(70), marginStart: s.w(55) }]}>
-              <Text style={[styles.welcome, { fontSize: s.sp(14) }]}>{t.welcome}</Text>
-              <Text style={[styles.name, { fontSize: s.sp(22) }]} numberOfLines={1}>
-                {firstName(m.employeeName)}
+              {/* One text of two lines, so the greeting and the name read as two words. */}
+              <Text style={styles.welcome} numberOfLines={2}>
+                <Text style={{ fontSize: s.sp(14) }}>{t.welcome}</Text>
+                {'\n'}
+                <Text style={[styles.name, { fontSize: s.sp(22) }]}>{firstName(m.employeeName)}</Text>
               </Text>
             </View>
             <View style={[styles.photo, { start: s.w(22) }]}>
@@ -178,7 +183,7 @@ export function DashBoardView() {
               <Pressable
                 key={ring.key}
                 accessibilityRole="button"
-                accessibilityLabel={t[ring.label]}
+                accessibilityLabel={`${ringFigureText(ring.value, ring.hourFormat)} ${t[ring.label]}`}
                 onPress={() =>
                   awaited(ring.key === 'permission' ? screens.permissionsBalance : screens.vacationBalance)
                 }

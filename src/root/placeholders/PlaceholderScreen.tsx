@@ -16,6 +16,7 @@ import { usePopWithResult } from '../navigation';
 export function ScreenAppBar({ title }: { title: string }) {
   const popWithResult = usePopWithResult();
   const { isRTL } = useLocale();
+  const t = useLocalization();
   const navigation = useNavigation();
   const s = useScale();
   return (
@@ -23,7 +24,7 @@ export function ScreenAppBar({ title }: { title: string }) {
       {navigation.canGoBack() ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t.back}
           hitSlop={8}
           onPress={() => popWithResult()}
           style={{ padding: s.w(8) }}

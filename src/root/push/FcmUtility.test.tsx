@@ -84,7 +84,7 @@ describe('redirectToPage', () => {
     await act(() => new FcmUtility().redirectToPage({ DirectionType: '12' }));
     expect(openRoutes()).toEqual(['/login', '__page', '__page', '/pendingRequest']);
     // The pending approvals opened by a message have their own app bar with a back arrow.
-    expect(screen.getAllByLabelText('back').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Back').length).toBeGreaterThan(0);
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([

@@ -27,7 +27,13 @@ export function AppEndedView({ versionState }: { versionState: number | undefine
   const updateRequired = versionState === VersionState.updateRequired;
   const canOpenStore = updateRequired && storePageUrl() !== null;
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label={updateRequired ? t.update : t.revertToAdmin}
+    >
       <View style={[styles.root, { padding: s.w(32) }]} testID="app-ended">
         <MaterialCommunityIcons
           name={updateRequired ? 'cellphone-arrow-down' : 'alert-circle-outline'}

@@ -73,7 +73,7 @@ export function DashBoardDrawer(props: DashBoardDrawerProps) {
     <View style={styles.root}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t.myProfile}
+        accessibilityLabel={`${firstName(props.employeeName)}, ${t.myProfile}`}
         onPress={props.onProfile}
         style={[styles.header, { height: s.h(170), paddingHorizontal: s.w(20), paddingBottom: s.h(18) }]}
       >

@@ -26,6 +26,13 @@ export function Badge({ count, testID }: { count?: number; testID?: string }) {
   );
 }
 
+/**
+ * Drawn before a label that follows a counter: the two are texts of their own, and without a
+ * break whatever reads the entry's text as a whole (a browser, an accessibility checker) would
+ * take the counter and the first word for one word.
+ */
+const WORD_BREAK = '\u200B';
+
 /** A grid label: its first two words, one per line; any further words are not shown. */
 export function gridLabelLines(label: string): [string, string] {
   const [first = '', second = ''] = label.split(' ');
@@ -42,7 +49,10 @@ export interface GridEntryProps {
   onPress(): void;
 }
 
-/** One entry of the dashboard grid: a picture over a two-line label, with an optional counter. */
+/**
+ * One entry of the dashboard grid: a picture over a two-line label, with an optional counter.
+ * Its spoken name holds what it shows, the counter first, as it reads.
+ */
 export function GridEntry({ icon, iconColor = AppColors.white, label, visible, badge, onPress }: GridEntryProps) {
   const { w, sp } = useScale();
   const [line1, line2] = gridLabelLines(label);
@@ -58,7 +68,7 @@ export function GridEntry({ icon, iconColor = AppColors.white, label, visible, b
       {/* A hidden entry is laid out all the same, so the rest of the grid does not move. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label.trim()}
+        accessibilityLabel={badge === undefined ? label.trim() : `${badge} ${label.trim()}`}
         disabled={!visible}
         onPress={onPress}
         style={({ pressed }) => [styles.gridPress, { paddingVertical: w(6), opacity: pressed ? 0.6 : 1 }]}
@@ -71,11 +81,9 @@ export function GridEntry({ icon, iconColor = AppColors.white, label, visible, b
             </View>
           ) : null}
         </View>
-        <Text style={[textStyle, { marginTop: w(6) }]} numberOfLines={1} ellipsizeMode="clip">
-          {line1}
-        </Text>
-        <Text style={textStyle} numberOfLines={1} ellipsizeMode="clip">
-          {line2}
+        {/* One text of two lines, so the two words read as two words. */}
+        <Text style={[textStyle, { marginTop: w(6) }]} numberOfLines={2} ellipsizeMode="clip">
+          {`${badge === undefined ? '' : WORD_BREAK}${line1}\n${line2}`}
         </Text>
       </Pressable>
     </View>
@@ -144,7 +152,9 @@ function PropertyPicture({ url, height }: { url: string; height: number }) {
         style={StyleSheet.absoluteFill}
         contentFit="contain"
         contentPosition="bottom"
-        accessibilityLabel="organisation picture"
+        // The organisation's name stands beside its picture.
+        accessibilityLabel=""
+        accessible={false}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
       />

@@ -25,7 +25,9 @@ describe('EmployeePhoto', () => {
     render(<EmployeePhoto url={url} isMale={isMale} size={110} />);
     const expected = PICTURES[picture as keyof typeof PICTURES];
     if (expected) expect(shownSource()).toBe(expected);
-    expect(screen.getByLabelText(picture === 'placeholder' ? 'photo placeholder' : 'photo')).toBeTruthy();
+    expect(
+      screen.getByTestId(picture === 'placeholder' ? 'employee-photo-placeholder' : 'employee-photo'),
+    ).toBeTruthy();
   });
 
   it('spins while the photo loads and falls back to the placeholder when it cannot be loaded', async () => {
@@ -34,6 +36,6 @@ describe('EmployeePhoto', () => {
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => fireEvent(screen.UNSAFE_getByType(Image), 'error'));
     expect(screen.queryByText('loading')).toBeNull();
-    expect(screen.getByLabelText('photo placeholder')).toBeTruthy();
+    expect(screen.getByTestId('employee-photo-placeholder')).toBeTruthy();
   });
 });

@@ -28,7 +28,8 @@ export interface EmployeePhotoProps {
 
 /**
  * A round photo loaded through the picture cache: an orange spinner while it loads, the
- * generic placeholder when it cannot be loaded or the record names none.
+ * generic placeholder when it cannot be loaded or the record names none. It is drawn inside
+ * the buttons that open the profile, whose names say what it shows, so it is not named itself.
  */
 export function EmployeePhoto(props: EmployeePhotoProps) {
   // A new address starts a new load, with its own spinner.
@@ -47,15 +48,22 @@ function Photo({ url, size, isMale, borderColor, borderWidth = 0 }: EmployeePhot
   return (
     <View
       style={[styles.frame, circle, { borderColor, borderWidth }]}
-      accessibilityRole="image"
-      accessibilityLabel={failed ? 'photo placeholder' : 'photo'}
+      testID={failed ? 'employee-photo-placeholder' : 'employee-photo'}
     >
       {failed ? (
-        <Image source={PHOTO_PLACEHOLDER} style={styles.fill} contentFit="cover" />
+        <Image
+          source={PHOTO_PLACEHOLDER}
+          style={styles.fill}
+          contentFit="cover"
+          accessibilityLabel=""
+          accessible={false}
+        />
       ) : (
         <>
           <Image
             source={source}
+            accessibilityLabel=""
+            accessible={false}
             style={styles.fill}
             contentFit="cover"
             cachePolicy="memory-disk"
