@@ -111,7 +111,7 @@ describe('MultiSelectDialog', () => {
     fireEvent.press(box('Tab'));
     fireEvent.press(box('AB'));
     fireEvent.press(box('Tab'));
-    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.press(screen.getByLabelText('Close Search'));
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(isChecked('Xyz')).toBe(true);
 

@@ -120,7 +120,7 @@ function MultiSelectBody<V>({ items, initialValue, onConfirm, onDismiss }: Multi
           icon={searching ? 'close' : 'magnify'}
           size={24}
           onPress={toggleSearch}
-          accessibilityLabel="Search"
+          accessibilityLabel={searching ? texts.closeSearch : texts.search}
         />
       </View>
       <FlatList
