@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Path, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { appFontFamily } from '../../core/ui/fonts';
 import { useScale } from '../../core/ui/scale';
 import { sliceColor, sliceLabel, type DailyAttendanceModel } from './models/DailyAttendanceModel';
 
@@ -202,6 +203,7 @@ function ArcLabel({ arc, radius, fontSize }: ArcLabelProps) {
       x={layout.x}
       y={layout.y}
       fontSize={fontSize}
+      fontFamily={appFontFamily}
       fill={layout.inside ? labelColorOn(arc.data.color) : AppColors.darkGrey}
       textAnchor="middle"
     >
