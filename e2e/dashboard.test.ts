@@ -7,6 +7,7 @@ import { catalogueFor } from '../src/i18n/Localization';
 import { dashboardFixtures, type DashboardFixtures } from './server/fixtures/dashboard';
 import { DEMO_PROPERTY_ID, DEMO_USER, SUPERVISOR_USER } from './server/fixtures/login';
 import type { Fixtures, RecordedRequest } from './server/types';
+import { checkA11y } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, startSession, type AppSession, type Language } from './support/harness';
 
 const en = catalogueFor('en');
@@ -47,10 +48,10 @@ const withVersions = (versions: DashboardFixtures['versions']) => ({
   dashboard: { ...dashboardFixtures().dashboard, versions },
 });
 
-/** What a grid entry shows: its badge's number and its label, without line breaks and the icon's glyph. */
+/** What a grid entry shows: its badge's number and its label, without line breaks, word breaks and the icon's glyph. */
 const entryText = async (page: Page, name: string) =>
   ((await page.getByRole('button', { name }).textContent()) ?? '').replace(
-    /\s|[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu,
+    /\s|\u200B|[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu,
     '',
   );
 
@@ -63,8 +64,9 @@ async function waitForLoads(s: AppSession, count: number): Promise<void> {
 
 /** Opens the drawer, unfolds the language row and picks the language offered. */
 async function switchLanguage(page: Page, from: typeof en, to: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: from.menu }).click();
   await page.getByRole('button', { name: from.changeLanguage }).click();
+  await checkA11y(page, `dashboard-drawer-language-${from === ar ? 'ar' : 'en'}`);
   await page.getByRole('button', { name: to, exact: true }).click();
 }
 
@@ -92,7 +94,7 @@ describe('the dashboard', () => {
       await page.waitForTimeout(2200);
       await screenshot(page, 'dashboard-en');
 
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: en.menu }).click();
       for (const entry of [en.paySlip, en.settingObjectives, en.training, en.missionExpensesRequest]) {
         assert.equal(await page.getByRole('button', { name: entry }).isVisible(), true, entry);
       }
@@ -119,7 +121,7 @@ describe('the dashboard', () => {
       await waitForLoads(s, 3);
       assert.deepEqual(dashboardCalls(s)[2].query, { Lang: 'en' });
 
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: en.menu }).click();
       await page.getByRole('button', { name: en.signOut }).click();
       await page.getByText(en.propertyCode).first().waitFor();
       for (const key of ['userDataString', 'baseUrl', 'dashBoardData', 'languageCode']) {
@@ -141,7 +143,8 @@ describe('the dashboard', () => {
       await page.getByText('منى', { exact: true }).waitFor();
       assert.equal(await entryText(page, ar.approvals), `6${ar.approvals}`);
       assert.equal(await entryText(page, ar.timeKeeping), `3${ar.timeKeeping.replace(/\s/g, '')}`);
-      assert.equal(await page.getByTestId('notification-badge').textContent(), '12');
+      const bell = page.getByRole('button', { name: `${ar.notificationsTitle} 12`, exact: true });
+      assert.equal(await bell.getByText('12', { exact: true }).isVisible(), true);
       for (const ring of [ar.annual, ar.dayOff, ar.holiday, ar.Vacation, ar.perm]) {
         assert.equal(await page.getByRole('button', { name: ring }).count(), 1, ring);
       }

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
+import { checkA11y } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot } from './support/harness';
 import { signedInSupervisor as signedIn } from './support/signedIn';
 
@@ -17,8 +18,42 @@ const MONTHS = {
   ar: ['يناير 2025', 'فبراير 2025', 'مارس 2025'],
 };
 
-async function back(page: Page) {
-  await page.getByTestId('back-button').click();
+async function back(page: Page, lang: 'en' | 'ar') {
+  await page.getByRole('button', { name: catalogueFor(lang).back, exact: true }).click();
+}
+
+/**
+ * Where the parts of one pay-slip check field lie, from the reading side of the language: the
+ * icon before the input, the label whole and next to the start, typed text and message at the start.
+ */
+async function checkFieldLayout(page: Page, label: string, lang: 'en' | 'ar') {
+  const input = page.getByLabel(label, { exact: true });
+  const found = await input.evaluate((el, text) => {
+    const box = el.parentElement as HTMLElement;
+    const field = box.parentElement as HTMLElement;
+    const title = Array.from(field.children).find((c) => c.textContent === text) as HTMLElement;
+    const message = field.lastElementChild as HTMLElement;
+    return {
+      rects: [box, box.firstElementChild as HTMLElement, title, el].map((e) => e.getBoundingClientRect().toJSON()),
+      labelScrolls: title.scrollWidth > title.clientWidth + 1,
+      inputAlign: getComputedStyle(el).textAlign,
+      messageAlign: getComputedStyle(message).textAlign,
+      message: message.textContent,
+    };
+  }, label);
+  const [box, icon, title, field] = found.rects as DOMRect[];
+  const rtl = lang === 'ar';
+  // Distances from the start edge of the box, whichever side that is.
+  const fromStart = (r: DOMRect) => Math.round(rtl ? box.right - r.right : r.left - box.left);
+  return {
+    iconBeforeInput: rtl ? icon.left >= field.right - 1 : icon.right <= field.left + 1,
+    labelWhole: !found.labelScrolls && title.left >= box.left - 1 && title.right <= box.right + 1,
+    labelFromStart: fromStart(title),
+    iconFromStart: fromStart(icon),
+    inputAlign: found.inputAlign,
+    messageAlign: found.messageAlign,
+    message: found.message,
+  };
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -39,6 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
         await screenshot(page, `records-profile-${lang}`);
 
         await picker.click();
+        await checkA11y(page, `records-subordinates-${lang}`);
         await page.getByText(names.chosen, { exact: true }).click();
         await page.getByText(names.chosenPosition).waitFor();
         await picker.getByText(names.chosen).waitFor();
@@ -57,12 +93,29 @@ for (const lang of ['en', 'ar'] as const) {
       const s = await signedIn(lang);
       try {
         const { page } = s;
-        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('button', { name: t.menu }).click();
         await page.getByText(t.paySlip, { exact: true }).click();
 
-        const userName = page.getByTestId('payslip-username');
-        const password = page.getByTestId('payslip-password');
+        // The form reads from its language's side: the checks' messages show under empty fields.
+        const userName = page.getByLabel(t.userName, { exact: true });
+        const password = page.getByLabel(t.password, { exact: true });
+        await page.getByRole('button', { name: t.submit }).click();
+        await page.getByText(t.passwordRequired).waitFor();
+        const start = lang === 'ar' ? 'right' : 'left';
+        const resting = await checkFieldLayout(page, t.password, lang);
+        assert.deepEqual(
+          [resting.iconBeforeInput, resting.labelWhole, resting.inputAlign, resting.messageAlign, resting.message],
+          [true, true, start, start, t.passwordRequired],
+        );
+        // The resting label stands just after the icon.
+        assert.ok(resting.labelFromStart > resting.iconFromStart, JSON.stringify(resting));
         await userName.fill(SUPERVISOR_USER.userName);
+        const floated = await checkFieldLayout(page, t.userName, lang);
+        assert.deepEqual([floated.iconBeforeInput, floated.labelWhole, floated.inputAlign], [true, true, start]);
+        // The floating label sits on the outline, next to the start corner.
+        assert.ok(floated.labelFromStart < resting.iconFromStart + 8, JSON.stringify(floated));
+        await screenshot(page, `records-payslip-check-${lang}`);
+
         await password.fill('not-the-password');
         await page.getByText(t.submit, { exact: true }).click();
         await page
@@ -87,6 +140,7 @@ for (const lang of ['en', 'ar'] as const) {
 
         // March has no released slip: the choice goes back to February and its figures.
         await choice.click();
+        await checkA11y(page, `records-payslip-months-${lang}`);
         await page.getByText(months[2], { exact: true }).click();
         await page.waitForFunction(() => !!document.body.innerText.match(/No salary data|لا توجد بيانات راتب/));
         await choice.getByText(months[1]).waitFor();
@@ -115,7 +169,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByTestId('balance-card-Accumlated').getByText('5.333333').waitFor();
         assert.equal((requestsTo(s, 'GeVacationBalance')[0].body as Record<string, unknown>).Date, '');
         await screenshot(page, `records-vacation-${lang}`);
-        await back(page);
+        await back(page, lang);
 
         await page.getByRole('button', { name: t.perm }).first().click();
         const box = page.getByTestId('balance-month');
@@ -126,6 +180,7 @@ for (const lang of ['en', 'ar'] as const) {
         await screenshot(page, `records-permissions-${lang}`);
 
         await box.click();
+        await checkA11y(page, `records-month-picker-${lang}`);
         const year = new Date().getFullYear();
         for (let y = year - 1; y >= 2025; y--) await page.getByLabel(String(y), { exact: true }).click();
         await page.getByRole('button', { name: lang === 'ar' ? 'يناير' : 'Jan', exact: true }).click();
@@ -134,7 +189,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByTestId('balance-card-permissions').getByText('40', { exact: true }).waitFor();
         const picked = requestsTo(s, 'GePermissionBalance').at(-1)?.body as Record<string, unknown>;
         assert.deepEqual([picked.Month, picked.Year], ['1', '2025']);
-        await back(page);
+        await back(page, lang);
       } finally {
         await s.close();
       }

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { catalogueFor } from '../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import { teamFixtures } from './server/fixtures/team';
+import { checkA11y } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
 import { openRoute } from './support/openRoute';
 import { signedInSupervisor } from './support/signedIn';
@@ -47,9 +48,34 @@ function bodies(s: AppSession, operation: string): Record<string, unknown>[] {
 /** The chart definition the filter options are opened with: the one list this test uses. */
 const POSITIONS_CHART = { showPosition: true };
 
+/** The UI library's tinted surface, which the app's pickers do not show. */
+const LIBRARY_LAVENDER = 'rgb(238, 232, 244)';
+
+/**
+ * The open calendar is drawn in the app's colours, and its month label stands whole inside the
+ * screen with room at its start.
+ */
+async function checkPickerLook(page: Page, lang: Language): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: lang === 'ar' ? 'حدد تاريخ' : 'Select date' });
+  const backgrounds = await dialog.evaluate((d) =>
+    Array.from(d.querySelectorAll('*')).map((e) => getComputedStyle(e).backgroundColor),
+  );
+  assert.equal(backgrounds.includes(LIBRARY_LAVENDER), false);
+  assert.equal(backgrounds.includes('rgb(255, 255, 255)'), true);
+  const label = dialog.getByRole('button', { name: /^\S+ \d{4}$/ }).getByText(/\d{4}$/);
+  const place = await label.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, right: r.right, clipped: el.scrollWidth > el.clientWidth + 1, width: innerWidth };
+  });
+  assert.equal(place.clipped, false);
+  assert.ok(lang === 'ar' ? place.right <= place.width - 8 : place.left >= 8, JSON.stringify(place));
+}
+
 /** Picks a day in the calendar, which opens on the month of the day shown; `back` months earlier. */
 async function pickDay(page: Page, lang: Language, day: number, back: number): Promise<void> {
   await page.getByTestId('attendance-day').click();
+  await checkA11y(page, `team-day-picker-${lang}`);
+  await checkPickerLook(page, lang);
   for (let i = 0; i < back; i++)
     await page.getByRole('button', { name: lang === 'ar' ? 'السابق' : 'Previous' }).click();
   await page.getByText(String(day), { exact: true }).click();
@@ -67,7 +93,7 @@ for (const lang of ['en', 'ar'] as const) {
       const s = await signedIn(lang);
       try {
         const { page } = s;
-        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('button', { name: t.menu }).click();
         await page.getByText(t.dailyAttendance, { exact: true }).click();
         const box = page.getByTestId('attendance-day');
         await box.getByText(dayText(today)).waitFor();
@@ -77,6 +103,15 @@ for (const lang of ['en', 'ar'] as const) {
         }
         await page.waitForTimeout(3200);
         await screenshot(page, `team-daily-attendance-${lang}`);
+        // The arc labels are set in the app's font, the one the legend's texts have.
+        const arcFont = await page
+          .locator('svg text')
+          .first()
+          .evaluate((el) => getComputedStyle(el).fontFamily);
+        const legendFont = await legend
+          .getByText(say('Present', 'حاضر'), { exact: true })
+          .evaluate((el) => getComputedStyle(el).fontFamily);
+        assert.equal(arcFont, legendFont);
         const [first] = bodies(s, 'GetDailyAttendance');
         assert.deepEqual(
           [first.Date, first.Related_Employee_ID, first.Employee_ID, first.PropertyId],
@@ -112,11 +147,13 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByTestId('route-argument').getByText('900 6002').waitFor();
         const [evaluation] = bodies(s, 'ExpiryEvaluation');
         assert.deepEqual([evaluation.NotificationType, evaluation.ApproveId], [2, null]);
-        await page.getByRole('button', { name: 'back' }).click();
+        await page.getByRole('button', { name: t.back, exact: true }).click();
 
         await page.getByTestId('approve-6001').click();
+        await checkA11y(page, `team-contract-approval-${lang}`);
         await page.getByLabel(t.approveDialogHintText).fill(say('Renew for a year', 'تجديد لمدة عام'));
         await page.getByTestId('renewal-type').click();
+        await checkA11y(page, `team-renewal-types-${lang}`);
         await page.getByText('Renewal for one year', { exact: true }).click();
         await page.getByRole('button', { name: t.approveDialoTitle, exact: true }).click();
         await page.getByText(say('Approved successfully', 'تمت الموافقة بنجاح')).waitFor();
@@ -129,6 +166,7 @@ for (const lang of ['en', 'ar'] as const) {
         await screenshot(page, `team-contracts-${lang}`);
 
         await page.getByTestId('reject-6002').click();
+        await checkA11y(page, `team-contract-rejection-${lang}`);
         await page.getByRole('button', { name: t.rejectDialoTitle, exact: true }).click();
         await page.getByText(t.rejectReasonRequired).waitFor();
         await page.getByLabel(t.rejectDialogHintText).fill(say('Repeated absence', 'غياب متكرر'));
@@ -152,6 +190,7 @@ for (const lang of ['en', 'ar'] as const) {
         await openRoute(page, '/probationExpiry');
         await page.getByText(t.probationExpiry, { exact: true }).waitFor();
         await page.getByTestId('approve-6101').click();
+        await checkA11y(page, `team-probation-approval-${lang}`);
         await page.getByRole('button', { name: t.approveDialoTitle, exact: true }).click();
         await page.getByTestId('expiry-card-6101').getByText('Approved').waitFor();
         const [list] = bodies(s, 'GetAllProbationExpiry');
@@ -176,6 +215,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByTestId('filter-Posititions').click();
         await page.getByText('HR Specialist', { exact: true }).click();
         await page.getByText(`${t.add}${t.profile}`, { exact: true }).click();
+        await checkA11y(page, `team-filter-profile-name-${lang}`);
         await page.getByTestId('profile-name').fill('Sales team');
         await page.getByText(t.save, { exact: true }).click();
         await page.getByText(t.myProfile, { exact: true }).waitFor();
@@ -185,7 +225,7 @@ for (const lang of ['en', 'ar'] as const) {
         assert.match(stored ?? '', /"ProfileName":"Sales team"/);
 
         await s.open();
-        await page.getByRole('button', { name: 'Menu' }).waitFor();
+        await page.getByRole('button', { name: t.menu }).waitFor();
         await openRoute(page, './filterOptionsRoute', POSITIONS_CHART);
         await page.getByText('Sales team', { exact: true }).click();
         await page.getByTestId('filter-Posititions').getByText('HR Specialist').waitFor();

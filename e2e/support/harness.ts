@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startFakeServer, type FakeServer } from '../server/server';
 import type { Fixtures, RecordedRequest } from '../server/types';
+import { checkA11y } from './a11y';
 import { launchBrowser } from './browser';
 
 export const VIEWPORT = { width: 400, height: 810 };
@@ -96,7 +97,12 @@ export function requestsTo(s: AppSession, operation: string): RecordedRequest[] 
   return s.server.requests().filter((r) => r.operation === operation);
 }
 
+/**
+ * Keeps a picture of the page under e2e/artifacts. Every screen a test shows is also a screen
+ * checked: the accessibility check runs first and fails the test on a critical or serious finding.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await checkA11y(page, name);
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;

@@ -1,3 +1,4 @@
+import { catalogueFor } from '../../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from '../server/fixtures/login';
 import type { Fixtures } from '../server/types';
 import { startSession, type AppSession, type Language } from './harness';
@@ -38,6 +39,6 @@ export async function signedInSupervisor(
   // The server's port is known only once it runs.
   await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
   await s.open();
-  await s.page.getByRole('button', { name: 'Menu' }).waitFor();
+  await s.page.getByRole('button', { name: catalogueFor(lang).menu }).waitFor();
   return s;
 }
