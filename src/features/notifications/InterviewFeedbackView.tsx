@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDateText } from '../../core/forms/dateText';
 import { useSaveHost, useSaveRoad } from '../../core/forms/saveRoad';
-import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
 import { DateBox } from '../../core/ui/DateBox';
 import { DialogUtility } from '../../core/ui/DialogUtility';
@@ -27,11 +26,9 @@ import {
   type InterviewStatusModel,
 } from './models/InterviewFeedbackModels';
 import { pickDocument, type ChosenDocument } from './pickDocument';
+import { saveWithOwnBar } from './saveWithOwnBar';
 
 const UPPER_CURVE = require('../../../assets/upper_curve.png');
-
-/** The screen's own bar: on the bottom edge. */
-const OWN_BAR = { floating: false } as const;
 
 /** Three seconds from the success message to the close. */
 const CLOSE_DELAY_MS = 3000;
@@ -110,15 +107,11 @@ export function InterviewFeedbackView({ transactionId, content }: InterviewFeedb
       details?.interviewId,
       status.statusId,
     );
-    let reply: BaseResponse<unknown> | undefined;
-    const saved = await road.run(async () => (reply = await InterviewFeedbackDetailsBloc.saveInterviewFeedback(model)));
-    if (!mounted.current) return;
-    if (saved) {
-      if (saved.errorMessage) DialogUtility.showSnackBar(saved.errorMessage, false, OWN_BAR);
-      road.finish();
-    } else if (reply?.errorMessage) {
-      DialogUtility.showSnackBar(reply.errorMessage, true);
-    }
+    await saveWithOwnBar(
+      road,
+      () => mounted.current,
+      () => InterviewFeedbackDetailsBloc.saveInterviewFeedback(model),
+    );
   };
 
   return (

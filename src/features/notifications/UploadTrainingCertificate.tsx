@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useSaveHost, useSaveRoad } from '../../core/forms/saveRoad';
-import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { log } from '../../core/log';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
@@ -15,10 +14,8 @@ import { useLocalization } from '../../i18n';
 import { usePopWithResult } from '../../root/navigation';
 import { fileNameParts } from './fileNameParts';
 import { pickDocument, type ChosenDocument } from './pickDocument';
+import { saveWithOwnBar } from './saveWithOwnBar';
 import { UploadTrainingDocumentsBloc } from './UploadTrainingDocumentsBloc';
-
-/** The dialog's own bar: on the bottom edge. */
-const OWN_BAR = { floating: false } as const;
 
 export interface UploadTrainingCertificateProps {
   dialogTitle: string;
@@ -62,17 +59,11 @@ export function UploadTrainingCertificate({ dialogTitle, masterID, requestType }
       masterID,
       requestType,
     );
-    let reply: BaseResponse<unknown> | undefined;
-    const saved = await road.run(
-      async () => (reply = await UploadTrainingDocumentsBloc.uploadTrainingDocuments(model)),
+    await saveWithOwnBar(
+      road,
+      () => mounted.current,
+      () => UploadTrainingDocumentsBloc.uploadTrainingDocuments(model),
     );
-    if (!mounted.current) return;
-    if (saved) {
-      if (saved.errorMessage) DialogUtility.showSnackBar(saved.errorMessage, false, OWN_BAR);
-      road.finish();
-    } else if (reply?.errorMessage) {
-      DialogUtility.showSnackBar(reply.errorMessage, true);
-    }
   };
 
   return (

@@ -1,0 +1,27 @@
+import type { SaveRoad } from '../../core/forms/saveRoad';
+import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { DialogUtility } from '../../core/ui/DialogUtility';
+
+/** The screen's own bar: orange, on the bottom edge. */
+const OWN_BAR = { floating: false } as const;
+
+/**
+ * Runs a save whose reply message the screen shows itself, once: on success in its own orange bar,
+ * after which the road ends the screen; on a refusal as an error bar, the input kept. Nothing more
+ * shows when no reply came (the call wrapper has told why) or the screen has gone.
+ */
+export async function saveWithOwnBar<T>(
+  road: SaveRoad,
+  isShown: () => boolean,
+  call: () => Promise<BaseResponse<T> | undefined>,
+): Promise<void> {
+  let reply: BaseResponse<T> | undefined;
+  const saved = await road.run(async () => (reply = await call()));
+  if (!isShown()) return;
+  if (saved) {
+    if (saved.errorMessage) DialogUtility.showSnackBar(saved.errorMessage, false, OWN_BAR);
+    road.finish();
+  } else if (reply?.errorMessage) {
+    DialogUtility.showSnackBar(reply.errorMessage, true);
+  }
+}
