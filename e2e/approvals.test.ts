@@ -152,6 +152,12 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(t.noDataFound, { exact: true }).waitFor();
         await screenshot(page, `approvals-details-no-data-${lang}`);
         assert.equal(bodies(s, 'ViewOverTimeRequestDetails')[0].Request_Type_Id, 4);
+        // The panel also opens and closes by a drag of its header.
+        const header = page.getByRole('button', { name: t.takeAction });
+        await drag(page, header, -90);
+        await header.and(page.locator('[aria-expanded="true"]')).waitFor();
+        await drag(page, header, 90);
+        await header.and(page.locator('[aria-expanded="false"]')).waitFor();
         await page.getByRole('tab', { name: t.workFlow }).click();
         await page.getByText(x.director, { exact: true }).waitFor();
         await page.getByRole('button', { name: t.back, exact: true }).click();
@@ -220,6 +226,26 @@ describe('approvals at scale (en)', () => {
     }
   });
 });
+
+/** Drags `target` by `dy` pixels with a finger (the phone's touch screen). */
+async function drag(page: Page, target: ReturnType<Page['getByRole']>, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 6; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 6 }] });
+      await page.waitForTimeout(20);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForTimeout(400);
+}
 
 function say(lang: Language, en: string, ar: string): string {
   return lang === 'ar' ? ar : en;

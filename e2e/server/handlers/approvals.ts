@@ -40,7 +40,7 @@ function employeeOf(ctx: HandlerContext, userId: unknown): number | undefined {
 }
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown) => v === null || typeof v === 'string';
+const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 
 /** Each details operation, with the request-type codes it serves. */
 export const DETAILS_OPERATIONS: Record<string, number[]> = {

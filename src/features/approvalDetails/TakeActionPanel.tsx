@@ -72,6 +72,7 @@ export function TakeActionPanel({ open, onOpenChange, onAction, disabled }: Take
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open, disabled: !!disabled }}
+        aria-expanded={open}
         disabled={disabled}
         onPress={toggle}
         style={[styles.header, { height: headerHeight }]}
