@@ -141,6 +141,17 @@ describe('functional screening', () => {
     expect(screen.getByLabelText('Leave your Feedback').props.value).toBe('Strong');
   });
 
+  it('sends one decision for two taps while the first is under way', async () => {
+    await open();
+    let answer: (value: unknown) => void = () => undefined;
+    bloc.approveOrRejectFunctionalScreening.mockReturnValue(new Promise((r) => (answer = r)) as never);
+    fireEvent.press(card(71).getByLabelText('Approve'));
+    fireEvent.press(screen.getAllByText('Approve').at(-1)!);
+    fireEvent.press(screen.getAllByText('Approve').at(-1)!);
+    await act(async () => answer(reply([], 'Approved')));
+    expect(bloc.approveOrRejectFunctionalScreening).toHaveBeenCalledTimes(1);
+  });
+
   it('closes the dialog, shows the error and reloads after a failed decision', async () => {
     await open();
     bloc.approveOrRejectFunctionalScreening.mockResolvedValue(reply<never>(undefined, 'Already screened', true));
