@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isSuccess } from '../../core/networking/BaseResponse';
@@ -15,7 +15,7 @@ import { useLocalization } from '../../i18n';
 import { useBackResult, usePopWithResult } from '../../root/navigation';
 import type { PendingRequestModel } from './models/PendingRequestModel';
 import { PendingRequestBloc } from './PendingRequestBloc';
-import { RequestCardFrame, RequestList } from './RequestCards';
+import { CardLinesBox, RequestCardFrame, RequestList } from './RequestCards';
 
 const LINE_STYLES: [LineStyle, LineStyle, LineStyle] = [
   { color: AppColors.darkGrey, bold: true, size: 15 },
@@ -36,7 +36,7 @@ const requestKey = (item: PendingRequestModel, index: number) =>
  */
 export function PendingRequestView() {
   const m = useLocalization();
-  const { h, w } = useScale();
+  const { w } = useScale();
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
   useBackResult(true);
@@ -77,9 +77,9 @@ export function PendingRequestView() {
       keyOf={requestKey}
       renderCard={(item) => (
         <RequestCardFrame testID={`request-card-${item.requestId ?? ''}`}>
-          <View style={[styles.lines, { minHeight: h(88) }]}>
+          <CardLinesBox>
             <ThreeLineColumn lines={[item.requestType, item.date, item.pendingOnEmployee]} styles={LINE_STYLES} />
-          </View>
+          </CardLinesBox>
           {item.canCancel === true ? (
             <IconAction
               icon={APPROVAL_DECISION_ICONS.reject.name}
@@ -104,5 +104,4 @@ export function PendingRequestView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  lines: { flex: 1, justifyContent: 'center' },
 });

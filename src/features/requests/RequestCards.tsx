@@ -60,6 +60,12 @@ export function RequestCardFrame({ children, testID }: { children: ReactNode; te
   );
 }
 
+/** The text side of a card, as tall as the card's lines need. */
+export function CardLinesBox({ children }: { children: ReactNode }) {
+  const { h } = useScale();
+  return <View style={[styles.lines, { minHeight: h(88) }]}>{children}</View>;
+}
+
 /** An approval item's three lines: the requester, the request type and its date. */
 export function ApprovalItemLines({ item }: { item: ApprovalsModel }) {
   return <RequestCardData title={item.employeeName} subtitle={item.requestType} caption={item.date} />;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { ApprovalsModel } from './models/ApprovalsModel';
-import { approvalKey, ApprovalItemLines, RequestCardFrame, RequestList } from './RequestCards';
+import { approvalKey, ApprovalItemLines, CardLinesBox, RequestCardFrame, RequestList } from './RequestCards';
 import { UpcomingApprovalsBloc } from './UpcomingApprovalsBloc';
 
 /** The approvals that will reach the signed-in user later: read-only cards, loaded once. */
@@ -28,7 +28,9 @@ export function UpcomingApprovalsView() {
       keyOf={approvalKey}
       renderCard={(item) => (
         <RequestCardFrame testID={`upcoming-card-${item.masterId ?? ''}`}>
-          <ApprovalItemLines item={item} />
+          <CardLinesBox>
+            <ApprovalItemLines item={item} />
+          </CardLinesBox>
         </RequestCardFrame>
       )}
     />
