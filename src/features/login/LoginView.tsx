@@ -5,6 +5,7 @@ import type { TextInput } from 'react-native';
 import { isSuccessWithData } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
+import { RadioRow } from '../../core/ui/RadioRow';
 import { useScale } from '../../core/ui/scale';
 import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
@@ -16,32 +17,6 @@ import { LoginType, logInTypeText, parseLoginType } from './models/LoginType';
 import { SignInScaffold } from './SignInScaffold';
 import { SubmitButton } from './SubmitButton';
 import { useRefuseBack } from './useRefuseBack';
-
-function KindRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  const s = useScale();
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-      style={styles.kindRow}
-    >
-      <View
-        style={[
-          styles.radio,
-          { width: s.w(20), height: s.w(20), borderRadius: s.w(10), margin: s.w(8) },
-          { borderColor: selected ? AppColors.orange : AppColors.black54 },
-        ]}
-      >
-        {selected ? (
-          <View style={[styles.radioDot, { width: s.w(10), height: s.w(10), borderRadius: s.w(5) }]} />
-        ) : null}
-      </View>
-      <Text style={{ fontSize: s.sp(13), color: AppColors.darkGrey }}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The sign-in screen: user name, password, the organisation's sign-in kind and the forgotten-password link. */
 export function LoginView() {
@@ -122,10 +97,10 @@ export function LoginView() {
       {showKinds ? (
         <View accessibilityRole="radiogroup" style={{ marginTop: s.h(8) }}>
           {[LoginType.activeDirectory, LoginType.orvalenAuthentication].map((kind) => (
-            <KindRow
+            <RadioRow
               key={kind}
               label={kind === LoginType.activeDirectory ? t.activeDirectoryAuthentication : t.orvalenAuthentication}
-              selected={selectedKind === kind}
+              checked={selectedKind === kind}
               onPress={() => setSelectedKind(kind)}
             />
           ))}
@@ -145,9 +120,6 @@ export function LoginView() {
 }
 
 const styles = StyleSheet.create({
-  kindRow: { flexDirection: 'row', alignItems: 'center' },
-  radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { backgroundColor: AppColors.orange },
   link: { alignSelf: 'center', padding: 4 },
   linkText: { color: AppColors.orange, fontWeight: '700' },
 });
