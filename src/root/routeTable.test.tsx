@@ -37,6 +37,11 @@ jest.mock('../features/requests/PendingApprovalsView', () => mockStubView('Pendi
 jest.mock('../features/requests/PendingRequestView', () => mockStubView('PendingRequestView'));
 jest.mock('../features/requests/UpcomingApprovalsView', () => mockStubView('UpcomingApprovalsView'));
 jest.mock('../features/approvalDetails/ApprovalDetailsTabBarView', () => mockArgView('ApprovalDetailsTabBarView'));
+jest.mock('../features/mobileAttendance/AttendanceView', () => mockStubView('AttendanceView'));
+jest.mock('../features/mobileAttendance/AttendanceSheetView', () => mockStubView('AttendanceSheetView'));
+jest.mock('../features/tkViews/TKTrackerView', () => mockStubView('TKTrackerView'));
+jest.mock('../features/tkViews/TKEffectsView', () => mockStubView('TKEffectsView'));
+jest.mock('../features/tkViews/TKSummaryView', () => mockStubView('TKSummaryView'));
 
 /** A screen module whose one screen shows its own name (a hoisted declaration, so the mocks above can use it). */
 function mockStubView(name: string) {
@@ -73,10 +78,10 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.contractsExpiry, undefined, 'ContractsExpiryView'],
   [Routes.dailyAttendance, undefined, 'DailyAttendanceView'],
   [Routes.addRequest, undefined, 'Add Request'],
-  [Routes.tkSummary, undefined, 'TK Summary'],
-  [Routes.tkEffects, undefined, 'TK Effects'],
-  [Routes.attendance, undefined, 'Clock In/Out'],
-  [Routes.tkTracker, undefined, 'Tk Tracker'],
+  [Routes.tkSummary, undefined, 'TKSummaryView'],
+  [Routes.tkEffects, undefined, 'TKEffectsView'],
+  [Routes.attendance, undefined, 'AttendanceView'],
+  [Routes.tkTracker, undefined, 'TKTrackerView'],
   [Routes.delegation, undefined, 'Delegation'],
   [Routes.notifications, undefined, 'NotificationView'],
   [Routes.approvalDetails, 'item', 'ApprovalDetailsTabBarView item'],
@@ -104,7 +109,7 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.changeOfStatusRecordDetails, [3, { Changes: [] }], 'Details', 'NewCostCenters'],
   [Routes.paySlipRoute, undefined, 'PayrollDetailsView'],
   [Routes.candidateDetailsRoute, 908, 'CandidateProfile 908'],
-  [Routes.attendanceSheetRoute, undefined, 'Attendance Sheet'],
+  [Routes.attendanceSheetRoute, undefined, 'AttendanceSheetView'],
   [Routes.trainningRecommendationRoute, notification, 'Trainees Recommendations', '31'],
   [Routes.filterOptionsRoute, { showFromDate: true }, 'FilterOptionsView'],
 ];
