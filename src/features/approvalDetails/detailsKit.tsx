@@ -6,6 +6,7 @@ import type { JsonObject } from '../../core/networking/record';
 import { AppColors } from '../../core/ui/AppColors';
 import { CustomTextDetails } from '../../core/ui/cards/CustomTextDetails';
 import { doubleToString } from '../../core/ui/numberText';
+import { PaddingUtility } from '../../core/ui/PaddingUtility';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization } from '../../i18n';
 
@@ -86,10 +87,9 @@ export function NoDataFoundPage() {
   return <DetailsMessage text={m.noDataFound} />;
 }
 
-/** Blank space between rows. */
-export function Gap({ size = 16 }: { size?: number }) {
-  const { h } = useScale();
-  return <View style={{ height: h(size) }} />;
+/** Blank space between rows: an inset of `size` on every side. */
+export function Gap({ size = 8 }: { size?: number }) {
+  return PaddingUtility.getPadding(size);
 }
 
 /** The time card: a white rounded card across the body, holding lines of value boxes. */
