@@ -1,4 +1,5 @@
 import type { Handler } from '../types';
+import { appraisalHandlers } from './appraisal';
 import { approvalsHandlers } from './approvals';
 import { attendanceHandlers } from './attendance';
 import { dashboardHandlers } from './dashboard';
@@ -24,5 +25,6 @@ export const handlers: Record<string, Handler> = {
   ...smartRequestHandlers,
   ...delegationHandlers,
   ...approvalsHandlers,
+  ...appraisalHandlers,
   ...attendanceHandlers,
 };

@@ -1,4 +1,0 @@
-// The batch-objectives screen still to be built.
-import { titledPlaceholder } from '../../root/placeholders/PlaceholderScreen';
-
-export const AddBatchObjectivesView = titledPlaceholder('AddBatchObjectivesView', 'settingObjectives');
