@@ -69,9 +69,10 @@ function dayCount(ctx: HandlerContext): HandlerResult {
   );
 }
 
-function saved(ctx: HandlerContext, operation: string, message: [string, string], data: unknown = null): HandlerResult {
+/** A filed request: kept for the tests, answered without a message of its own, as the forms show theirs. */
+function saved(ctx: HandlerContext, operation: string): HandlerResult {
   savedRequests(ctx.memory).push({ operation, body: ctx.body });
-  return ok(data, say(ctx, ...message));
+  return ok(null);
 }
 
 const missing = (ctx: HandlerContext, ...keys: string[]) =>
@@ -147,15 +148,12 @@ export const requestFormsHandlers: Record<string, Handler> = {
         ),
       );
     }
-    return saved(ctx, 'SaveLeaveRequest', [
-      'The leave request has been sent for approval',
-      'تم إرسال طلب الإجازة للاعتماد',
-    ]);
+    return saved(ctx, 'SaveLeaveRequest');
   },
 
   SaveAbsenceRequest: (ctx) => {
     if (missing(ctx, 'Employee_ID', 'From_Date', 'To_Date', 'Days_Number')) return refuseFields(ctx);
-    return saved(ctx, 'SaveAbsenceRequest', ['The absence request has been sent', 'تم إرسال طلب الغياب']);
+    return saved(ctx, 'SaveAbsenceRequest');
   },
 
   GetPermissionType: (ctx) => ok(inLanguage(forms(ctx).permissionTypes, ctx.lang)),
@@ -174,14 +172,14 @@ export const requestFormsHandlers: Record<string, Handler> = {
         ),
       );
     }
-    return saved(ctx, 'SavePermissionRequest', ['The permission request has been sent', 'تم إرسال طلب الإذن']);
+    return saved(ctx, 'SavePermissionRequest');
   },
 
   GetMissionType: (ctx) => ok(inLanguage(forms(ctx).missionTypes, ctx.lang)),
 
   SaveMissionRequest: (ctx) => {
     if (missing(ctx, 'Employee_ID', 'Mission_Type_ID', 'From_Date', 'Reason')) return refuseFields(ctx);
-    return saved(ctx, 'SaveMissionRequest', ['The mission request has been sent', 'تم إرسال طلب المأمورية']);
+    return saved(ctx, 'SaveMissionRequest');
   },
 
   GetPenaltyType: (ctx) => ok(inLanguage(forms(ctx).penaltyTypes, ctx.lang)),
@@ -209,6 +207,6 @@ export const requestFormsHandlers: Record<string, Handler> = {
 
   SavePenaltyRequest: (ctx) => {
     if (missing(ctx, 'Employee_ID', 'UserId', 'Sys_Penalty_Type_ID', 'Penalty_Date')) return refuseFields(ctx);
-    return saved(ctx, 'SavePenaltyRequest', ['The penalty request has been sent', 'تم إرسال طلب الجزاء']);
+    return saved(ctx, 'SavePenaltyRequest');
   },
 };

@@ -1,5 +1,5 @@
 import { ApiManager } from '../../core/networking/ApiManager';
-import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInEmployeeId } from '../../models/signedIn';
@@ -7,6 +7,9 @@ import { DaysNumberModel } from './models/DaysNumberModel';
 import { LeaveRequestModel } from './models/LeaveRequestModel';
 import { LeaveTypesModel } from './models/LeaveTypesModel';
 import { signedInRelatedEmployeeId } from './signedInIds';
+
+/** A save's reply; `question` is set when the server asks the user to confirm the request. */
+export type LeaveSaveReply = LeaveRequestModel & { question?: string };
 
 export const LeaveRequestService = {
   /** GetLeaveType for the dashboard's employee: the types, the employee's address and phone, the split setting. */
@@ -30,12 +33,17 @@ export const LeaveRequestService = {
     });
   },
 
-  /** SaveLeaveRequest, filed for the dashboard's employee. */
-  saveLeaveRequest(model: LeaveRequestModel): Promise<BaseResponse<LeaveRequestModel> | undefined> {
-    return guarded('The leave request', async () => {
+  /**
+   * SaveLeaveRequest, filed for the dashboard's employee. A reply that asks for confirmation
+   * ("Confirm" true) carries its message as the question, to be put once, in the dialog.
+   */
+  saveLeaveRequest(model: LeaveRequestModel): Promise<BaseResponse<LeaveSaveReply> | undefined> {
+    return guarded('The leave request', async (): Promise<BaseResponse<LeaveSaveReply>> => {
       const employeeId = await signedInEmployeeId();
       const body = LeaveRequestModel.toJson({ ...model, relatedEmployeeId: employeeId, employeeId });
-      return ApiManager.Instance.post(await URLs.saveLeaveRequest(), body, LeaveRequestModel.fromJson);
+      const reply = await ApiManager.Instance.post(await URLs.saveLeaveRequest(), body, LeaveRequestModel.fromJson);
+      if (reply.hasErrors !== false || reply.data?.confirm !== true) return reply;
+      return new BaseResponse({ hasErrors: false, data: { ...reply.data, question: reply.errorMessage ?? '' } });
     });
   },
 };

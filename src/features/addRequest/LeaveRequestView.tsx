@@ -102,8 +102,8 @@ export function LeaveRequestView() {
     }
     const reply = await road.run(() => LeaveRequestBloc.saveLeaveRequest(model));
     if (!reply) return;
-    if (reply.data?.confirm === true) {
-      if (await DialogUtility.confirm(m.confirmRequest, serverText(reply.errorMessage))) await submit(true);
+    if (reply.data?.question !== undefined) {
+      if (await DialogUtility.confirm(m.confirmRequest, serverText(reply.data.question))) await submit(true);
       return;
     }
     road.finish();

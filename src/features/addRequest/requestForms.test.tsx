@@ -20,9 +20,7 @@ jest.mock('react-native-paper-dates', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Pressable, Text } = require('react-native');
   return {
-    registerTranslation: jest.fn(),
-    en: {},
-    ar: {},
+    ...jest.requireActual('react-native-paper-dates'),
     DatePickerModal: (p: { visible: boolean; onConfirm(r: { date?: Date }): void; onDismiss(): void }) =>
       p.visible ? (
         <>
@@ -186,7 +184,7 @@ describe('leave form', () => {
     expect(sentTo(server, 'SaveLeaveRequest')).toHaveLength(0);
   });
 
-  it('puts the server’s question; Cancel saves nothing, Ok sends the same fields with Confirm true', async () => {
+  it('puts the server’s question once, in a dialog; Cancel saves nothing, Ok sends the same fields with Confirm true', async () => {
     const question = {
       HasErrors: false,
       ErrorMessage: 'Only 2 days are paid.\\r\\nContinue?',
@@ -197,6 +195,7 @@ describe('leave form', () => {
     pressSubmit();
     expect(await screen.findByRole('header', { name: 'Confirm Request' })).toBeOnTheScreen();
     expect(screen.getByText('Only 2 days are paid.\nContinue?')).toBeOnTheScreen();
+    expect(barTexts().filter((text) => text.startsWith('Only 2 days'))).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await act(async () => undefined);
     expect(sentTo(server, 'SaveLeaveRequest')).toHaveLength(1);
