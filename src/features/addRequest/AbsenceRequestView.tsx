@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { formatDateText, inclusiveDayCount, isDayBefore, today, useSaveRoad } from '../../core/forms';
-import { DateBox } from '../../core/ui/DateBox';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { CheckLine, FormCard, FormPage, FormRow, FormTextEntry, FormValueLine } from '../../core/ui/FormParts';
+import { CheckLine, FormCard, FormPage, FormTextEntry, FormValueLine } from '../../core/ui/FormParts';
 import { useLocalization } from '../../i18n';
 import { AbsenceRequestBloc } from './AbsenceRequestBloc';
+import { DateRangeRow } from './formPieces';
 import { useFormStart } from './useFormStart';
 
 /** The absence form: a first and a last day, their count (both ends included), the no-permission flag and a note. */
@@ -49,30 +49,18 @@ export function AbsenceRequestView() {
   return (
     <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
       <FormCard>
-        <FormRow>
-          <DateBox
-            label={m.from}
-            text={fromText}
-            date={fromDate}
-            layout="inline"
-            disabled={road.locked}
-            onPick={(day) => {
-              setFromDate(day);
-              count(day, toDate);
-            }}
-          />
-          <DateBox
-            label={m.to}
-            text={toText}
-            date={toDate}
-            layout="inline"
-            disabled={road.locked}
-            onPick={(day) => {
-              setToDate(day);
-              count(fromDate, day);
-            }}
-          />
-        </FormRow>
+        <DateRangeRow
+          from={fromDate}
+          to={toDate}
+          pattern={pattern}
+          layout="inline"
+          disabled={road.locked}
+          onPick={(from, to) => {
+            setFromDate(from);
+            setToDate(to);
+            count(from, to);
+          }}
+        />
         <FormValueLine label={m.noOfDays} value={daysText} />
       </FormCard>
       <FormTextEntry label={m.note} value={note} onChangeText={setNote} multiline />

@@ -10,13 +10,12 @@ import {
   today,
   useSaveRoad,
 } from '../../core/forms';
-import { DateBox } from '../../core/ui/DateBox';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { CheckLine, FormCard, FormPage, FormRow, FormTextEntry, FormValueLine } from '../../core/ui/FormParts';
-import { LookupDropdown } from '../../core/ui/LookupDropdown';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { LookUpRow } from '../../models/LookUpTypesModel';
+import { DateRangeRow, TypeDropdown, useLookupChoice } from './formPieces';
 import { LeaveRequestBloc } from './LeaveRequestBloc';
 import { serverText } from './serverText';
 import { useFormStart } from './useFormStart';
@@ -31,8 +30,7 @@ export function LeaveRequestView() {
   const mounted = useMounted();
   const road = useSaveRoad();
   const [pattern, setPattern] = useState<string>();
-  const [rows, setRows] = useState<LookUpRow[]>([]);
-  const [chosen, setChosen] = useState<LookUpRow>();
+  const { rows, chosen, setChosen, offer } = useLookupChoice<LookUpRow>();
   const [fromDate, setFromDate] = useState(today);
   const [toDate, setToDate] = useState(today);
   const [returnText, setReturnText] = useState('');
@@ -51,9 +49,7 @@ export function LeaveRequestView() {
     const reply = await LeaveRequestBloc.getLeaveTypes();
     const data = reply?.data;
     if (!mounted.current || !data) return;
-    const types = data.leaveTypes ?? [];
-    setRows(types);
-    setChosen(types[0]);
+    offer(data.leaveTypes ?? []);
     setAddress(data.address ?? '');
     setPhone(data.phone ?? '');
     setSplitOffered(data.splitVacationForHolidays === true);
@@ -111,11 +107,10 @@ export function LeaveRequestView() {
 
   return (
     <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
-      <LookupDropdown
+      <TypeDropdown
         rows={rows}
-        selected={chosen}
+        chosen={chosen}
         hint={m.leaveType}
-        textOf={(row) => row.text}
         onSelect={(row) => {
           setChosen(row);
           void countDays(fromDate, toDate, row);
@@ -123,30 +118,18 @@ export function LeaveRequestView() {
         disabled={road.locked}
       />
       <FormCard>
-        <FormRow>
-          <DateBox
-            label={m.from}
-            text={fromText}
-            date={fromDate}
-            layout="inline"
-            disabled={road.locked}
-            onPick={(day) => {
-              setFromDate(day);
-              void countDays(day, toDate, chosen);
-            }}
-          />
-          <DateBox
-            label={m.to}
-            text={toText}
-            date={toDate}
-            layout="inline"
-            disabled={road.locked}
-            onPick={(day) => {
-              setToDate(day);
-              void countDays(fromDate, day, chosen);
-            }}
-          />
-        </FormRow>
+        <DateRangeRow
+          from={fromDate}
+          to={toDate}
+          pattern={pattern}
+          layout="inline"
+          disabled={road.locked}
+          onPick={(from, to) => {
+            setFromDate(from);
+            setToDate(to);
+            void countDays(from, to, chosen);
+          }}
+        />
         <FormRow>
           <FormValueLine label={m.returnDate} value={returnText} />
           <FormValueLine label={m.noOfDays} value={textBeforePoint(daysText)} />

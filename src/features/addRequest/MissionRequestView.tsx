@@ -27,7 +27,6 @@ import {
   FormValueLine,
   RadioChoice,
 } from '../../core/ui/FormParts';
-import { LookupDropdown } from '../../core/ui/LookupDropdown';
 import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 import { useMounted } from '../../core/ui/useMounted';
@@ -35,6 +34,7 @@ import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import type { LookUpRow } from '../../models/LookUpTypesModel';
 import { overlappingChoices, OverlappingType } from '../../models/OverlappingType';
+import { DateRangeRow, TextEntries, TypeDropdown, useLookupChoice } from './formPieces';
 import { MissionRequestBloc } from './MissionRequestBloc';
 import { useFormStart } from './useFormStart';
 
@@ -64,8 +64,7 @@ export function MissionRequestView() {
   const road = useSaveRoad();
   const validation = useValidationFlag();
   const [pattern, setPattern] = useState<string>();
-  const [rows, setRows] = useState<LookUpRow[]>([]);
-  const [chosen, setChosen] = useState<LookUpRow>();
+  const { rows, chosen, setChosen, offer } = useLookupChoice<LookUpRow>();
   const [fullDay, setFullDay] = useState(false);
   const [abroad, setAbroad] = useState(false);
   const [overlap, setOverlap] = useState<OverlappingType>(OverlappingType.noAction);
@@ -84,9 +83,7 @@ export function MissionRequestView() {
   useFormStart(async ({ dateFormat }) => {
     setPattern(dateFormat);
     const reply = await MissionRequestBloc.getMissionTypes();
-    if (!mounted.current || !reply?.data) return;
-    setRows(reply.data);
-    setChosen(reply.data[0]);
+    if (mounted.current && reply?.data) offer(reply.data);
   });
 
   /** The mode's check of the dates or the times; says what is wrong. */
@@ -172,35 +169,19 @@ export function MissionRequestView() {
     <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
       <FormRow style={styles.centred}>
         <View style={styles.grow}>
-          <LookupDropdown
-            rows={rows}
-            selected={chosen}
-            hint={m.missionType}
-            textOf={(row) => row.text}
-            onSelect={(row) => setChosen(row)}
-            disabled={road.locked}
-          />
+          <TypeDropdown rows={rows} chosen={chosen} hint={m.missionType} onSelect={setChosen} disabled={road.locked} />
         </View>
         <CheckLine label={m.fullDay} checked={fullDay} onToggle={setFullDay} disabled={road.locked} />
       </FormRow>
       {fullDay ? (
         <FormCard>
-          <FormRow>
-            <DateBox
-              label={m.from}
-              text={text(fromDate)}
-              date={fromDate}
-              disabled={road.locked}
-              onPick={(day) => void pickRange(day, toDate)}
-            />
-            <DateBox
-              label={m.to}
-              text={text(toDate)}
-              date={toDate}
-              disabled={road.locked}
-              onPick={(day) => void pickRange(fromDate, day)}
-            />
-          </FormRow>
+          <DateRangeRow
+            from={fromDate}
+            to={toDate}
+            pattern={pattern}
+            disabled={road.locked}
+            onPick={(from, to) => void pickRange(from, to)}
+          />
           <FormRow style={styles.spread}>
             <FormValueLine label={m.noOfDays} value={textBeforePoint(daysText)} />
             <CheckLine label={`${m.abroad}:`} checked={abroad} onToggle={setAbroad} disabled={road.locked} />
@@ -251,28 +232,20 @@ export function MissionRequestView() {
       {fullDay ? (
         <FormTextEntry label={m.extraHours} value={extraHours} onChangeText={setExtraHours} keyboardType="number-pad" />
       ) : null}
-      <FormTextEntry
-        label={m.reason}
-        value={reason}
-        onChangeText={setReason}
-        multiline
-        error={validation.messageOf(Validators.validateText, reason)}
+      <TextEntries
+        entries={[
+          ...[
+            { label: m.reason, value: reason, onChangeText: setReason },
+            { label: m.destination, value: destination, onChangeText: setDestination },
+            { label: m.customer, value: customer, onChangeText: setCustomer },
+          ].map((entry) => ({
+            ...entry,
+            multiline: true,
+            error: validation.messageOf(Validators.validateText, entry.value),
+          })),
+          { label: m.note, value: note, onChangeText: setNote, multiline: true },
+        ]}
       />
-      <FormTextEntry
-        label={m.destination}
-        value={destination}
-        onChangeText={setDestination}
-        multiline
-        error={validation.messageOf(Validators.validateText, destination)}
-      />
-      <FormTextEntry
-        label={m.customer}
-        value={customer}
-        onChangeText={setCustomer}
-        multiline
-        error={validation.messageOf(Validators.validateText, customer)}
-      />
-      <FormTextEntry label={m.note} value={note} onChangeText={setNote} multiline />
     </FormPage>
   );
 }

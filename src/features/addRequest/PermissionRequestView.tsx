@@ -4,12 +4,12 @@ import { Keyboard } from 'react-native';
 import { formatDateText, parseWholeNumber, today, useSaveRoad, useValidationFlag } from '../../core/forms';
 import { DateBox } from '../../core/ui/DateBox';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { FormCard, FormLine, FormPage, FormTextEntry } from '../../core/ui/FormParts';
-import { LookupDropdown } from '../../core/ui/LookupDropdown';
+import { FormCard, FormLine, FormPage } from '../../core/ui/FormParts';
 import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
-import { useLocalization, type Messages } from '../../i18n';
+import { useLocalization } from '../../i18n';
 import type { LookUpRow } from '../../models/LookUpTypesModel';
+import { TextEntries, TypeDropdown, useLookupChoice } from './formPieces';
 import { PermissionRequestBloc } from './PermissionRequestBloc';
 import { useFormStart } from './useFormStart';
 
@@ -20,9 +20,8 @@ export function totalLine(total: string, hours: string, minutes: string): string
 }
 
 /** An empty entry, or one that is not a whole number, shows the field's message. */
-const wholeCheck =
-  (check: (v: string) => string | undefined, message: (m: Messages) => string, m: Messages) => (v: string) =>
-    check(v) ?? (parseWholeNumber(v) === undefined ? message(m) : undefined);
+const wholeCheck = (check: (v: string) => string | undefined, message: string) => (v: string) =>
+  check(v) ?? (parseWholeNumber(v) === undefined ? message : undefined);
 
 /** The permission form: a type from the server's list, a date, hours and minutes with their total, and a note. */
 export function PermissionRequestView() {
@@ -31,20 +30,20 @@ export function PermissionRequestView() {
   const road = useSaveRoad();
   const validation = useValidationFlag();
   const [pattern, setPattern] = useState<string>();
-  const [rows, setRows] = useState<LookUpRow[]>([]);
-  const [chosen, setChosen] = useState<LookUpRow>();
+  const { rows, chosen, setChosen, offer } = useLookupChoice<LookUpRow>();
   const [date, setDate] = useState(today);
   const [hours, setHours] = useState('');
   const [minutes, setMinutes] = useState('');
   const [note, setNote] = useState('');
   const dateText = formatDateText(date, pattern);
+  const { messageOf } = validation;
+  const hoursCheck = wholeCheck(Validators.validateHours, m.notValidHours);
+  const minutesCheck = wholeCheck(Validators.validateMinutes, m.notValidMinutes);
 
   useFormStart(async ({ dateFormat }) => {
     setPattern(dateFormat);
     const reply = await PermissionRequestBloc.getPermissionTypes();
-    if (!mounted.current || !reply?.data) return;
-    setRows(reply.data);
-    setChosen(reply.data[0]);
+    if (mounted.current && reply?.data) offer(reply.data);
   });
 
   async function submit() {
@@ -73,39 +72,30 @@ export function PermissionRequestView() {
 
   return (
     <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
-      <LookupDropdown
-        rows={rows}
-        selected={chosen}
-        hint={m.permissionType}
-        textOf={(row) => row.text}
-        onSelect={(row) => setChosen(row)}
-        disabled={road.locked}
-      />
+      <TypeDropdown rows={rows} chosen={chosen} hint={m.permissionType} onSelect={setChosen} disabled={road.locked} />
       <FormCard>
         <DateBox label={m.permissionDate} text={dateText} date={date} onPick={setDate} disabled={road.locked} />
         <FormLine text={totalLine(m.total, hours, minutes)} />
       </FormCard>
-      <FormTextEntry
-        label={m.hours}
-        value={hours}
-        onChangeText={setHours}
-        keyboardType="number-pad"
-        error={validation.messageOf(
-          wholeCheck(Validators.validateHours, (t) => t.notValidHours, m),
-          hours,
-        )}
+      <TextEntries
+        entries={[
+          {
+            label: m.hours,
+            value: hours,
+            onChangeText: setHours,
+            keyboardType: 'number-pad',
+            error: messageOf(hoursCheck, hours),
+          },
+          {
+            label: m.minutes,
+            value: minutes,
+            onChangeText: setMinutes,
+            keyboardType: 'number-pad',
+            error: messageOf(minutesCheck, minutes),
+          },
+          { label: m.note, value: note, onChangeText: setNote, multiline: true },
+        ]}
       />
-      <FormTextEntry
-        label={m.minutes}
-        value={minutes}
-        onChangeText={setMinutes}
-        keyboardType="number-pad"
-        error={validation.messageOf(
-          wholeCheck(Validators.validateMinutes, (t) => t.notValidMinutes, m),
-          minutes,
-        )}
-      />
-      <FormTextEntry label={m.note} value={note} onChangeText={setNote} multiline />
     </FormPage>
   );
 }
