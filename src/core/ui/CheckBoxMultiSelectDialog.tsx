@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useLocalization } from '../../i18n/LocaleProvider';
 import { AppColors } from './AppColors';
@@ -62,20 +63,15 @@ export function CheckBoxMultiSelectDialog<V>({ items, initialSelection, onClose 
                   accessibilityRole="checkbox"
                   accessibilityLabel={item.label}
                   accessibilityState={{ checked }}
+                  aria-checked={checked}
                   onPress={() => onItemCheckedChange(item.value, !checked)}
-                  style={[styles.row, { minHeight: Math.max(h(48), 44) }]}
+                  style={[styles.row, { minHeight: Math.max(h(48), 44), gap: 12 }]}
                 >
-                  <View
-                    pointerEvents="none"
-                    importantForAccessibility="no-hide-descendants"
-                    accessibilityElementsHidden
-                  >
-                    <Checkbox.Android
-                      status={checked ? 'checked' : 'unchecked'}
-                      color={AppColors.orange}
-                      uncheckedColor={AppColors.black54}
-                    />
-                  </View>
+                  <MaterialCommunityIcons
+                    name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                    size={24}
+                    color={checked ? AppColors.orange : AppColors.black54}
+                  />
                   <Text style={[styles.label, startText, { fontSize: sp(15) }]}>{item.label}</Text>
                 </Pressable>
               );
@@ -127,6 +123,6 @@ export function useCheckBoxMultiSelectDialog<V>(): {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white },
   content: { paddingHorizontal: 8, paddingBottom: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   label: { flex: 1, color: AppColors.darkGrey },
 });

@@ -94,12 +94,12 @@ describe('CustomeWidgets.updateItemList', () => {
 });
 
 describe('CustomeWidgets.dateTimePicker', () => {
-  it('shows the chosen value beside the label and reports taps', () => {
+  it('shows the chosen value beside the label, names the box by both, and reports taps', () => {
     const date = field('From', 3, undefined, '05/03/2024');
     const onPress = jest.fn();
     render(<CustomeWidgets.dateTimePicker field={date} onPress={onPress} />);
     expect(screen.getByText('From :')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'From' }));
+    fireEvent.press(screen.getByRole('button', { name: 'From 05/03/2024' }));
     expect(onPress).toHaveBeenCalled();
     expect(screen.getByText('05/03/2024')).toBeTruthy();
   });

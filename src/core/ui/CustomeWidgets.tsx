@@ -211,7 +211,7 @@ function DateTimePicker({ field, onPress }: DateTimePickerProps) {
         disabled={!onPress}
         onPress={onPress}
         accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={onPress ? name : undefined}
+        accessibilityLabel={onPress ? (field.value ? `${name} ${field.value}` : name) : undefined}
         style={[styles.box, styles.picked, { width: width / 2, height: h(45), padding: h(6) }]}
       >
         <Text style={[styles.pickedText, { fontSize: sp(12) }]}>{field.value ?? ''}</Text>

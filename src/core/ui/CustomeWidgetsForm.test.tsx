@@ -129,12 +129,12 @@ describe('CustomeWidgetsForm', () => {
   it('ticks "1" read-only, and changes an empty check box to "true"', async () => {
     const list = [field('Urgent', 5), field('Approved', 5, { Value: '1' })];
     show(list);
-    const approved = screen.getByRole('checkbox', { name: 'Approved' });
+    const approved = screen.getByRole('checkbox', { name: 'Approved:' });
     expect(approved.props.accessibilityState).toEqual({ checked: true, disabled: true });
     await tap(approved);
-    await tap(screen.getByRole('checkbox', { name: 'Urgent' }));
+    await tap(screen.getByRole('checkbox', { name: 'Urgent:' }));
     expect(list.map((f) => f.value)).toEqual(['true', '1']);
-    expect(screen.getByRole('checkbox', { name: 'Urgent' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Urgent:' }).props.accessibilityState.checked).toBe(true);
   });
 
   it('selects the id 0 while empty, keeps "Value" on a choice of id 0, and writes another id', async () => {

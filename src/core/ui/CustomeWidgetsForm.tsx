@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Dialog, Icon, Portal, RadioButton } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import type { MessageKey } from '../../i18n/en';
 import { useLocalization } from '../../i18n/LocaleProvider';
@@ -23,6 +24,7 @@ import { pickFile } from '../platform/filePicker';
 import { AppColors } from './AppColors';
 import { CustomeWidgets } from './CustomeWidgets';
 import { DialogUtility } from './DialogUtility';
+import { CheckLine, RadioChoice } from './FormParts';
 import { useStartText } from './direction';
 import { HexColor, hexColorValue } from './HexColor';
 import { LookupDropdown } from './LookupDropdown';
@@ -241,31 +243,16 @@ function DropDownRow({ field, onChoose }: { field: Field; onChoose(id: number): 
 }
 
 function CheckBoxRow({ field, onChange }: { field: Field; onChange(ticked: boolean): void }) {
-  const { h } = useScale();
+  const { h, w } = useScale();
   const value = field.value ?? '';
-  const ticked = isTicked(value);
-  const editable = isCheckBoxEditable(value);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={field.customizedFieldName ?? ''}
-      accessibilityState={{ checked: ticked, disabled: !editable }}
-      disabled={!editable}
-      onPress={() => onChange(!ticked)}
-      style={[styles.row, styles.checkRow, { paddingVertical: h(6) }]}
-    >
-      <View style={styles.fill}>
-        <CustomeWidgets.textLabel text={field.customizedFieldName} />
-      </View>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Checkbox.Android
-          status={ticked ? 'checked' : 'unchecked'}
-          disabled={!editable}
-          color={AppColors.orange}
-          uncheckedColor={AppColors.black54}
-        />
-      </View>
-    </Pressable>
+    <CheckLine
+      label={`${field.customizedFieldName ?? ''}:`}
+      checked={isTicked(value)}
+      disabled={!isCheckBoxEditable(value)}
+      onToggle={onChange}
+      style={{ marginHorizontal: w(24), marginVertical: h(4), justifyContent: 'space-between' }}
+    />
   );
 }
 
@@ -285,29 +272,15 @@ function RadioCard({ field, onChoose }: { field: Field; onChoose(id: number | un
     >
       <Text style={[styles.cardTitle, { fontSize: sp(14) }]}>{name}</Text>
       <View style={styles.grid}>
-        {fieldChoices(field).map((choice, i) => {
-          const checked = choice.id !== undefined && choice.id === selectedId;
-          return (
-            <Pressable
-              key={i}
-              accessibilityRole="radio"
-              accessibilityLabel={choice.name}
-              accessibilityState={{ checked }}
-              onPress={() => onChoose(choice.id)}
-              style={[styles.cell, { paddingVertical: h(4) }]}
-            >
-              <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                <RadioButton.Android
-                  value={String(i)}
-                  status={checked ? 'checked' : 'unchecked'}
-                  color={AppColors.orange}
-                  uncheckedColor={AppColors.black54}
-                />
-              </View>
-              <Text style={[styles.choice, { fontSize: sp(12) }]}>{choice.name}</Text>
-            </Pressable>
-          );
-        })}
+        {fieldChoices(field).map((choice, i) => (
+          <View key={i} style={styles.cell}>
+            <RadioChoice
+              label={choice.name}
+              selected={choice.id !== undefined && choice.id === selectedId}
+              onSelect={() => onChoose(choice.id)}
+            />
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -370,10 +343,11 @@ function ColorDialog({ picked, onPick, onCancel, onSubmit }: ColorDialogProps) {
                   accessibilityRole="radio"
                   accessibilityLabel={texts[name]}
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => onPick(argb)}
                   style={[styles.swatch, { backgroundColor: HexColor(colorValue(argb)) }]}
                 >
-                  {selected ? <Icon source="check" size={24} color={textColorOn(argb)} /> : null}
+                  {selected ? <MaterialCommunityIcons name="check" size={24} color={textColorOn(argb)} /> : null}
                 </Pressable>
               );
             })}
@@ -403,7 +377,7 @@ function AttachmentRow({ field, onPress }: { field: Field; onPress(): void }) {
       onPress={onPress}
       style={[styles.row, styles.attachment, { marginHorizontal: w(20), marginVertical: h(10), padding: h(10) }]}
     >
-      <Icon source="paperclip" size={sp(22)} color={AppColors.orange} />
+      <MaterialCommunityIcons name="paperclip" size={sp(22)} color={AppColors.orange} />
       <Text style={[styles.attachmentTitle, { fontSize: sp(13) }]}>{texts.uploadDocument}</Text>
       <View style={styles.fill} />
       <Text numberOfLines={1} style={[styles.attachmentName, { fontSize: sp(12), maxWidth: w(160) }]}>
@@ -416,7 +390,6 @@ function AttachmentRow({ field, onPress }: { field: Field; onPress(): void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  checkRow: { justifyContent: 'space-between', paddingHorizontal: 24 },
   card: {
     alignSelf: 'center',
     backgroundColor: AppColors.white,
@@ -430,7 +403,6 @@ const styles = StyleSheet.create({
   cardTitle: { color: AppColors.darkGrey, fontWeight: 'bold', textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   cell: { width: '50%', alignItems: 'center' },
-  choice: { color: AppColors.darkGrey, textAlign: 'center' },
   colorBox: {
     borderColor: AppColors.orange,
     borderWidth: 1,
