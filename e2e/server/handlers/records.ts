@@ -25,7 +25,8 @@ export const recordsHandlers: Record<string, Handler> = {
     const user = users[key(ctx.body.UserName)];
     return user && user.password === ctx.body.Password
       ? ok({ Status: 1 })
-      : fail(say(ctx, 'Invalid user name or password', 'اسم المستخدم أو كلمة المرور غير صحيحة'), { Status: 0 });
+      : // A refusal is a reply the server stands by: no error, "Status" 0 and its reason.
+        ok({ Status: 0 }, say(ctx, 'Invalid user name or password', 'اسم المستخدم أو كلمة المرور غير صحيحة'));
   },
 
   GetPaidSalariesMonths: (ctx) => ok(inLanguage(records(ctx)?.months[key(ctx.body.Employee_ID)] ?? [], ctx.lang)),

@@ -1,4 +1,5 @@
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { decisionCall } from '../../core/networking/decisionCall';
 import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import type { PaidSalariesMonthsModel } from './models/PaidSalariesMonthsModel';
 import type { PayrollModel } from './models/PayrollModel';
@@ -14,11 +15,8 @@ export const PayrollBloc = {
     return handled('The salary details load', () => PayrollService.getSalaryDetails(monthValue), options);
   },
 
-  authorizeUser(
-    userName: string,
-    password: string,
-    options?: CallOptions,
-  ): Promise<BaseResponse<PayrollModel> | undefined> {
-    return handled('The pay-slip check', () => PayrollService.authorizeUser(userName, password), options);
+  /** The second check of user name and password; the reply's own message is the screen's to show. */
+  authorizeUser(userName: string, password: string): Promise<BaseResponse<PayrollModel> | undefined> {
+    return decisionCall('The pay-slip check', () => PayrollService.authorizeUser(userName, password));
   },
 };

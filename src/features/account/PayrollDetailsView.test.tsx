@@ -115,11 +115,10 @@ describe('PayrollDetailsView', () => {
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(bloc.getPaidSalaryMonths).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
-    // The call wrapper shows a failed reply's message; the screen adds it only for the two refusals.
-    expect(snackBar.mock.calls).toEqual([
-      ['Invalid user name or password', true],
-      ['Invalid user name or password', true],
-    ]);
+    // Each reply's own message shows once, from the screen; the call wrapper leaves it alone.
+    const notAvailable = ['The check is not available now', true];
+    const invalid = ['Invalid user name or password', true];
+    expect(snackBar.mock.calls).toEqual([notAvailable, notAvailable, invalid, notAvailable, notAvailable, invalid]);
 
     bloc.authorizeUser.mockResolvedValueOnce(refused());
     submit('nadia', 'Secret#1');

@@ -4,6 +4,7 @@ import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, Vie
 import { Button, Icon } from 'react-native-paper';
 
 import { isSuccessWithData } from '../../core/networking/BaseResponse';
+import { cleanServerMessage } from '../../core/networking/CallingAPIUtility';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
@@ -88,16 +89,21 @@ export function PayrollDetailsView() {
       return;
     }
     const result = await PayrollBloc.authorizeUser(userName, password);
-    // Only a reply the server marked as a success decides the check; any other unlocks nothing, is
-    // not a refusal, and has had its message shown by the call wrapper.
-    if (!shown.current || !isSuccessWithData(result)) return;
-    if (result.data.status === 1) {
+    if (!shown.current || !result) return;
+    // The call wrapper tells only the connection and generic failures; the reply's own message is
+    // shown here, once. Only a reply the server marked as a success decides the check: any other
+    // unlocks nothing and is not a refusal.
+    const message = result.errorMessage ? cleanServerMessage(result.errorMessage) : '';
+    const decided = isSuccessWithData(result);
+    if (decided && result.data.status === 1) {
+      if (message) DialogUtility.showSnackBar(message, false);
       setPassword('');
       setAuthorised(true);
       await _callSalaryMonthsApi();
       return;
     }
-    if (result.errorMessage) DialogUtility.showSnackBar(result.errorMessage, true);
+    if (message) DialogUtility.showSnackBar(message, true);
+    if (!decided) return;
     if (refusals.current >= ALLOWED_REFUSALS) {
       _signOut();
     } else {

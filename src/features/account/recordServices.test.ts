@@ -122,7 +122,8 @@ describe('replies', () => {
     expect(isSuccess(result)).toBe(false);
     expect(result).toMatchObject({ hasErrors: true, errorMessage: en.genericError });
     expect(result?.data).toBeUndefined();
-    expect(bar.mock.calls).toEqual([[en.genericError, true, undefined]]);
+    // The screen shows the reply's message; the call wrapper adds no second bar.
+    expect(bar).not.toHaveBeenCalled();
     bar.mockRestore();
   });
 
