@@ -10,6 +10,7 @@ import { recordsHandlers } from './records';
 import { requestFormsHandlers } from './requestForms';
 import { smartRequestHandlers } from './smartRequests';
 import { teamHandlers } from './team';
+import { trainingRequestsHandlers } from './trainingRequests';
 
 /**
  * Operation name → handler, for POST SelfServiceApi/<Operation>.
@@ -27,4 +28,5 @@ export const handlers: Record<string, Handler> = {
   ...approvalsHandlers,
   ...appraisalHandlers,
   ...attendanceHandlers,
+  ...trainingRequestsHandlers,
 };
