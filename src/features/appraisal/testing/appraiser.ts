@@ -1,0 +1,42 @@
+import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from '../../../../e2e/server/fixtures/login';
+import { Preferences } from '../../../core/storage/Preferences';
+import { EvaluationExpiryModel } from '../models/EvaluationExpiryModel';
+
+/** Stores the demo supervisor signed in against the given server, as the appraisal operations read it. */
+export async function storeAppraiser(baseUrl: string, dashboard: Record<string, unknown> = {}): Promise<void> {
+  await Preferences.clearAllPrefs();
+  await Preferences.setBaseUrl(baseUrl);
+  await Preferences.setUserData(
+    JSON.stringify({
+      PropertyId: DEMO_PROPERTY_ID,
+      User_ID: SUPERVISOR_USER.userId,
+      Related_Employee_ID: SUPERVISOR_USER.employeeId,
+    }),
+  );
+  await Preferences.setDashboardData(
+    JSON.stringify({
+      Employee_ID: SUPERVISOR_USER.employeeId,
+      Is_Supervisor_YN: true,
+      Use_Evalution_Form: true,
+      Date_Format: 'dd/MM/yyyy',
+      ...dashboard,
+    }),
+  );
+}
+
+/** A form header for the demo template; a new appraisal of employee 6001 unless told otherwise. */
+export const formHeader = (init: Partial<EvaluationExpiryModel> = {}) =>
+  new EvaluationExpiryModel({
+    notificationType: 4,
+    employeeId: 6001,
+    appraisalAnnouncementId: 71,
+    templateId: 10,
+    employeeAppraisalId: 0,
+    ...init,
+  });
+
+/** The draft under a store key, decoded. */
+export async function storedJson(key: string): Promise<unknown> {
+  const text = (await Preferences.getInstance()).getString(key);
+  return text === null ? undefined : JSON.parse(text);
+}
