@@ -1,8 +1,487 @@
-// The hiring requisition form still to be built.
-import { PlaceholderScreen } from '../../root/placeholders/PlaceholderScreen';
-import { useLocalization } from '../../i18n';
+import { useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { formatDateText, parseWholeNumber, today, useSaveHost, useSaveRoad } from '../../core/forms';
+import { isSuccess, isSuccessWithData } from '../../core/networking/BaseResponse';
+import { AppColors } from '../../core/ui/AppColors';
+import { DateBox } from '../../core/ui/DateBox';
+import { noOutline, useStartText } from '../../core/ui/direction';
+import { CheckLine, FormPage, RadioChoice } from '../../core/ui/FormParts';
+import { LookupDropdown } from '../../core/ui/LookupDropdown';
+import { useScale } from '../../core/ui/scale';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { useMounted } from '../../core/ui/useMounted';
+import { useLocalization } from '../../i18n';
+import type { Messages } from '../../i18n/Localization';
+import { HierarchyType, HiringType, ReplacementReason } from '../../models/HiringRequisitionCodes';
+import { usePopWithResult } from '../../root/navigation';
+import { AddHiringRequisitionBloc } from './AddHiringRequisitionBloc';
+import type { AddHiringRequisitionModel, EmployeeRow, ItemRow, ItemsModel } from './models/HiringRequisitionModels';
+import { useFormStart } from './useFormStart';
+
+/** The first day the requisition's dates may take. */
+const FIRST_DATE = new Date(2018, 0, 1);
+
+type Lookups = AddHiringRequisitionModel;
+type ListKey = 'departments' | 'divisions' | 'branches' | 'units' | 'sections';
+type CaptionKey = 'department' | 'division' | 'branch' | 'unit' | 'section';
+
+interface Level {
+  list: ListKey;
+  caption: CaptionKey;
+  code: HierarchyType;
+  /** Whether the organisation uses the level. */
+  used(lookups: Lookups): boolean;
+}
+
+/** The organisation levels in their order: department, division, branch, unit, section. */
+const LEVELS: readonly Level[] = [
+  { list: 'departments', caption: 'department', code: HierarchyType.department, used: () => true },
+  { list: 'divisions', caption: 'division', code: HierarchyType.division, used: (l) => l.useDivision === true },
+  { list: 'branches', caption: 'branch', code: HierarchyType.branch, used: (l) => l.useBranch === true },
+  { list: 'units', caption: 'unit', code: HierarchyType.unit, used: () => true },
+  { list: 'sections', caption: 'section', code: HierarchyType.section, used: () => true },
+];
+
+/** A level's name as the organisation gives it; the level's code when it gives none. */
+const captionOf = (lookups: Lookups, level: Level) => lookups[level.caption] || level.code;
+
+/** What the hiring form sends when Submit is pressed. */
+export interface HiringFormState {
+  position?: ItemRow;
+  title: string;
+  grade?: ItemRow;
+  defaultGrade?: ItemsModel;
+  overrideGrade: boolean;
+  level?: number;
+  unit?: ItemRow;
+  replacement: boolean;
+  openings: string;
+  notBudgeted: boolean;
+  businessCase: string;
+  reason: ReplacementReason;
+  employee?: EmployeeRow;
+  screening: boolean;
+  track?: ItemRow;
+  minExperience: string;
+  maxExperience: string;
+  applyFrom: string;
+  applyTo: string;
+  expectedStart: string;
+}
+
+/**
+ * The grade that travels: the one chosen in the list where the organisation lets the grade be
+ * chosen, else the position's own grade, else none.
+ */
+export function gradeIdOf(state: Pick<HiringFormState, 'grade' | 'defaultGrade' | 'overrideGrade'>) {
+  if (state.overrideGrade && state.grade) return state.grade.id;
+  return state.defaultGrade?.id;
+}
+
+/** The save record, every value of the form, those of the hidden areas included. */
+export function hiringRecordOf(state: HiringFormState): AddHiringRequisitionModel {
+  return {
+    positionId: state.position?.id,
+    title: state.title,
+    gradeId: gradeIdOf(state),
+    hierarchyType: state.level === undefined ? undefined : LEVELS[state.level].code,
+    hierarchyId: state.unit?.id,
+    sysTypeOfHiringId: state.replacement ? HiringType.replacement : HiringType.newHire,
+    numberOfApplicants: parseWholeNumber(state.openings),
+    budgetedYN: !state.notBudgeted,
+    businessCase: state.notBudgeted ? state.businessCase : undefined,
+    replacementEosTransfer: state.reason,
+    replacementEmployeeId: state.replacement ? state.employee?.employeeId : undefined,
+    functionalScreeningYN: state.screening,
+    minExperienceYears: parseWholeNumber(state.minExperience),
+    maxExperienceYears: parseWholeNumber(state.maxExperience),
+    interviewsTrackId: state.track?.id,
+    appliyngFrom: state.applyFrom,
+    appliyngTo: state.applyTo,
+    expectedStartDate: state.expectedStart,
+  };
+}
+
+/**
+ * A drop-down's hint: "Empty" without rows; a grade's or an employee prompt as it stands; any other
+ * hint after "Select ".
+ */
+function hintOf(m: Messages, rows: readonly unknown[], hint: string, keptAsIs: readonly (string | undefined)[]) {
+  if (rows.length === 0) return m.empty;
+  return keptAsIs.includes(hint) ? hint : `${m.select}${hint}`;
+}
+
+/** A section line across the screen, with its caption, if any, in the middle. */
+function Divider({ caption }: { caption?: string }) {
+  const { h, w, sp } = useScale();
+  return (
+    <View style={[styles.divider, { marginVertical: h(6), gap: w(8) }]}>
+      <View style={styles.rule} />
+      {caption ? (
+        <Text accessibilityRole="header" style={[styles.caption, { fontSize: sp(14) }]}>
+          {caption.trim()}
+        </Text>
+      ) : null}
+      {caption ? <View style={styles.rule} /> : null}
+    </View>
+  );
+}
+
+/** A label with its control beside it. */
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  const { w, sp } = useScale();
+  const startText = useStartText();
+  return (
+    <View style={[styles.labelled, { gap: w(10) }]}>
+      <Text style={[styles.label, startText, { width: w(120), fontSize: sp(13) }]}>{label.trim()}</Text>
+      <View style={styles.grow}>{children}</View>
+    </View>
+  );
+}
+
+/** An entry beside its label, with a word after the typed text where it has one. */
+function Entry({
+  label,
+  value,
+  onChangeText,
+  keyboardType,
+  after,
+}: {
+  label: string;
+  value: string;
+  onChangeText(text: string): void;
+  keyboardType?: KeyboardTypeOptions;
+  after?: string;
+}) {
+  const { h, sp } = useScale();
+  const startText = useStartText();
+  return (
+    <Labelled label={label}>
+      <View style={styles.entryLine}>
+        <TextInput
+          accessibilityLabel={label.trim()}
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          style={[styles.input, startText, noOutline, { fontSize: sp(14), paddingVertical: h(6) }]}
+        />
+        {after ? <Text style={[styles.after, { fontSize: sp(13) }]}>{after}</Text> : null}
+      </View>
+    </Labelled>
+  );
+}
+
+/** The screen-reader name of a drop-down: its label, and its hint while nothing is chosen. */
+const dropdownName = (label: string, hint: string, chosen: unknown) =>
+  chosen === undefined ? `${label.trim()}: ${hint}` : label.trim();
+
+/**
+ * A supervisor's request for staff: the position, title and grade, where in the organisation the
+ * person will work, a new post or the replacement of a named employee, budget, screening, interview
+ * track, experience and dates. All lists come from the server; the form checks nothing itself and
+ * sends what is filled in. A success closes it with true after two seconds.
+ */
 export function AddHiringRequisitionView() {
   const m = useLocalization();
-  return <PlaceholderScreen title={m.hiringRequisition} />;
+  const { h, w } = useScale();
+  const mounted = useMounted();
+  const popWithResult = usePopWithResult();
+  const host = useSaveHost({ message: null, close: () => popWithResult(true) });
+  const road = useSaveRoad(host);
+  const [pattern, setPattern] = useState<string>();
+  const [lookups, setLookups] = useState<Lookups>({});
+  const [unitRows, setUnitRows] = useState<ItemRow[]>([]);
+  const [unitHint, setUnitHint] = useState('');
+  const [employees, setEmployees] = useState<EmployeeRow[]>([]);
+  const [form, setForm] = useState<HiringFormState>({
+    title: '',
+    overrideGrade: false,
+    replacement: false,
+    openings: '',
+    notBudgeted: false,
+    businessCase: '',
+    reason: ReplacementReason.endOfService,
+    screening: false,
+    minExperience: '',
+    maxExperience: '',
+    applyFrom: '',
+    applyTo: '',
+    expectedStart: '',
+  });
+  const set = (change: Partial<HiringFormState>) => setForm((f) => ({ ...f, ...change }));
+
+  useFormStart(async ({ dateFormat }) => {
+    setPattern(dateFormat);
+    const reply = await AddHiringRequisitionBloc.getAddHiringRequisition();
+    if (!mounted.current || !isSuccessWithData(reply)) return;
+    setLookups(reply.data);
+    set({ overrideGrade: reply.data.overrideGradeYN === true });
+  });
+
+  async function choosePosition(position: ItemRow) {
+    set({ position, title: position.fullEnName ?? '' });
+    const reply = await AddHiringRequisitionBloc.getPositionGradeBloc(position.id);
+    if (mounted.current && isSuccess(reply) && reply.data) set({ defaultGrade: reply.data.gradePosition });
+  }
+
+  async function loadEmployees(level: number | undefined, unit: ItemRow | undefined, reason: ReplacementReason) {
+    if (level === undefined || !unit) return;
+    const reply = await AddHiringRequisitionBloc.getEmployeesHiringRequistionBloc(
+      String(unit.id),
+      LEVELS[level].code,
+      String(reason),
+    );
+    if (!mounted.current || !isSuccessWithData(reply)) return;
+    setEmployees(reply.data);
+    set({ employee: undefined });
+  }
+
+  function chooseLevel(index: number) {
+    const level = LEVELS[index];
+    setUnitRows(lookups[level.list] ?? []);
+    setUnitHint(captionOf(lookups, level));
+    set({ level: index, replacement: false, unit: undefined });
+  }
+
+  function chooseUnit(unit: ItemRow) {
+    set({ unit });
+    if (form.replacement) void loadEmployees(form.level, unit, form.reason);
+  }
+
+  function chooseReplacement() {
+    set({ replacement: true });
+    void loadEmployees(form.level, form.unit, form.reason);
+  }
+
+  function chooseReason(reason: ReplacementReason) {
+    set({ reason });
+    void loadEmployees(form.level, form.unit, reason);
+  }
+
+  async function submit() {
+    Keyboard.dismiss();
+    const record = hiringRecordOf(form);
+    if (await road.run(() => AddHiringRequisitionBloc.addHiringRequistionBloc(record))) road.finish();
+  }
+
+  const gradeHint =
+    form.defaultGrade?.fullEnName ??
+    (form.overrideGrade ? lookups.gradePosition?.fullEnName : undefined) ??
+    m.userGrade;
+  const keptHints = [m.chooseEmployee, form.defaultGrade?.fullEnName, lookups.gradePosition?.fullEnName];
+  const hint = (rows: readonly unknown[], text: string) => hintOf(m, rows, text, keptHints);
+  const locked = road.locked;
+
+  const dropdown = <Row extends { fullEnName?: string }>(
+    label: string,
+    rows: readonly Row[],
+    hintText: string,
+    selected: Row | undefined,
+    onSelect: ((row: Row) => void) | undefined,
+  ) => {
+    const shownHint = hint(rows, hintText);
+    return (
+      <LookupDropdown
+        rows={rows}
+        selected={onSelect ? selected : undefined}
+        hint={shownHint}
+        name={dropdownName(label, shownHint, onSelect ? selected : undefined)}
+        textOf={(row) => row.fullEnName}
+        onSelect={(row) => onSelect?.(row)}
+        disabled={!onSelect || locked}
+      />
+    );
+  };
+
+  const dateEntry = (label: string, text: string, key: 'applyFrom' | 'applyTo' | 'expectedStart') => (
+    <DateBox
+      label={label}
+      text={text}
+      date={today()}
+      firstDate={FIRST_DATE}
+      layout="inline"
+      disabled={locked}
+      style={styles.dateBox}
+      onPick={(day) => set({ [key]: formatDateText(day, pattern) })}
+    />
+  );
+
+  const levels = LEVELS.map((level, index) => ({ level, index })).filter(({ level }) => level.used(lookups));
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.root}>
+      <TitleBar title={m.hiringRequisition} onBack={() => popWithResult()} />
+      {lookups.departments === undefined ? null : (
+        <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={locked}>
+          <Labelled label={m.userPosition}>
+            {dropdown(
+              m.userPosition,
+              lookups.positions ?? [],
+              m.userPosition,
+              form.position,
+              (p) => void choosePosition(p),
+            )}
+          </Labelled>
+          <Entry label={m.hiringTitle} value={form.title} onChangeText={(title) => set({ title })} />
+          <Labelled label={m.userGrade}>
+            {dropdown(
+              m.userGrade,
+              lookups.grades ?? [],
+              gradeHint,
+              form.grade,
+              form.overrideGrade ? (grade) => set({ grade }) : undefined,
+            )}
+          </Labelled>
+          <Divider caption={m.organizationHierarchy} />
+          <View accessibilityRole="radiogroup" accessibilityLabel={m.organizationHierarchy} style={styles.radios}>
+            {levels.map(({ level, index }) => (
+              <RadioChoice
+                key={level.code}
+                label={captionOf(lookups, level)}
+                selected={form.level === index}
+                onSelect={() => chooseLevel(index)}
+                disabled={locked}
+              />
+            ))}
+          </View>
+          {form.level === undefined ? null : (
+            <View style={[styles.unit, { width: w(260) }]}>
+              {dropdown(unitHint, unitRows, unitHint, form.unit, chooseUnit)}
+            </View>
+          )}
+          <Divider caption={m.hiringType} />
+          <View accessibilityRole="radiogroup" accessibilityLabel={m.hiringType} style={styles.radios}>
+            <RadioChoice
+              label={m.newHire.trim()}
+              selected={!form.replacement}
+              onSelect={() => set({ replacement: false })}
+              disabled={locked}
+            />
+            <RadioChoice
+              label={m.replacement.trim()}
+              selected={form.replacement}
+              onSelect={chooseReplacement}
+              disabled={locked || form.level === undefined || !form.unit}
+            />
+          </View>
+          {form.replacement ? null : (
+            <Entry
+              label={m.openingsCount}
+              value={form.openings}
+              onChangeText={(openings) => set({ openings })}
+              keyboardType="number-pad"
+            />
+          )}
+          <Divider caption={form.replacement ? m.substitutionResaon : m.budgeted} />
+          {form.replacement ? (
+            <>
+              <View
+                accessibilityRole="radiogroup"
+                accessibilityLabel={m.substitutionResaon.trim()}
+                style={styles.radios}
+              >
+                <RadioChoice
+                  label={m.endOfSevice.trim()}
+                  selected={form.reason === ReplacementReason.endOfService}
+                  onSelect={() => chooseReason(ReplacementReason.endOfService)}
+                  disabled={locked}
+                />
+                <RadioChoice
+                  label={m.transfer.trim()}
+                  selected={form.reason === ReplacementReason.transfer}
+                  onSelect={() => chooseReason(ReplacementReason.transfer)}
+                  disabled={locked}
+                />
+              </View>
+              <Labelled label={m.employees}>
+                {dropdown(m.employees, employees, m.chooseEmployee, form.employee, (employee) => set({ employee }))}
+              </Labelled>
+            </>
+          ) : (
+            <>
+              <View accessibilityRole="radiogroup" accessibilityLabel={m.budgeted.trim()} style={styles.radios}>
+                <RadioChoice
+                  label={m.budgeted.trim()}
+                  selected={!form.notBudgeted}
+                  onSelect={() => set({ notBudgeted: false })}
+                  disabled={locked}
+                />
+                <RadioChoice
+                  label={m.notBudgeted.trim()}
+                  selected={form.notBudgeted}
+                  onSelect={() => set({ notBudgeted: true })}
+                  disabled={locked}
+                />
+              </View>
+              {form.notBudgeted ? (
+                <Entry
+                  label={m.businessCase}
+                  value={form.businessCase}
+                  onChangeText={(businessCase) => set({ businessCase })}
+                />
+              ) : null}
+            </>
+          )}
+          <Divider />
+          <CheckLine
+            label={m.functionalScreening}
+            checked={form.screening}
+            onToggle={(screening) => set({ screening })}
+            disabled={locked}
+            style={styles.check}
+          />
+          <Labelled label={m.interviewsTrack}>
+            {dropdown(m.interviewsTrack, lookups.interviewTracks ?? [], m.interviewsTrack, form.track, (track) =>
+              set({ track }),
+            )}
+          </Labelled>
+          <Divider />
+          <Entry
+            label={m.minExperience}
+            value={form.minExperience}
+            onChangeText={(minExperience) => set({ minExperience })}
+            keyboardType="number-pad"
+            after={m.year}
+          />
+          <Entry
+            label={m.maxExperience}
+            value={form.maxExperience}
+            onChangeText={(maxExperience) => set({ maxExperience })}
+            keyboardType="number-pad"
+            after={m.year}
+          />
+          <View style={{ gap: h(10) }}>
+            {dateEntry(m.applyFromDate, form.applyFrom, 'applyFrom')}
+            {dateEntry(m.applyToDate, form.applyTo, 'applyTo')}
+            {dateEntry(m.expectedJoiningDate, form.expectedStart, 'expectedStart')}
+          </View>
+        </FormPage>
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  grow: { flex: 1 },
+  divider: { flexDirection: 'row', alignItems: 'center' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: '#BDBDBD' },
+  caption: { color: AppColors.orangeDeep, fontWeight: '600' },
+  labelled: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: AppColors.darkGrey, fontWeight: '600' },
+  entryLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  input: {
+    flex: 1,
+    color: AppColors.black,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.orange,
+    paddingHorizontal: 0,
+  },
+  after: { color: AppColors.darkGrey },
+  radios: { flexDirection: 'row' },
+  unit: { alignSelf: 'center' },
+  check: { justifyContent: 'space-between' },
+  dateBox: { flex: 0 },
+});
