@@ -4,6 +4,8 @@ import { approvalsHandlers } from './approvals';
 import { attendanceHandlers } from './attendance';
 import { dashboardHandlers } from './dashboard';
 import { delegationHandlers } from './delegation';
+import { expensesHandlers } from './expenses';
+import { hiringHandlers } from './hiring';
 import { loginHandlers } from './login';
 import { notificationsHandlers } from './notifications';
 import { recordsHandlers } from './records';
@@ -22,6 +24,8 @@ export const handlers: Record<string, Handler> = {
   ...dashboardHandlers,
   ...recordsHandlers,
   ...requestFormsHandlers,
+  ...expensesHandlers,
+  ...hiringHandlers,
   ...teamHandlers,
   ...smartRequestHandlers,
   ...delegationHandlers,
