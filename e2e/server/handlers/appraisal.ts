@@ -140,7 +140,7 @@ export const appraisalHandlers: Record<string, Handler> = {
     if (type === '4' ? own !== ctx.body.Related_Employee_ID : type !== '1' || own !== null) {
       return badRequest(ctx, 'Request_Type_Id');
     }
-    if (!isDecimalText(ctx.body.Request_Id)) return badRequest(ctx, 'Request_Id');
+    if (ctx.body.Request_Id !== null && !isDecimalText(ctx.body.Request_Id)) return badRequest(ctx, 'Request_Id');
     const rows = appraisal(ctx).announcements[String(ctx.body.Master_ID)];
     if (!rows) return ok([], say(ctx, 'Nothing to appraise', 'لا يوجد موظفون للتقييم'));
     return ok(

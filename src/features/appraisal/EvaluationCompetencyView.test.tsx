@@ -6,7 +6,7 @@ import { PreferenceKeys } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { renderScreen } from '../account/testing/renderScreen';
 import { competenceControls, EvaluationCompetencyView } from './EvaluationCompetencyView';
-import { formHeader, storeAppraiser, storedJson } from './testing/appraiser';
+import { eventually, formHeader, storeAppraiser, storedJson } from './testing/appraiser';
 
 const fakeServer = setUpFakeServer();
 let server: FakeServer;
@@ -21,22 +21,6 @@ afterEach(() => bars.mockRestore());
 
 type Row = Record<string, unknown>;
 
-/**
- * Polls outside the testing library's act scope: the popup's dialog leaves the UI library's portal
- * only once the updates of a reply that came in during a wait have been applied.
- */
-async function eventually(check: () => void, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
 const draft = async () => (await storedJson(PreferenceKeys.appraisalCompetency)) as Row[] | undefined;
 const posts = (operation: string) => server.requests().filter((r) => r.operation === operation);
 const lastBody = (operation: string) => posts(operation).at(-1)?.body as Row;

@@ -40,3 +40,20 @@ export async function storedJson(key: string): Promise<unknown> {
   const text = (await Preferences.getInstance()).getString(key);
   return text === null ? undefined : JSON.parse(text);
 }
+
+/**
+ * Polls outside the testing library's act scope. The UI library's dialogs enter and leave the
+ * screen through its portal, which shows the change only once a reply's updates have been applied.
+ */
+export async function eventually(check: () => void, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
