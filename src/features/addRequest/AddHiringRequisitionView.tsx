@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDateText, parseWholeNumber, today, useSaveHost, useSaveRoad } from '../../core/forms';
+import { formatDateText, today, useSaveHost, useSaveRoad } from '../../core/forms';
 import { isSuccess, isSuccessWithData } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
 import { DateBox } from '../../core/ui/DateBox';
@@ -14,10 +14,10 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { Messages } from '../../i18n/Localization';
-import { HierarchyType, HiringType, ReplacementReason } from '../../models/HiringRequisitionCodes';
+import { HierarchyType, ReplacementReason } from '../../models/HiringRequisitionCodes';
 import { usePopWithResult } from '../../root/navigation';
-import { AddHiringRequisitionBloc } from './AddHiringRequisitionBloc';
-import type { AddHiringRequisitionModel, EmployeeRow, ItemRow, ItemsModel } from './models/HiringRequisitionModels';
+import { AddHiringRequisitionBloc, type HiringRequisitionFields } from './AddHiringRequisitionBloc';
+import type { AddHiringRequisitionModel, EmployeeRow, ItemRow } from './models/HiringRequisitionModels';
 import { useFormStart } from './useFormStart';
 
 /** The first day the requisition's dates may take. */
@@ -47,62 +47,8 @@ const LEVELS: readonly Level[] = [
 /** A level's name as the organisation gives it; the level's code when it gives none. */
 const captionOf = (lookups: Lookups, level: Level) => lookups[level.caption] || level.code;
 
-/** What the hiring form sends when Submit is pressed. */
-export interface HiringFormState {
-  position?: ItemRow;
-  title: string;
-  grade?: ItemRow;
-  defaultGrade?: ItemsModel;
-  overrideGrade: boolean;
-  level?: number;
-  unit?: ItemRow;
-  replacement: boolean;
-  openings: string;
-  notBudgeted: boolean;
-  businessCase: string;
-  reason: ReplacementReason;
-  employee?: EmployeeRow;
-  screening: boolean;
-  track?: ItemRow;
-  minExperience: string;
-  maxExperience: string;
-  applyFrom: string;
-  applyTo: string;
-  expectedStart: string;
-}
-
-/**
- * The grade that travels: the one chosen in the list where the organisation lets the grade be
- * chosen, else the position's own grade, else none.
- */
-export function gradeIdOf(state: Pick<HiringFormState, 'grade' | 'defaultGrade' | 'overrideGrade'>) {
-  if (state.overrideGrade && state.grade) return state.grade.id;
-  return state.defaultGrade?.id;
-}
-
-/** The save record, every value of the form, those of the hidden areas included. */
-export function hiringRecordOf(state: HiringFormState): AddHiringRequisitionModel {
-  return {
-    positionId: state.position?.id,
-    title: state.title,
-    gradeId: gradeIdOf(state),
-    hierarchyType: state.level === undefined ? undefined : LEVELS[state.level].code,
-    hierarchyId: state.unit?.id,
-    sysTypeOfHiringId: state.replacement ? HiringType.replacement : HiringType.newHire,
-    numberOfApplicants: parseWholeNumber(state.openings),
-    budgetedYN: !state.notBudgeted,
-    businessCase: state.notBudgeted ? state.businessCase : undefined,
-    replacementEosTransfer: state.reason,
-    replacementEmployeeId: state.replacement ? state.employee?.employeeId : undefined,
-    functionalScreeningYN: state.screening,
-    minExperienceYears: parseWholeNumber(state.minExperience),
-    maxExperienceYears: parseWholeNumber(state.maxExperience),
-    interviewsTrackId: state.track?.id,
-    appliyngFrom: state.applyFrom,
-    appliyngTo: state.applyTo,
-    expectedStartDate: state.expectedStart,
-  };
-}
+/** The form's values, with the level as its place among the levels. */
+type HiringFormState = Omit<HiringRequisitionFields, 'levelCode'> & { level?: number };
 
 /**
  * A drop-down's hint: "Empty" without rows; a grade's or an employee prompt as it stands; any other
@@ -262,7 +208,11 @@ export function AddHiringRequisitionView() {
 
   async function submit() {
     Keyboard.dismiss();
-    const record = hiringRecordOf(form);
+    const { level, ...fields } = form;
+    const record = AddHiringRequisitionBloc.setHiringRequisitionObject({
+      ...fields,
+      levelCode: level === undefined ? undefined : LEVELS[level].code,
+    });
     if (await road.run(() => AddHiringRequisitionBloc.addHiringRequistionBloc(record))) road.finish();
   }
 
