@@ -14,7 +14,7 @@ export * from '../features/addRequest/PlaceholderViews';
 export * from '../features/appraisal/AppraisalEmployeesView';
 export * from '../features/appraisal/AppraisalTabsView';
 export * from '../features/approvalDetails/ApprovalDetailsTabBarView';
-export * from '../features/approvalDetails/PlaceholderViews';
+export * from '../features/approvalDetails/ChangeOfStatusRecordDetailsView';
 export * from '../features/balances/PermissionsBalanceView';
 export * from '../features/balances/VacationBalanceView';
 export * from '../features/charts/DailyAttendanceView';

@@ -101,7 +101,7 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.trainingImpactRoute, notification, 'Training Impact', '77'],
   [Routes.trainingImpactFormRoute, { Plan_ID: 1 }, 'Training Impact'],
   [Routes.trainingEvaluationFormRoute, notification, 'Training Form', '77'],
-  [Routes.changeOfStatusRecordDetails, [3, { Changes: [] }], 'Details', 'NewCostCenters'],
+  [Routes.changeOfStatusRecordDetails, [3, { newCostCenters: [{ sectionName: 'Sales' }] }], 'Details', 'Sales'],
   [Routes.paySlipRoute, undefined, 'PayrollDetailsView'],
   [Routes.candidateDetailsRoute, 908, 'CandidateProfile 908'],
   [Routes.attendanceSheetRoute, undefined, 'AttendanceSheetView'],

@@ -123,6 +123,20 @@ export function withoutAlpha(value: string): string {
   return value.length === 9 && value.startsWith('#') ? `#${value.slice(3)}` : value;
 }
 
+/**
+ * Readies fields for a save, in place: each sends its "Customized_Field_ID" and
+ * "Customized_Field_Name" as "Field_ID" and "Field_Name", a field without a value sends the empty
+ * text, and a colour with an alpha pair sends "#" and its six colour digits.
+ */
+export function prepareFieldsForSave(fields: readonly GetCustomizedRequestDynamicFieldsModel[]): void {
+  for (const field of fields) {
+    field.fieldId = field.customizedFieldId;
+    field.fieldName = field.customizedFieldName;
+    field.value = field.value ?? '';
+    if (field.typeId === Kind.colorField) field.value = withoutAlpha(field.value);
+  }
+}
+
 /** The longest base name taken from a picked file, in characters. */
 export const MAX_FILE_NAME_LENGTH = 255;
 
