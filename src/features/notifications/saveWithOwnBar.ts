@@ -6,20 +6,22 @@ import { DialogUtility } from '../../core/ui/DialogUtility';
 const OWN_BAR = { floating: false } as const;
 
 /**
- * Runs a save whose reply message the screen shows itself, once: on success in its own orange bar,
- * after which the road ends the screen; on a refusal as an error bar, the input kept. Nothing more
- * shows when no reply came (the call wrapper has told why) or the screen has gone.
+ * Runs a save whose reply message the screen shows itself, once: on success in its own bar (orange,
+ * or the default dark one for a `plain` screen), after which the road ends the screen; on a refusal
+ * as an error bar, the input kept. Nothing more shows when no reply came (the call wrapper has told
+ * why) or the screen has gone.
  */
 export async function saveWithOwnBar<T>(
   road: SaveRoad,
   isShown: () => boolean,
   call: () => Promise<BaseResponse<T> | undefined>,
+  look: 'accent' | 'plain' = 'accent',
 ): Promise<void> {
   let reply: BaseResponse<T> | undefined;
   const saved = await road.run(async () => (reply = await call()));
   if (!isShown()) return;
   if (saved) {
-    if (saved.errorMessage) DialogUtility.showSnackBar(saved.errorMessage, false, OWN_BAR);
+    if (saved.errorMessage) DialogUtility.showSnackBar(saved.errorMessage, look === 'plain', OWN_BAR);
     road.finish();
   } else if (reply?.errorMessage) {
     DialogUtility.showSnackBar(reply.errorMessage, true);
