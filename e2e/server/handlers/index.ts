@@ -12,6 +12,7 @@ import { recordsHandlers } from './records';
 import { requestFormsHandlers } from './requestForms';
 import { smartRequestHandlers } from './smartRequests';
 import { teamHandlers } from './team';
+import { trainingFollowUpHandlers } from './trainingFollowUp';
 import { trainingRequestsHandlers } from './trainingRequests';
 
 /**
@@ -33,4 +34,5 @@ export const handlers: Record<string, Handler> = {
   ...appraisalHandlers,
   ...attendanceHandlers,
   ...trainingRequestsHandlers,
+  ...trainingFollowUpHandlers,
 };

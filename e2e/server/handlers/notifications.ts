@@ -9,9 +9,9 @@ function fixtures(ctx: HandlerContext): NotificationsFixtures {
   return ctx.fixtures.notifications as NotificationsFixtures;
 }
 
-const key = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isBytes = (v: unknown): v is number[] =>
+export const key = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+export const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isBytes = (v: unknown): v is number[] =>
   Array.isArray(v) && v.length > 0 && v.every((b) => isWhole(b) && b >= 0 && b <= 255);
 
 /** A path under the server's own address as the absolute URL the client receives. */
@@ -29,14 +29,14 @@ function screening(ctx: HandlerContext, vacancyId: unknown) {
 }
 
 /** What the client sent to a save operation, in order, for tests to read back. */
-function remember(ctx: HandlerContext, what: string, body: Row): void {
+export function remember(ctx: HandlerContext, what: string, body: Row): void {
   const memoryKey = `notifications.${what}`;
   const saved = (ctx.memory[memoryKey] as Row[] | undefined) ?? [];
   saved.push(body);
   ctx.memory[memoryKey] = saved;
 }
 
-const notFound = (ctx: HandlerContext) => fail(say(ctx, 'No data was found', 'لا توجد بيانات'));
+export const notFound = (ctx: HandlerContext) => fail(say(ctx, 'No data was found', 'لا توجد بيانات'));
 
 /** Notifications and what they lead to: events, vacancies, screening, candidates, interviews, documents. */
 export const notificationsHandlers: Record<string, Handler> = {
