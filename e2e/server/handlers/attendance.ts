@@ -298,7 +298,8 @@ export const attendanceHandlers: Record<string, Handler> = {
         future: ['', ''],
       };
       const [en, ar] = words[kind];
-      return en ? `${say(ctx, en, ar)}${span}` : '';
+      // The server starts each tool tip on a line of its own.
+      return en ? `\n${say(ctx, en, ar)}${span}` : '';
     };
     const Days = daysOf(first, last).map((d) => {
       const kind = dayKind(d, pattern);
@@ -403,19 +404,18 @@ export const attendanceHandlers: Record<string, Handler> = {
     const day = ctx.body.Date === '' ? midnight(new Date()) : parseDay(ctx.body.Date);
     if (!day) return fail(say(ctx, 'Enter a valid date', 'أدخل تاريخا صحيحا'));
     const n = day.getDate();
-    const weekend = day.getDay() === 5 || day.getDay() === 6;
-    const attendees = weekend ? 0 : 14;
-    const absent = weekend ? 0 : n % 3;
-    const late = weekend ? 0 : (n % 4) + 1;
+    // Fewer of the team are on duty at the weekend.
+    const attendees = day.getDay() === 5 || day.getDay() === 6 ? 4 : 14;
+    const absent = n % 3;
     return ok({
       NoOfAttendees: String(attendees),
       NoOfPresent: String(attendees - absent),
       NoOfAbsence: String(absent),
-      NoOfInWithoutOut: String(weekend ? 0 : n % 2),
-      NoOfOutWithoutIn: String(weekend ? 0 : (n + 1) % 2),
-      NoOfLate: String(late),
-      NoOfEarlyDeparture: String(weekend ? 0 : n % 3 === 1 ? 2 : 1),
-      NoOfOvertime: String(weekend ? 0 : 3),
+      NoOfInWithoutOut: String(n % 2),
+      NoOfOutWithoutIn: String((n + 1) % 2),
+      NoOfLate: String((n % 4) + 1),
+      NoOfEarlyDeparture: String(n % 3 === 1 ? 2 : 1),
+      NoOfOvertime: String(attendees > 4 ? 3 : 1),
       Selected_Date: ddMMyyyy(day),
     });
   },

@@ -120,7 +120,8 @@ export function AttendanceSheetView() {
                 items={subordinates}
                 selected={pickedEntry}
                 hint={subordinates[0] ? subordinateName(subordinates[0]) : ''}
-                name={m.chooseEmployee}
+                // With no name to hint at, the box and its list still say what they offer.
+                name={subordinates[0] ? undefined : m.chooseEmployee}
                 label={subordinateName}
                 onSelect={pick}
                 style={{ width: width * 0.7, alignSelf: 'center' }}
@@ -131,7 +132,8 @@ export function AttendanceSheetView() {
               {periods.map(([code, label, range]) => (
                 <RadioChoice
                   key={code}
-                  label={range ? `${label} ${range}` : label}
+                  // The range reads left to right in either language.
+                  label={range ? `${label} \u2066${range}\u2069` : label}
                   selected={period === code}
                   onSelect={() => choosePeriod(code)}
                 />
@@ -157,7 +159,6 @@ export function AttendanceSheetView() {
               renderItem={({ item: day }) => (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${day.date ?? ''} ${day.dayId ?? ''}`.trim()}
                   onPress={() => showDay(day)}
                   style={[
                     styles.dayCell,

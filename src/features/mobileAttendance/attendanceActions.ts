@@ -98,7 +98,16 @@ export function createAttendanceActions(view: AttendanceScreen) {
       show({ ...current, serverTime: nextMinute(current.serverTime) });
   }
 
-  const screen = { ...view, record: () => current, reloadSetUp };
+  /**
+   * After a registration: the set-up again, whose record replaces the whole one, then the day's
+   * punches and the server's time, which that record does not carry.
+   */
+  async function reloadAfterRegistration(): Promise<void> {
+    await reloadSetUp();
+    if (view.isShown()) await loadDetails();
+  }
+
+  const screen = { ...view, record: () => current };
 
   /** Runs one action at a time; a tap while one runs is ignored. */
   const exclusive = async (action: () => Promise<void>): Promise<void> => {
@@ -169,7 +178,7 @@ export function createAttendanceActions(view: AttendanceScreen) {
       return;
     }
     const reply = await MobileAttendanceBloc.registerDevice(id);
-    if (screen.isShown() && isSuccess(reply)) await screen.reloadSetUp();
+    if (screen.isShown() && isSuccess(reply)) await reloadAfterRegistration();
   }
 
   /** The device step: true when this device is the one registered for the employee. */
@@ -223,7 +232,10 @@ export function createAttendanceActions(view: AttendanceScreen) {
     const reply = await MobileAttendanceBloc.recogniseFace(photo);
     if (!screen.isShown()) return false;
     if (!reply) showInSnackBar(texts().genericError);
-    return isSuccess(reply);
+    if (!isSuccess(reply)) return false;
+    // The punch's own outcome follows at once and takes the place of the recognition's message.
+    DialogUtility.hideCurrentSnackBar();
+    return true;
   }
 
   async function registerPhoto(): Promise<void> {
@@ -235,7 +247,7 @@ export function createAttendanceActions(view: AttendanceScreen) {
       showInSnackBar(texts().genericError);
       return;
     }
-    await screen.reloadSetUp();
+    await reloadAfterRegistration();
   }
 
   async function punch(flag: PunchFlag): Promise<void> {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { calendarDaysAfter, today } from '../../core/forms/dates';
 import { AppColors } from '../../core/ui/AppColors';
+import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -19,10 +20,11 @@ const BADGE_RED = '#C62828';
 function EffectCard({ effect }: { effect: Effect }) {
   const m = useLocalization();
   const { w, h, sp } = useScale();
+  const startText = useStartText();
   return (
     <View style={[raisedCard, styles.card, { minHeight: h(80), marginBottom: h(10), paddingHorizontal: w(14) }]}>
-      <Text style={[styles.date, { fontSize: sp(14) }]}>{effect.theDate ?? ''}</Text>
-      <Text style={[styles.name, { fontSize: sp(15), marginTop: h(4) }]}>{effect.effectName ?? ''}</Text>
+      <Text style={[styles.date, startText, { fontSize: sp(14) }]}>{effect.theDate ?? ''}</Text>
+      <Text style={[styles.name, startText, { fontSize: sp(15), marginTop: h(4) }]}>{effect.effectName ?? ''}</Text>
       {effect.exception === true ? (
         <View style={[styles.badge, { minWidth: w(60), minHeight: h(15) }]}>
           <Text style={[styles.badgeText, { fontSize: sp(10) }]}>{m.exception}</Text>
@@ -63,8 +65,8 @@ export function TKEffectsView({ embedded = false }: TKEffectsViewProps) {
 
 const styles = StyleSheet.create({
   card: { justifyContent: 'center', borderRadius: 10, overflow: 'hidden' },
-  date: { color: AppColors.orangeDeep, fontWeight: '700', textAlign: 'auto' },
-  name: { color: AppColors.darkGrey, fontWeight: '700', textAlign: 'auto' },
+  date: { color: AppColors.orangeDeep, fontWeight: '700' },
+  name: { color: AppColors.darkGrey, fontWeight: '700' },
   badge: {
     position: 'absolute',
     top: 0,

@@ -37,12 +37,11 @@ const shown = (value: string | number | undefined): string =>
 const total = (value: number | undefined): string => String(value ?? 0);
 
 /** One view of a day's card: a tap folds or unfolds the card. */
-function CardFace({ children, label }: { children: ReactNode; label: string }) {
+function CardFace({ children }: { children: ReactNode }) {
   const cell = useFoldingCellState();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ expanded: !!cell?.isOpen }}
       onPress={() => cell?.toggleFold()}
       style={styles.face}
@@ -78,7 +77,7 @@ function DayCard({ day, index }: { day: TrackerDay; index: number }) {
         onOpen={() => log.debug(`${index} cell opened`)}
         onClose={() => log.debug(`${index} cell closed`)}
         frontWidget={
-          <CardFace label={label}>
+          <CardFace>
             <View style={[styles.row, { paddingHorizontal: w(10) }]}>
               <Text style={[styles.date, { fontSize: sp(14) }]}>{label}</Text>
               <View style={styles.separator} />
@@ -90,7 +89,7 @@ function DayCard({ day, index }: { day: TrackerDay; index: number }) {
           </CardFace>
         }
         innerTopWidget={
-          <CardFace label={label}>
+          <CardFace>
             <View style={[styles.row, styles.topLine, { paddingHorizontal: w(10) }]}>
               <View style={styles.column}>
                 <LabelOverValue label={m.shiftSignIn} value={shown(day.scheduleTimeIn)} />
@@ -114,7 +113,7 @@ function DayCard({ day, index }: { day: TrackerDay; index: number }) {
           </CardFace>
         }
         innerBottomWidget={
-          <CardFace label={label}>
+          <CardFace>
             <View style={[styles.bottom, { padding: w(10) }]}>
               <View style={styles.row}>
                 <LabelOverValue label={m.totalHours} value={shown(day.totalHours)} />
