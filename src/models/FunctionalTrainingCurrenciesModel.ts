@@ -5,18 +5,18 @@ import { defineRecord, field, kinds, type JsonObject, type RecordOf } from '../c
  * names. Lists are read tolerantly: an element that is not such a row, or that has no whole-number
  * "ID" to send back, is left out. "Proficiency_level_Order" travels as null and is not read.
  */
-export const CodedNameRecord = defineRecord(
-  {
-    rowId: field('id', kinds.text),
-    id: field('ID', kinds.strict.int),
-    code: field('Code', kinds.text),
-    newCode: field('NewCode', kinds.text),
-    fullEnName: field('Full_En_Name', kinds.text),
-    fullSecLangName: field('Full_Sec_Lang_Name', kinds.text),
-    proficiencyLevelOrder: field('Proficiency_level_Order', kinds.json, { dir: 'write' }),
-  },
-  'A coded row',
-);
+/** The coded row's keys in order; a record that adds keys of its own spreads these first. */
+export const codedNameFields = {
+  rowId: field('id', kinds.text),
+  id: field('ID', kinds.strict.int),
+  code: field('Code', kinds.text),
+  newCode: field('NewCode', kinds.text),
+  fullEnName: field('Full_En_Name', kinds.text),
+  fullSecLangName: field('Full_Sec_Lang_Name', kinds.text),
+  proficiencyLevelOrder: field('Proficiency_level_Order', kinds.json, { dir: 'write' }),
+};
+
+export const CodedNameRecord = defineRecord(codedNameFields, 'A coded row');
 
 /** A coded row that carries the id a form sends back. */
 export type CodedNameRow = Omit<RecordOf<typeof CodedNameRecord>, 'proficiencyLevelOrder'> & { id: number };
