@@ -33,6 +33,12 @@ jest.mock('../features/notifications/EventDetails', () => mockArgView('EventDeta
 jest.mock('../features/notifications/FunctionalScreeningView', () => mockStubView('FunctionalScreeningView'));
 jest.mock('../features/notifications/InterviewFeedbackView', () => mockStubView('InterviewFeedbackView'));
 jest.mock('../features/notifications/NotificationView', () => mockStubView('NotificationView'));
+jest.mock('../features/notifications/TrainingEvaluationFormView', () => mockJsonArgView('TrainingEvaluationFormView'));
+jest.mock('../features/notifications/TrainingImpactDetailsView', () => mockJsonArgView('TrainingImpactDetailsView'));
+jest.mock('../features/notifications/TrainingImpactFormView', () => mockJsonArgView('TrainingImpactFormView'));
+jest.mock('../features/notifications/TrainningRecommendationView', () =>
+  mockJsonArgView('TrainningRecommendationView'),
+);
 jest.mock('../features/requests/PendingApprovalsView', () => mockStubView('PendingApprovalsView'));
 jest.mock('../features/requests/PendingRequestView', () => mockStubView('PendingRequestView'));
 jest.mock('../features/requests/UpcomingApprovalsView', () => mockStubView('UpcomingApprovalsView'));
@@ -54,6 +60,13 @@ function mockArgView(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useRouteArg } = jest.requireActual<typeof import('./navigation')>('./navigation');
   return { [name]: () => <Text>{`${name} ${String(useRouteArg())}`}</Text> };
+}
+
+/** Like `mockArgView`, with the argument written as JSON. */
+function mockJsonArgView(name: string) {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useRouteArg } = jest.requireActual<typeof import('./navigation')>('./navigation');
+  return { [name]: () => <Text>{`${name} ${JSON.stringify(useRouteArg())}`}</Text> };
 }
 
 const notification = new NotificationsModel({
@@ -98,14 +111,14 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.addWorkflowCycleRequests, undefined, 'Workflow Cycle'],
   [Routes.additionalWorkflowRequests, undefined, 'Smart Workflow Requests'],
   [Routes.appraisalEmployeesRoute, notification, 'Appraisal'],
-  [Routes.trainingImpactRoute, notification, 'Training Impact', '77'],
-  [Routes.trainingImpactFormRoute, { Plan_ID: 1 }, 'Training Impact'],
-  [Routes.trainingEvaluationFormRoute, notification, 'Training Form', '77'],
+  [Routes.trainingImpactRoute, notification, `TrainingImpactDetailsView ${JSON.stringify(notification)}`],
+  [Routes.trainingImpactFormRoute, { Plan_ID: 1 }, 'TrainingImpactFormView {"Plan_ID":1}'],
+  [Routes.trainingEvaluationFormRoute, notification, `TrainingEvaluationFormView ${JSON.stringify(notification)}`],
   [Routes.changeOfStatusRecordDetails, [3, { newCostCenters: [{ sectionName: 'Sales' }] }], 'Details', 'Sales'],
   [Routes.paySlipRoute, undefined, 'PayrollDetailsView'],
   [Routes.candidateDetailsRoute, 908, 'CandidateProfile 908'],
   [Routes.attendanceSheetRoute, undefined, 'AttendanceSheetView'],
-  [Routes.trainningRecommendationRoute, notification, 'Trainees Recommendations', '31'],
+  [Routes.trainningRecommendationRoute, notification, `TrainningRecommendationView ${JSON.stringify(notification)}`],
   [Routes.filterOptionsRoute, { showFromDate: true }, 'FilterOptionsView'],
 ];
 
