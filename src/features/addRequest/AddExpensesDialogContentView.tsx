@@ -102,7 +102,7 @@ export function AddExpensesDialogContentView({
 
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onClose()} style={styles.dialog}>
+      <Dialog visible onDismiss={() => onClose()} style={styles.dialog} testID="expense-dialog">
         <Dialog.Title style={[styles.title, startText, { fontSize: sp(18) }]}>
           {m.editMissionExpensesDialogTitle}
         </Dialog.Title>
