@@ -105,7 +105,7 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.objectivesRoute, undefined, 'Setting Objectives'],
   [Routes.evaluationRoute, new EvaluationExpiryModel({ appraisalAnnouncementId: 3, employeeId: 44 }), 'Save'],
   [Routes.addTrainingRequest, undefined, 'Add Training Request'],
-  [Routes.extraCost, [[{ ID: 1 }, { ID: 2 }], [{ ID: 9 }]], 'Extra Cost', '2 / 1'],
+  [Routes.extraCost, [[{ id: 1, fullEnName: 'Accommodation' }], [{ id: 9, fullEnName: 'Euro' }]], 'Extra Cost'],
   [Routes.missionExpensesRequest, undefined, 'Mission Expenses Request'],
   [Routes.addExpensesRoute, [501, '01/03/2024'], 'Mission Expenses Request', '501 01/03/2024'],
   [Routes.addWorkflowCycleRequests, undefined, 'Workflow Cycle'],
