@@ -495,7 +495,7 @@ function SectionView({ section }: { section: Section }) {
     case 'buttons': {
       const shown = section.buttons.filter((b): b is ButtonSpec => b !== null);
       return (
-        <View style={[shown.length > 1 ? styles.line : styles.centredLine, { minHeight: h(4) }]}>
+        <View style={[shown.length > 1 ? styles.line : styles.centredLine, { minHeight: h(4) }]} testID="button-line">
           {shown.map((b) => (
             <OutlinedButton key={b.title} title={m[b.title]} onPress={b.onPress} />
           ))}
