@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { Button, Checkbox, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
 import { useLocalization } from '../../i18n/LocaleProvider';
 import { AppColors } from './AppColors';
@@ -136,15 +137,14 @@ function MultiSelectBody<V>({ items, initialValue, onConfirm, onDismiss }: Multi
               accessibilityRole="checkbox"
               accessibilityLabel={item.label}
               accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => check(item.value, !checked)}
             >
-              <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                <Checkbox.Android
-                  status={checked ? 'checked' : 'unchecked'}
-                  color={AppColors.orange}
-                  uncheckedColor={AppColors.black54}
-                />
-              </View>
+              <MaterialCommunityIcons
+                name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={24}
+                color={checked ? AppColors.orange : AppColors.black54}
+              />
               <Text variant="bodyLarge" style={styles.label}>
                 {item.label}
               </Text>
@@ -177,6 +177,6 @@ const styles = StyleSheet.create({
   },
   search: { flex: 1, paddingStart: 10, paddingVertical: 6, fontSize: 16, borderBottomWidth: 1 },
   list: { marginTop: 12, flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingStart: 14, paddingEnd: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, paddingStart: 20, paddingEnd: 24 },
   label: { flexShrink: 1 },
 });

@@ -59,6 +59,7 @@ export function FoldingCard({ title, children, style, testID }: FoldingCardProps
     <View style={[raisedCard, { marginVertical: h(6) }, style]} testID={testID}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
         style={[styles.heading, { paddingHorizontal: w(12), paddingVertical: h(12), minHeight: 44 }]}
