@@ -144,7 +144,9 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText('Karim Nabil').waitFor();
 
         await page.getByTestId('evaluate-6002').click();
-        await page.getByTestId('route-argument').getByText('900 6002').waitFor();
+        // The form opens on the header as the server gave it: its tabs, and Save alone for an expiry evaluation.
+        await page.getByRole('tab', { name: t.competency }).waitFor();
+        await page.getByRole('button', { name: t.save, exact: true }).waitFor();
         const [evaluation] = bodies(s, 'ExpiryEvaluation');
         assert.deepEqual([evaluation.NotificationType, evaluation.ApproveId], [2, null]);
         await page.getByRole('button', { name: t.back, exact: true }).click();
