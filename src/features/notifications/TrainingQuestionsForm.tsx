@@ -199,11 +199,11 @@ export function TrainingQuestionsForm(props: TrainingQuestionsFormProps) {
           {parts?.boxTop}
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`${m.uploadDocument} ${form?.fileName ? form.fileName : m.selectDocument}`}
             disabled={road.locked}
             onPress={() => void chooseDocument()}
             style={[styles.row, { gap: s.w(8), minHeight: 44, paddingVertical: s.h(6) }]}
           >
-            {/* The row is named by its texts; the picture adds nothing to read out. */}
             <View aria-hidden>
               <MaterialCommunityIcons name="attachment" size={s.sp(22)} color={AppColors.darkGrey} />
             </View>
