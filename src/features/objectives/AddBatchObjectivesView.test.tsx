@@ -137,22 +137,43 @@ describe('AddBatchObjectivesView', () => {
     });
   });
 
-  it('keeps the earlier count after a cancelled pick, yet asks for employees again', async () => {
+  it('keeps the earlier pick after a cancelled picker, and an empty Ok asks for employees', async () => {
     await open(true);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Batch' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Select Employee(s)' }));
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Karim Nabil' }));
     fireEvent.press(screen.getByText('Ok'));
     fireEvent.press(await screen.findByRole('button', { name: '1 Selected' }));
-    expect(await screen.findByRole('checkbox', { name: 'Karim Nabil', checked: true })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Karim Nabil', checked: true }));
     fireEvent.press(screen.getByText('Cancel'));
     await eventually(() => expect(screen.queryByText('Cancel')).toBeNull());
-    // The dialog's answer reaches the screen after its own close.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByRole('button', { name: '1 Selected' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '1 Selected' }));
+    expect(await screen.findByRole('checkbox', { name: 'Karim Nabil', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Karim Nabil' }));
+    fireEvent.press(screen.getByText('Ok'));
+    await screen.findByRole('button', { name: 'Select Employee(s)' });
     submit();
     await waitFor(() => expect(bars).toHaveBeenCalledWith('Select Employee(s)', true));
     expect(saves()).toHaveLength(0);
+  });
+
+  it('still sends the currency and the target value once their controls are hidden', async () => {
+    await open(false);
+    await choose('Target Type', 'Value with currency');
+    await choose('Currency', 'US dollar');
+    fill({
+      Objectives: 'Sales',
+      Description: 'Q3',
+      'Measure of Success': '1',
+      'Assigned Target Value': '75',
+      Weight: '20',
+    });
+    await choose('Target Type: Value with currency', 'Percentage');
+    expect(screen.queryByLabelText('Assigned Target Value')).toBeNull();
+    submit();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toMatchObject({ Sys_Objective_Target_Type_ID: 1, Target_Currency_ID: 2, Target_Value: 75 });
   });
 
   it('checks the fields on every change once a submit failed on them', async () => {

@@ -105,7 +105,7 @@ export function AddBatchObjectivesView() {
   const [targetType, setTargetType] = useState<TargetTypeCurrencyModel>();
   const [currency, setCurrency] = useState<TargetTypeCurrencyModel>();
   const [batch, setBatch] = useState(false);
-  /** The picked ids: none until the picker's Ok, and none again after a Cancel. */
+  /** The picked ids: none until the picker's Ok; a Cancel keeps them. */
   const [picked, setPicked] = useState<string[]>();
   const [pickedNames, setPickedNames] = useState<string[]>([]);
   const [idsText, setIdsText] = useState('');
@@ -154,11 +154,8 @@ export function AddBatchObjectivesView() {
   const pickEmployees = async () => {
     const items = [...employees].map(([value, label]) => ({ value, label }));
     const result = await open(items, picked);
-    if (!mounted.current) return;
-    if (!result) {
-      setPicked(undefined);
-      return;
-    }
+    // Cancel keeps the earlier pick, ticked again at the next opening.
+    if (!mounted.current || !result) return;
     setPicked(result);
     setIdsText(result.join(', '));
     setPickedNames(result.map((id) => employees.get(id) ?? ''));
