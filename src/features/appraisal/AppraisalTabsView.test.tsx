@@ -77,6 +77,16 @@ describe('AppraisalTabsView', () => {
     expect(screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(titles);
   });
 
+  it('changes tabs by a tap only, and keeps a tab as it was once shown', async () => {
+    await open({ includeCompetenceYN: true, includeDevelopmentYN: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'Development Plan' }));
+    await typePlan('Kept');
+    fireEvent.press(screen.getByRole('tab', { name: 'Competencies' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Development Plan' }));
+    expect(screen.getByTestId('development-plan').props.value).toBe('Kept');
+    expect(server.requests().filter((r) => r.operation === 'GetAllCompetenciesTempMobile')).toHaveLength(1);
+  });
+
   it.each([
     [1, ['Submit', 'Save']],
     [4, ['Submit', 'Save']],

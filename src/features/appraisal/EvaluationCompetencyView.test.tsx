@@ -5,7 +5,7 @@ import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { PreferenceKeys } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { renderScreen } from '../account/testing/renderScreen';
-import { competenceControls, EvaluationCompetencyView } from './EvaluationCompetencyView';
+import { competenceControls, EvaluationCompetencyView, levelOf } from './EvaluationCompetencyView';
 import { eventually, formHeader, storeAppraiser, storedJson } from './testing/appraiser';
 
 const fakeServer = setUpFakeServer();
@@ -42,6 +42,18 @@ describe('competenceControls', () => {
     [true, 0, { score: false, ratingScale: false, proficiency: false, levelFirst: false }],
   ])('with indicators %s and scale type %s', (indicators, type, expected) => {
     expect(competenceControls(indicators, type)).toEqual(expected);
+  });
+});
+
+describe('levelOf', () => {
+  const levels = [41, 45].map((ID) => ({ ID, fullEnName: `L${ID}` }));
+  it.each([
+    ['45', 'L45'],
+    ['99', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('shows for the level id %s the level %s, and the hint for no match', (id, shown) => {
+    expect(levelOf(levels, id)?.fullEnName).toBe(shown);
   });
 });
 
