@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { DropdownField } from './DropdownField';
@@ -19,6 +19,8 @@ export interface LookupDropdownProps<Row> {
   /** What screen readers call the box and the list's title, in place of the hint (which may be empty). */
   name?: string;
   style?: StyleProp<ViewStyle>;
+  /** The texts of the box and of the entries (a writing direction for names in another script, say). */
+  itemStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 

@@ -1,11 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
 
-import { SaveHostContext, useSaveHost } from '../../core/forms';
-import { AppColors } from '../../core/ui/AppColors';
-import { TabStrip } from '../../core/ui/TabStrip';
-import { TitleBar } from '../../core/ui/TitleBar';
+import { useSaveHost } from '../../core/forms';
+import { FormTabsScreen } from '../../core/ui/FormTabsScreen';
+import type { IconName } from '../../core/ui/IconAction';
 import { useLocalization } from '../../i18n';
 import type { MessageKey } from '../../i18n/en';
 import { AddRequestTypes } from '../../models/AddRequestTypes';
@@ -15,8 +12,6 @@ import { LeaveRequestView } from './LeaveRequestView';
 import { MissionRequestView } from './MissionRequestView';
 import { PenaltyRequestView } from './PenaltyRequestView';
 import { PermissionRequestView } from './PermissionRequestView';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The five kinds, in the order their tabs always take. */
 const REQUEST_TABS: readonly { code: string; title: MessageKey; icon: IconName; Form: ComponentType }[] = [
@@ -47,32 +42,13 @@ export function AddRequestTabBarView({ requestTypesList }: { requestTypesList?: 
   const m = useLocalization();
   const popWithResult = usePopWithResult();
   const [tabs] = useState(() => REQUEST_TABS.filter((tab) => (requestTypesList ?? []).includes(tab.code)));
-  const [selected, setSelected] = useState(0);
   const host = useSaveHost({ message: m.successRequest, close: () => popWithResult(true) });
-  const Form = tabs[selected]?.Form;
   return (
-    <View style={styles.screen}>
-      <TitleBar title={m.addRequest} onBack={() => popWithResult(true)} />
-      <TabStrip
-        tabs={tabs.map((tab) => ({
-          key: tab.code,
-          title: m[tab.title],
-          icon: (color, size) => <MaterialCommunityIcons name={tab.icon} color={color} size={size} />,
-        }))}
-        selectedIndex={selected}
-        onSelect={setSelected}
-        disabled={host.saved}
-        style={styles.strip}
-      />
-      <SaveHostContext.Provider value={host}>
-        <View style={styles.body}>{Form ? <Form key={tabs[selected].code} /> : null}</View>
-      </SaveHostContext.Provider>
-    </View>
+    <FormTabsScreen
+      title={m.addRequest}
+      tabs={tabs.map((tab) => ({ key: tab.code, title: m[tab.title], icon: tab.icon, Form: tab.Form }))}
+      host={host}
+      onBack={() => popWithResult(true)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
-  body: { flex: 1 },
-});

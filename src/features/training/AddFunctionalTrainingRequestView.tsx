@@ -30,7 +30,7 @@ import {
   type FunctionaltrainingrequestDataModel,
   type TrainingCoursesModel,
 } from './models/TrainingLookupModels';
-import { TrainingLookup } from './TrainingLookup';
+import { CourseChoice, TrainingLookup } from './TrainingLookup';
 
 /** The ids chosen in the form's six drop-downs; unchosen ones stay unset. */
 interface Chosen {
@@ -152,27 +152,18 @@ export function AddFunctionalTrainingRequestView() {
 
   const centres = (venue === INTERNAL_CENTRE ? lookups.internalCenters : lookups.externalCenters) ?? [];
   const currencies = lookups.currencies ?? [];
-  const half = { width: s.width * 0.45 };
   return (
     <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
-      <FormRow style={styles.spread}>
-        <TrainingLookup
-          rows={lookups.coursesTypes ?? []}
-          chosenId={chosen.courseTypeId}
-          hint={m.coursesType}
-          onChoose={(id) => void chooseCourseType(id)}
-          disabled={road.locked}
-          style={half}
-        />
-        <TrainingLookup
-          rows={courses}
-          chosenId={chosen.courseId}
-          hint={m.course}
-          onChoose={(id) => void chooseCourse(id)}
-          disabled={road.locked}
-          style={half}
-        />
-      </FormRow>
+      <CourseChoice
+        courseTypes={lookups.coursesTypes ?? []}
+        courses={courses}
+        courseTypeId={chosen.courseTypeId}
+        courseId={chosen.courseId}
+        onCourseType={(id) => void chooseCourseType(id)}
+        onCourse={(id) => void chooseCourse(id)}
+        width={s.width * 0.45}
+        disabled={road.locked}
+      />
       <FormCard>
         <FormRow>
           <DateBox
@@ -319,7 +310,6 @@ function CostCard({
 }
 
 const styles = StyleSheet.create({
-  spread: { justifyContent: 'space-between' },
   row: { flexDirection: 'row' },
   centred: { alignItems: 'center' },
   centredRow: { alignItems: 'center' },

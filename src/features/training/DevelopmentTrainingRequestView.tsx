@@ -7,7 +7,7 @@ import type { JsonObject } from '../../core/networking/jsonFields';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
-import { FormPage, FormRow, FormTextEntry } from '../../core/ui/FormParts';
+import { FormPage, FormTextEntry } from '../../core/ui/FormParts';
 import { MultiSelectDialog } from '../../core/ui/MultiSelectDialog';
 import { useScale } from '../../core/ui/scale';
 import { useMounted } from '../../core/ui/useMounted';
@@ -20,7 +20,7 @@ import { AddFunctionalTrainingRequestBloc } from './AddFunctionalTrainingRequest
 import { DevelopmentTrainingRequestBloc } from './DevelopmentTrainingRequestBloc';
 import type { TrainingRequestReasons } from './models/DevelopmentTrainingModel';
 import type { TrainingCoursesModel, TrainingCoursesTypesModel } from './models/TrainingLookupModels';
-import { TrainingLookup } from './TrainingLookup';
+import { CourseChoice, TrainingLookup } from './TrainingLookup';
 
 /** A subordinate as the profile gave it; it travels back to the server unchanged. */
 type Employee = JsonObject;
@@ -125,7 +125,6 @@ export function DevelopmentTrainingRequestView() {
     if (saved) road.finish();
   }
 
-  const half = { width: s.width * 0.4 };
   const selectorText = selectedIds === undefined ? m.noneSelected : `${selected.length} ${m.selected}`;
   return (
     <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
@@ -142,24 +141,16 @@ export function DevelopmentTrainingRequestView() {
           <MaterialCommunityIcons name="menu-down" size={s.sp(24)} color={AppColors.darkGrey} />
         </Pressable>
       ) : null}
-      <FormRow style={styles.spread}>
-        <TrainingLookup
-          rows={courseTypes}
-          chosenId={courseTypeId}
-          hint={m.coursesType}
-          onChoose={(id) => void chooseCourseType(id)}
-          disabled={road.locked}
-          style={half}
-        />
-        <TrainingLookup
-          rows={courses}
-          chosenId={courseId}
-          hint={m.course}
-          onChoose={setCourseId}
-          disabled={road.locked}
-          style={half}
-        />
-      </FormRow>
+      <CourseChoice
+        courseTypes={courseTypes}
+        courses={courses}
+        courseTypeId={courseTypeId}
+        courseId={courseId}
+        onCourseType={(id) => void chooseCourseType(id)}
+        onCourse={setCourseId}
+        width={s.width * 0.4}
+        disabled={road.locked}
+      />
       <TrainingLookup
         rows={reasons}
         chosenId={reasonId}
@@ -185,7 +176,6 @@ export function DevelopmentTrainingRequestView() {
 }
 
 const styles = StyleSheet.create({
-  spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },
   selector: {
     flexDirection: 'row',
