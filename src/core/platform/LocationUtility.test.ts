@@ -8,13 +8,13 @@ const permission = (status: LocationPermission['status'], canAskAgain = true) =>
 /** A platform whose every answer a test sets, recording what was asked of it. */
 function fakePlatform() {
   const location = {
-    isServiceEnabled: jest.fn(async () => true),
+    isServiceEnabled: jest.fn(async (): Promise<boolean> => true),
     permission: jest.fn(async () => permission('granted')),
     requestPermission: jest.fn(async () => permission('granted')),
     currentPosition: jest.fn(async (): Promise<Position | undefined> => fix()),
   } satisfies LocationAdapter;
   const device = {
-    isPhysicalDevice: jest.fn(async () => true),
+    isPhysicalDevice: jest.fn(async (): Promise<boolean> => true),
     deviceId: jest.fn(async (): Promise<string | undefined> => 'android-id-1'),
   } satisfies DeviceAdapter;
   const settings = {

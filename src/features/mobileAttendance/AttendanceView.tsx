@@ -89,12 +89,18 @@ export function AttendanceView() {
   // The loads, the clock, the punch and the registrations; made once the screen is shown.
   const actions = useRef<AttendanceActions | null>(null);
 
+  // The navigation hooks as of the last render; the screen's actions are made once.
+  const navigation = useRef({ isOnTop, popWithResult });
+  useEffect(() => {
+    navigation.current = { isOnTop, popWithResult };
+  }, [isOnTop, popWithResult]);
+
   useEffect(() => {
     const screen = createAttendanceActions({
       show: setRecord,
       isShown: () => mounted.current,
-      isOnTop,
-      close: () => popWithResult(undefined),
+      isOnTop: () => navigation.current.isOnTop(),
+      close: () => navigation.current.popWithResult(undefined),
     });
     actions.current = screen;
     const timer = setInterval(screen.tick, CLOCK_TICK_MS);
@@ -124,7 +130,7 @@ export function AttendanceView() {
       clearInterval(timer);
       subscription.remove();
     };
-  }, [mounted, isOnTop, popWithResult]);
+  }, [mounted]);
 
   const punchAllowed = MobileAttendanceBloc.checkForPunchStatus(record);
   const cameraShown = record?.faceRecognitionYN === true && record.photoConfigured === configured;

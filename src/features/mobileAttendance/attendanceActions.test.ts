@@ -38,7 +38,9 @@ const bloc = MobileAttendanceBloc as jest.Mocked<typeof MobileAttendanceBloc>;
 const location = LocationUtility as jest.Mocked<typeof LocationUtility>;
 const camera = takeRearPhoto as jest.Mock;
 
-const ok = <T>(data?: T, message = '') => new BaseResponse<T>({ hasErrors: false, errorMessage: message, data });
+const ok = <T>(data: T, message = '') => new BaseResponse<T>({ hasErrors: false, errorMessage: message, data });
+/** A success that carries no data, as the registrations and the punch answer. */
+const done = (message = '') => new BaseResponse<never>({ hasErrors: false, errorMessage: message });
 const refused = (message = 'No') => new BaseResponse<never>({ hasErrors: true, errorMessage: message });
 
 const OFFICE = { GBS_Location_ID: 11, Latitude: 30.0444, Longitude: 31.2357, Radius: 150 };
@@ -83,14 +85,14 @@ beforeEach(() => {
   jest.spyOn(DialogUtility, 'confirm').mockImplementation(async () => confirmations.shift() ?? true);
   bars = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(DialogUtility, 'showWaitingDialog').mockReturnValue({ close: jest.fn() });
-  bloc.signInOut.mockResolvedValue(ok(undefined, 'Clocked in'));
+  bloc.signInOut.mockResolvedValue(done('Clocked in'));
   location.checkAppPermission.mockResolvedValue(AT_BRANCH);
   location.getDeviceId.mockResolvedValue('phone-1');
   camera.mockResolvedValue({
     status: 'taken',
     photo: { bytes: [255, 216], path: 'file:///c/p.jpg', width: 4, height: 3 },
   });
-  bloc.recogniseFace.mockResolvedValue(ok());
+  bloc.recogniseFace.mockResolvedValue(done());
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -286,7 +288,7 @@ describe('the device step', () => {
 
   it('registers this phone when none is registered and does not punch, even when the registration succeeds', async () => {
     const actions = await screenWith(record({ deviceIDYN: true }));
-    bloc.registerDevice.mockResolvedValue(ok(undefined, 'Registered'));
+    bloc.registerDevice.mockResolvedValue(done('Registered'));
     bloc.getUserAttendanceData.mockResolvedValue(ok(bound()));
     bloc.getEmployeeClockInOutDetails.mockResolvedValue(ok(record()));
     await actions.punch(1);
@@ -325,7 +327,7 @@ describe('the device step', () => {
     bloc.registerDevice.mockResolvedValueOnce(refused('Taken'));
     await actions.registerDevice();
     expect(bloc.getUserAttendanceData).not.toHaveBeenCalled();
-    bloc.registerDevice.mockResolvedValueOnce(ok(undefined, 'Registered'));
+    bloc.registerDevice.mockResolvedValueOnce(done('Registered'));
     await actions.registerDevice();
     expect(bloc.getUserAttendanceData).toHaveBeenCalledTimes(1);
   });
@@ -333,7 +335,7 @@ describe('the device step', () => {
 
 describe('the photo registration', () => {
   it.each([
-    ['accepted', ok(undefined, 'Saved'), 1, []],
+    ['accepted', done('Saved'), 1, []],
     ['refused', refused('Too dark'), 1, []],
     ['without a reply', undefined, 0, [en.genericError]],
   ])('loads the set-up again when %s', async (_, reply, reloads, messages) => {
@@ -358,7 +360,7 @@ describe('the photo registration', () => {
 
     const none = await screenWith(record({ faceRecognitionYN: true }));
     (DialogUtility.confirm as jest.Mock).mockClear();
-    bloc.registerUser.mockResolvedValue(ok());
+    bloc.registerUser.mockResolvedValue(done());
     await none.updatePhoto();
     expect(DialogUtility.confirm).not.toHaveBeenCalled();
     expect(camera).toHaveBeenCalledTimes(1);
