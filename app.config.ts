@@ -35,6 +35,22 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-font',
     'expo-screen-orientation',
+    // Clocking in checks the position against the work locations, in the foreground only.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'ORVALEN uses your location to check that you clock in and out at one of your work locations.',
+      },
+    ],
+    // The attendance photo is taken with the camera; no video, so no microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'ORVALEN uses the camera to take your attendance photo.',
+        microphonePermission: false,
+      },
+    ],
     // Firebase's native set-up needs its configuration files; builds without them have no Firebase push.
     ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
