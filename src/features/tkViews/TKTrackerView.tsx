@@ -13,7 +13,7 @@ import { usePopWithResult } from '../../root/navigation';
 import { DateRangeCard, useDateRange } from './dateRange';
 import { getRequiredHours, type TkTrackerModel, type TrackerDay } from './models/TkTrackerModel';
 import { TKTrackerBloc } from './TimeKeepingBloc';
-import { LabelOverValue, TabPage } from './timeKeepingParts';
+import { LabelOverValue, leftToRight, TabPage } from './timeKeepingParts';
 
 /** The strip of a day without a colour of its own ("0", none, or a text that is not a colour). */
 const NO_COLOUR = 'rgba(158, 158, 158, 0.2)';
@@ -157,8 +157,12 @@ function BottomPanel({ record }: { record: TkTrackerModel | undefined }) {
           <Text style={[styles.panelText, { fontSize: sp(13) }]}>{m.minDiff}</Text>
         </View>
         <View style={styles.band}>
-          <Text style={[styles.panelText, styles.bold, { fontSize: sp(15) }]}>{total(record?.diffHours)}</Text>
-          <Text style={[styles.panelText, styles.bold, { fontSize: sp(15) }]}>{total(record?.diffMinutes)}</Text>
+          <Text style={[styles.panelText, styles.bold, { fontSize: sp(15) }]}>
+            {leftToRight(total(record?.diffHours))}
+          </Text>
+          <Text style={[styles.panelText, styles.bold, { fontSize: sp(15) }]}>
+            {leftToRight(total(record?.diffMinutes))}
+          </Text>
         </View>
       </View>
       {open ? (

@@ -9,13 +9,16 @@ export function TabPage({ children, tint }: { children: ReactNode; tint?: boolea
   return <View style={[styles.page, tint && styles.tinted]}>{children}</View>;
 }
 
+/** A value that reads left to right in either language, so that "-12" keeps its sign in front. */
+export const leftToRight = (value: string): string => `\u2066${value}\u2069`;
+
 /** A centred label over its value. */
 export function LabelOverValue({ label, value }: { label: string; value: string }) {
   const { sp } = useScale();
   return (
     <Text style={styles.block}>
       <Text style={[styles.label, { fontSize: sp(12) }]}>{`${label}\n`}</Text>
-      <Text style={[styles.value, { fontSize: sp(14) }]}>{value}</Text>
+      <Text style={[styles.value, { fontSize: sp(14) }]}>{leftToRight(value)}</Text>
     </Text>
   );
 }
