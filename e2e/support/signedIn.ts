@@ -26,11 +26,21 @@ export async function signedInSupervisor(
     Is_Supervisor_YN: true,
     Date_Format: 'dd/MM/yyyy',
   };
+  return signedInWith(lang, SUPERVISOR_RECORD, { ...options, dashboard });
+}
+
+/** Like `signedInSupervisor`, for the account whose stored user record is `user`. */
+export async function signedInWith(
+  lang: Language,
+  user: Record<string, unknown>,
+  options: { dashboard: Record<string, unknown>; fixtures?: Fixtures },
+): Promise<AppSession> {
+  const { dashboard } = options;
   const s = await startSession({
     deviceLanguage: lang,
     fixtures: options.fixtures,
     stored: {
-      userDataString: JSON.stringify(SUPERVISOR_RECORD),
+      userDataString: JSON.stringify(user),
       dashBoardData: JSON.stringify(dashboard),
       languageCode: lang,
       countryCode: lang === 'ar' ? '' : 'US',

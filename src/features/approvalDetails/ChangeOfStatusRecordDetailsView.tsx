@@ -70,6 +70,7 @@ export function ChangeOfStatusRecordDetailsView() {
       {cards ? (
         <CardList
           cards={cards}
+          label={m.details}
           empty={<CentredText text={m.noDataFound} />}
           style={styles.screen}
           contentContainerStyle={{ flexGrow: 1, paddingHorizontal: w(16), paddingVertical: h(16) }}

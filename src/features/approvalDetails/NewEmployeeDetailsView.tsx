@@ -46,6 +46,7 @@ function ListBox({ title, cards }: { title: MessageKey; cards: Card[] }) {
       <View style={[styles.listBox, { height: h(300) }]}>
         <CardList
           cards={cards}
+          label={m[title]}
           nestedScrollEnabled
           empty={<CentredText text={m.noDataFound} />}
           contentContainerStyle={{ flexGrow: 1, padding: w(6) }}

@@ -122,7 +122,7 @@ export function SmartRequestDetailsView({ model, edits: given }: SmartRequestDet
           </View>
         </View>
       </View>
-      <View style={styles.form}>
+      <View style={[styles.form, { paddingHorizontal: w(12) }]}>
         {edits.fields.length ? (
           <CustomeWidgetsForm
             listOfCustomizedDynamicFields={edits.fields}

@@ -172,6 +172,7 @@ export interface DetailsFrameProps {
 
 /** The common frame: the app bar over a scrolling body. */
 export function DetailsFrame({ sections = [], cards, children, scroll = true }: DetailsFrameProps) {
+  const m = useLocalization();
   const insets = useDetailsInsets();
   const body = (
     <>
@@ -185,9 +186,9 @@ export function DetailsFrame({ sections = [], cards, children, scroll = true }: 
       {!scroll ? (
         <View style={styles.frame}>{body}</View>
       ) : cards ? (
-        <CardList cards={cards} header={body} contentContainerStyle={insets} style={styles.frame} />
+        <CardList cards={cards} header={body} contentContainerStyle={insets} style={styles.frame} label={m.details} />
       ) : (
-        <ScrollView style={styles.frame} contentContainerStyle={insets}>
+        <ScrollView focusable accessibilityLabel={m.details} style={styles.frame} contentContainerStyle={insets}>
           {body}
         </ScrollView>
       )}
@@ -310,6 +311,8 @@ export function ReadOnlyCheckBox({ label, checked }: { label: string; checked: b
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled: true }}
+      aria-checked={checked}
+      aria-disabled
     >
       <Text style={[styles.multiLabel, { fontSize: sp(14) }]}>{label}</Text>
       <MaterialCommunityIcons
@@ -359,12 +362,24 @@ export interface CardListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** For a list inside a page that scrolls too. */
   nestedScrollEnabled?: boolean;
+  /** The name of the scrolling region, which keyboards can then reach. */
+  label?: string;
 }
 
 /** List cards, one per element in the server's order, with blank space between them. */
-export function CardList({ cards, header, empty, style, contentContainerStyle, nestedScrollEnabled }: CardListProps) {
+export function CardList({
+  cards,
+  header,
+  empty,
+  style,
+  contentContainerStyle,
+  nestedScrollEnabled,
+  label,
+}: CardListProps) {
   return (
     <FlatList
+      focusable={label !== undefined}
+      accessibilityLabel={label}
       style={style}
       contentContainerStyle={contentContainerStyle}
       data={cards}
@@ -408,11 +423,12 @@ export function ListDialog({ visible, title, cards, empty, onDismiss }: ListDial
   const startText = useStartText();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="list-dialog">
         <Dialog.Title style={[styles.dialogTitle, startText, { fontSize: sp(20) }]}>{title}</Dialog.Title>
         <Dialog.ScrollArea style={{ maxHeight: height * 0.6 }}>
           <CardList
             cards={cards}
+            label={title}
             contentContainerStyle={{ paddingVertical: h(8) }}
             empty={empty ? <Text style={[styles.message, { fontSize: sp(16) }]}>{empty}</Text> : undefined}
           />
