@@ -66,7 +66,7 @@ describe('CustomeWidgetsForm', () => {
     show(list);
     expect(screen.getByLabelText('Item')).toBeTruthy();
     expect(screen.getByLabelText('Notes')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Quotation: Select Document' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quotation: Upload Document Select Document' })).toBeTruthy();
     for (const hidden of ['Hidden area', 'Unknown built-in', 'Future kind']) {
       expect(screen.queryByLabelText(hidden)).toBeNull();
       expect(screen.queryByText(new RegExp(hidden))).toBeNull();
@@ -167,7 +167,7 @@ describe('CustomeWidgetsForm', () => {
     const bar = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
     (pickFile as jest.Mock).mockResolvedValueOnce({ status: 'tooLarge', limitBytes: 10 * 1024 * 1024 });
     show([quote]);
-    await tap(screen.getByRole('button', { name: 'Quotation: Select Document' }));
+    await tap(screen.getByRole('button', { name: 'Quotation: Upload Document Select Document' }));
     expect(bar).toHaveBeenCalledWith('The file is too large, the largest allowed is (10) MB', true);
     expect(quote.file).toBeUndefined();
 
@@ -175,10 +175,10 @@ describe('CustomeWidgetsForm', () => {
       status: 'picked',
       file: { uri: 'file:///cache/x/report.final.pdf', name: 'report.final.pdf', bytes: [1, 2, 255] },
     });
-    await tap(screen.getByRole('button', { name: 'Quotation: Select Document' }));
+    await tap(screen.getByRole('button', { name: 'Quotation: Upload Document Select Document' }));
     expect([quote.fileName, quote.extension, quote.file, quote.value]).toEqual(['report', '.pdf', [1, 2, 255], 'kept']);
     expect(JSON.stringify(quote.toJson())).toContain('"File":[1,2,255]');
-    expect(screen.getByRole('button', { name: 'Quotation: report' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quotation: Upload Document report' })).toBeTruthy();
     bar.mockRestore();
   });
 });

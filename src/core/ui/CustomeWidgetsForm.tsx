@@ -373,15 +373,16 @@ function AttachmentRow({ field, onPress }: { field: Field; onPress(): void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${field.customizedFieldName ?? texts.uploadDocument}: ${chosen}`}
+      accessibilityLabel={`${field.customizedFieldName ? `${field.customizedFieldName}: ` : ''}${texts.uploadDocument} ${chosen}`}
       onPress={onPress}
       style={[styles.row, styles.attachment, { marginHorizontal: w(20), marginVertical: h(10), padding: h(10) }]}
     >
       <MaterialCommunityIcons name="paperclip" size={sp(22)} color={AppColors.orange} />
-      <Text style={[styles.attachmentTitle, { fontSize: sp(13) }]}>{texts.uploadDocument}</Text>
-      <View style={styles.fill} />
-      <Text numberOfLines={1} style={[styles.attachmentName, { fontSize: sp(12), maxWidth: w(160) }]}>
-        {chosen}
+      {/* One text, so that screen readers and the visible words agree. */}
+      <Text numberOfLines={2} style={[styles.attachmentTitle, { fontSize: sp(13) }]}>
+        {texts.uploadDocument}
+        {'   '}
+        <Text style={[styles.attachmentName, { fontSize: sp(12) }]}>{chosen}</Text>
       </Text>
     </Pressable>
   );
@@ -416,6 +417,6 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 9, justifyContent: 'center' },
   swatch: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   attachment: { justifyContent: 'flex-start', gap: 8, borderBottomWidth: 1, borderBottomColor: AppColors.orange },
-  attachmentTitle: { color: AppColors.darkGrey, fontWeight: 'bold' },
-  attachmentName: { color: AppColors.orange },
+  attachmentTitle: { flex: 1, color: AppColors.darkGrey, fontWeight: 'bold' },
+  attachmentName: { color: AppColors.orange, fontWeight: 'normal' },
 });

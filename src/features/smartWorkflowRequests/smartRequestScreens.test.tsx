@@ -114,8 +114,8 @@ describe('SmartWorkflowRequestsView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Colour: Select Color' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Blue' }));
     fireEvent.press(screen.getAllByText('Submit').at(-1)!);
-    fireEvent.press(screen.getByRole('button', { name: 'Quotation: Select Document' }));
-    await screen.findByRole('button', { name: 'Quotation: quote' });
+    fireEvent.press(screen.getByRole('button', { name: 'Quotation: Upload Document Select Document' }));
+    await screen.findByRole('button', { name: 'Quotation: Upload Document quote' });
 
     const field = (id: number) =>
       (lastSave().CustomizedFieldsData as Record<string, unknown>[]).find((f) => f.Field_ID === id);
@@ -191,7 +191,7 @@ describe('WorkflowCycleView', () => {
     fireEvent.changeText(screen.getByTestId('approver-order'), '2');
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await waitFor(async () => expect(await storedCycle()).toBe(JSON.stringify(APPROVERS)));
-    expect(screen.getByRole('button', { name: 'Select Username' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'User: Select Username' })).toBeTruthy();
     expect(screen.getByTestId('approver-order').props.value).toBe('');
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit Ahmed Hassan' }));
