@@ -12,7 +12,7 @@ import { useRouteArgOnce } from '../../root/navigation';
 import type { TrainingImpactDetailsModel } from './models/TrainingImpactDetailsModel';
 import type { ComptencesDetails, ProficiencyLevels, TrainingImpactFormModel } from './models/TrainingImpactFormModel';
 import { TrainingImpactBloc } from './TrainingImpactBloc';
-import { TrainingQuestionsForm, type FormExtras } from './TrainingQuestionsForm';
+import { ListGap, shrinkingBox, TrainingQuestionsForm, type FormExtras } from './TrainingQuestionsForm';
 import { chosenLevel, keepFirstCompetence } from './trainingQuestions';
 
 /**
@@ -73,19 +73,21 @@ function CompetenceSection({ competences, onChange }: { competences: ComptencesD
   const s = useScale();
   const startText = useStartText();
   return (
-    <View style={{ gap: s.h(6) }}>
+    <View style={[styles.section, { gap: s.h(6) }]}>
       <Text accessibilityRole="header" style={[styles.heading, startText, { fontSize: s.sp(18) }]}>
         {m.competency}
       </Text>
-      <View style={[styles.centred, { width: s.width * 0.9, height: s.height * 0.3 }]}>
+      <View style={[styles.centred, shrinkingBox, { width: s.width * 0.9, height: s.height * 0.3 }]}>
         <FlatList
           testID="competences"
+          style={styles.fill}
           nestedScrollEnabled
           data={competences}
           // Levels are chosen in place.
           extraData={competences.map((c) => c.actualProficiencyLevelId).join()}
           keyExtractor={(_, index) => `${index}`}
-          contentContainerStyle={{ gap: s.h(8), padding: s.w(4) }}
+          contentContainerStyle={{ padding: s.w(4) }}
+          ItemSeparatorComponent={ListGap}
           renderItem={({ item }) => (
             <View style={[styles.card, { padding: s.w(10), gap: s.h(8) }]}>
               <Text style={[styles.title, startText, { fontSize: s.sp(14) }]}>{item.competanceyInfo ?? ''}</Text>
@@ -110,8 +112,10 @@ function CompetenceSection({ competences, onChange }: { competences: ComptencesD
 }
 
 const styles = StyleSheet.create({
+  section: { flexShrink: 1, minHeight: 0 },
   heading: { color: AppColors.orangeDeep, fontWeight: 'bold' },
   centred: { alignSelf: 'center' },
+  fill: { flex: 1 },
   card: raisedCard,
   title: { color: AppColors.black, fontWeight: '500' },
   divider: { height: 1.5, backgroundColor: AppColors.orange },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,6 +40,7 @@ import {
   singleAnswer,
   textAnswer,
   trainingDocument,
+  writeNote,
 } from './trainingQuestions';
 
 /** Three seconds from a successful submit to the close. */
@@ -146,92 +147,75 @@ export function TrainingQuestionsForm(props: TrainingQuestionsFormProps) {
   const parts = form ? extras?.(form, changed, road.locked) : undefined;
   const box = (share: BoxShare) => ({ width: s.width * share.width, height: s.height * share.height });
 
-  const page: { key: string; render: () => ReactNode }[] = [
-    {
-      key: 'heading',
-      render: () => (
-        <Text accessibilityRole="header" style={[styles.heading, startText, { fontSize: s.sp(18) }]}>
-          {m.questions}
-        </Text>
-      ),
-    },
-    {
-      key: 'categories',
-      render: () => (
-        <View style={[styles.centred, box(categoriesBox)]}>
-          <FlatList
-            testID="question-categories"
-            nestedScrollEnabled
-            data={categories}
-            extraData={[version, expanded, road.locked]}
-            keyExtractor={(_, index) => `${index}`}
-            contentContainerStyle={{ gap: s.h(8), paddingVertical: s.h(4) }}
-            renderItem={({ item, index }) => (
-              <CategoryCard
-                category={item}
-                version={version}
-                expanded={expanded.has(index)}
-                onToggle={() => toggle(index)}
-                renderQuestion={(question) => (
-                  <QuestionCard
-                    question={question}
-                    onAnswer={(value) => answer(question, value)}
-                    onChooseMany={() =>
-                      setChoosing({
-                        question,
-                        initial: selections.current.get(question) ?? answersOfIds(question),
-                      })
-                    }
-                  />
-                )}
-              />
-            )}
-          />
-        </View>
-      ),
-    },
-    { key: 'divider', render: () => <View style={[styles.divider, { marginVertical: s.h(8) }]} /> },
-    ...(parts?.afterDivider ? [{ key: 'extras', render: () => parts.afterDivider }] : []),
-    {
-      key: 'document',
-      render: () => (
-        <View style={[styles.centred, { width: box(documentBox).width, minHeight: box(documentBox).height }]}>
-          {parts?.boxTop}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${m.uploadDocument} ${form?.fileName ? form.fileName : m.selectDocument}`}
-            disabled={road.locked}
-            onPress={() => void chooseDocument()}
-            style={[styles.row, { gap: s.w(8), minHeight: 44, paddingVertical: s.h(6) }]}
-          >
-            <View aria-hidden>
-              <MaterialCommunityIcons name="attachment" size={s.sp(22)} color={AppColors.darkGrey} />
-            </View>
-            <Text style={[styles.label, { fontSize: s.sp(14) }]}>{m.uploadDocument}</Text>
-            <Text
-              numberOfLines={1}
-              style={[styles.fileName, { fontSize: s.sp(13), textAlign: textAlignStart(!isRTL) }]}
-              testID="chosen-file"
-            >
-              {form?.fileName ? form.fileName : m.selectDocument}
-            </Text>
-          </Pressable>
-          {form ? (
-            <FormTextEntry
-              label={m.note}
-              value={form.notes ?? ''}
-              multiline={multilineNote}
-              onChangeText={(text) => {
-                form.notes = text;
-                changed();
-              }}
-              testID="form-note"
+  const questionList = (
+    <FlatList
+      testID="question-categories"
+      style={styles.fill}
+      data={categories}
+      extraData={[version, expanded, road.locked]}
+      keyExtractor={(_, index) => `${index}`}
+      contentContainerStyle={{ paddingVertical: s.h(4) }}
+      ItemSeparatorComponent={ListGap}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item, index }) => (
+        <CategoryCard
+          category={item}
+          version={version}
+          expanded={expanded.has(index)}
+          onToggle={() => toggle(index)}
+          renderQuestion={(question) => (
+            <QuestionCard
+              question={question}
+              onAnswer={(value) => answer(question, value)}
+              onChooseMany={() =>
+                setChoosing({
+                  question,
+                  initial: selections.current.get(question) ?? answersOfIds(question),
+                })
+              }
             />
-          ) : null}
+          )}
+        />
+      )}
+    />
+  );
+
+  const documentAndNote = (
+    <View style={[styles.centred, styles.keep, { width: s.width * documentBox.width }]}>
+      {parts?.boxTop}
+      <Pressable
+        accessibilityRole="button"
+        disabled={road.locked}
+        onPress={() => void chooseDocument()}
+        style={[styles.row, { gap: s.w(8), minHeight: 44, paddingVertical: s.h(6) }]}
+      >
+        {/* The row is named by its texts; the picture adds nothing to read out. */}
+        <View aria-hidden>
+          <MaterialCommunityIcons name="attachment" size={s.sp(22)} color={AppColors.darkGrey} />
         </View>
-      ),
-    },
-  ];
+        <Text style={[styles.label, { fontSize: s.sp(14) }]}>{m.uploadDocument}</Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.fileName, { fontSize: s.sp(13), textAlign: textAlignStart(!isRTL) }]}
+          testID="chosen-file"
+        >
+          {form?.fileName ? form.fileName : m.selectDocument}
+        </Text>
+      </Pressable>
+      {form ? (
+        <FormTextEntry
+          label={m.note}
+          value={form.notes ?? ''}
+          multiline={multilineNote}
+          onChangeText={(text) => {
+            writeNote(form, text);
+            changed();
+          }}
+          testID="form-note"
+        />
+      ) : null}
+    </View>
+  );
 
   const options = choosing ? offeredAnswers(choosing.question) : [];
   return (
@@ -242,16 +226,20 @@ export function TrainingQuestionsForm(props: TrainingQuestionsFormProps) {
           <Text style={[styles.emptyText, { fontSize: s.sp(16) }]}>{m.noDataFound}</Text>
         </View>
       ) : (
-        // The page is a list of its parts, so the lists inside it scroll in their own boxes.
-        <FlatList
-          style={styles.page}
-          keyboardShouldPersistTaps="handled"
-          data={page}
-          extraData={[version, expanded, road.locked, choosing]}
-          keyExtractor={(part) => part.key}
-          contentContainerStyle={{ padding: s.w(14), paddingBottom: s.h(24) }}
-          renderItem={({ item }) => <>{item.render()}</>}
-        />
+        // The page fits the screen: each list scrolls in its own box, which gives up height first
+        // when the screen (or the space the keyboard leaves) is short.
+        <KeyboardAvoidingView
+          style={[styles.page, { padding: s.w(14), paddingBottom: 0 }]}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <Text accessibilityRole="header" style={[styles.heading, startText, { fontSize: s.sp(18) }]}>
+            {m.questions}
+          </Text>
+          <View style={[styles.centred, shrinkingBox, box(categoriesBox)]}>{questionList}</View>
+          <View style={[styles.divider, { marginVertical: s.h(8) }]} />
+          {parts?.afterDivider}
+          {documentAndNote}
+        </KeyboardAvoidingView>
       )}
       <View style={{ paddingHorizontal: s.w(40), paddingVertical: s.h(10) }}>
         <AccentButton title={m.submit} disabled={road.locked} onPress={() => void submit()} />
@@ -269,6 +257,15 @@ export function TrainingQuestionsForm(props: TrainingQuestionsFormProps) {
       />
     </SafeAreaView>
   );
+}
+
+/** A box of the page that gives up height when the page is short, down to a few lines. */
+export const shrinkingBox = { flexShrink: 1, minHeight: 96 } as const;
+
+/** The space between the cards of a list. */
+export function ListGap() {
+  const s = useScale();
+  return <View style={{ height: s.h(8) }} />;
 }
 
 function CategoryCard({
@@ -297,13 +294,24 @@ function CategoryCard({
         onPress={onToggle}
         style={styles.accordion}
         rippleColor={AppColors.mainOrangeTheme[100]}
+        // The header says whether it is open; the arrow adds nothing to read out.
+        right={({ isExpanded }) => (
+          <View aria-hidden>
+            <MaterialCommunityIcons
+              name={isExpanded ? 'chevron-up' : 'chevron-down'}
+              size={s.sp(24)}
+              color={AppColors.darkGrey}
+            />
+          </View>
+        )}
       >
         <FlatList
           scrollEnabled={false}
           data={category.drawQuestions ?? []}
           extraData={version}
           keyExtractor={(_, index) => `${index}`}
-          contentContainerStyle={{ gap: s.h(8), padding: s.w(8) }}
+          contentContainerStyle={{ padding: s.w(8) }}
+          ItemSeparatorComponent={ListGap}
           renderItem={({ item }) => <>{renderQuestion(item)}</>}
         />
       </List.Accordion>
@@ -379,6 +387,8 @@ function QuestionCard({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F7F7F7' },
   page: { flex: 1 },
+  fill: { flex: 1 },
+  keep: { flexShrink: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: AppColors.grey },
   heading: { color: AppColors.orangeDeep, fontWeight: 'bold', marginBottom: 8 },

@@ -139,7 +139,7 @@ describe('the evaluation form', () => {
     expect(screen.queryByText(RATE)).toBeNull();
     expandAll();
     expect(screen.getAllByLabelText('Answer')).toHaveLength(2);
-    expect(button(RATE)).toBeTruthy();
+    expect(button(`${RATE}: None Selected`)).toBeTruthy();
     expect(screen.getAllByText('None Selected')).toHaveLength(3);
     expect(button(`${TOPICS}: None Selected`)).toBeTruthy();
     expect(button(`${FORMATS}: None Selected`)).toBeTruthy();
@@ -176,7 +176,7 @@ describe('the evaluation form', () => {
     submit();
     expect(snackBar.mock.calls).toEqual([[MANDATORY, true]]);
 
-    await pick(RATE, 'Good');
+    await pick(`${RATE}: None Selected`, 'Good');
     expect(button(`${RATE}: Good`)).toBeTruthy();
     submit();
     expect(snackBar).toHaveBeenCalledTimes(2);
@@ -232,7 +232,7 @@ describe('the evaluation form', () => {
     await openEvaluation();
     bloc.saveTrainingEvaluationForm.mockResolvedValue(reply(undefined, 'The evaluation is closed', true));
     expandAll();
-    await pick(RATE, 'Good');
+    await pick(`${RATE}: None Selected`, 'Good');
     await choose(TOPICS, 'None Selected', ['Charts']);
     fireEvent.changeText(screen.getAllByLabelText('Answer')[1], 'Exercises');
     fireEvent.changeText(screen.getByLabelText('Note'), 'Good course');
@@ -251,7 +251,7 @@ describe('the evaluation form', () => {
     ['the load brings no form', NOTIFICATION, true],
   ])('shows "No Data Found!" and sends nothing when %s', async (_, notification, loads) => {
     routeArg.mockReturnValue(notification);
-    bloc.getTrainingEvaluationForm.mockResolvedValue(reply(undefined, 'Something Went Wrong', true));
+    bloc.getTrainingEvaluationForm.mockResolvedValue(reply<TrainingImpactFormModel>(undefined, 'Failed', true));
     renderScreen(<TrainingEvaluationFormView />);
     expect(await screen.findByText('No Data Found!')).toBeTruthy();
     await waitFor(() => expect(bloc.getTrainingEvaluationForm).toHaveBeenCalledTimes(loads ? 1 : 0));
@@ -269,7 +269,7 @@ describe('the evaluation form', () => {
   ])('attaches %s as %p + %p', async (name, fileName, extension, shown) => {
     const form = await openEvaluation();
     picker.mockResolvedValueOnce({ status: 'picked', file: { uri: `file:///cache/${name}`, name, bytes: [1, 2] } });
-    fireEvent.press(button('Upload Document Select Document'));
+    fireEvent.press(screen.getByText('Select Document'));
     await waitFor(() => expect(form.file).toEqual([1, 2]));
     expect([form.fileName, form.fileExtension]).toEqual([fileName, extension]);
     expect(screen.getByTestId('chosen-file')).toHaveTextContent(shown);
@@ -336,8 +336,8 @@ describe('the impact form', () => {
     expect(screen.getByText('Data analysis')).toBeTruthy();
     expect(screen.queryByText('Reporting')).toBeNull();
     // Level 9 is none of the competence's levels.
-    expect(button('Data analysis')).toBeTruthy();
-    await pick('Data analysis', 'Advanced');
+    expect(button('Data analysis: None Selected')).toBeTruthy();
+    await pick('Data analysis: None Selected', 'Advanced');
     expect(button('Data analysis: Advanced')).toBeTruthy();
     fireEvent.press(box(CHECK));
     expect(screen.queryByText('Competencies')).toBeNull();

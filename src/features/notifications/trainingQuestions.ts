@@ -102,3 +102,8 @@ export function attachDocument(form: TrainingImpactFormModel, document: Training
   form.fileName = document.name;
   form.fileExtension = document.extension;
 }
+
+/** The note, as typed: the whole text on every change. */
+export function writeNote(form: TrainingImpactFormModel, text: string): void {
+  form.notes = text;
+}
