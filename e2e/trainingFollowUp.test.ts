@@ -14,7 +14,7 @@ import {
   type TrainingFollowUpFixtures,
 } from './server/fixtures/trainingFollowUp';
 import { inLanguage } from './server/language';
-import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
+import { bodiesTo, closeBrowser, requestsTo, screenshot, waitUntil, type Language } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 type Body = Record<string, unknown>;
@@ -62,18 +62,6 @@ function shown(lang: Language) {
     competence: f.impactForms[IMPACT_EVALUATION_FORM_ID].competences[5001][0],
     programs: f.programList.map((p) => p.text as string),
   };
-}
-
-function bodies(s: AppSession, operation: string): Body[] {
-  return requestsTo(s, operation).map((r) => r.body as Body);
-}
-
-async function waitUntil(test: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 /** The supervisor on the notification list, reached through the dashboard's bell. */
@@ -131,7 +119,7 @@ for (const lang of ['en', 'ar'] as const) {
         await heading(page, t.trainingForm).waitFor();
         await page.getByText(trainer.name, { exact: true }).waitFor();
         await screenshot(page, `training-evaluation-${lang}`);
-        const [load] = bodies(s, 'GetTrainingEvaluationForm');
+        const [load] = bodiesTo(s, 'GetTrainingEvaluationForm');
         assert.deepEqual(
           [load.Employee_ID, load.Master_ID, load.Request_Id, load.Property_ID, load.User_ID],
           [String(SUPERVISOR_USER.employeeId), 5, 79, DEMO_PROPERTY_ID, null],
@@ -176,8 +164,8 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: x.leave }).waitFor({ timeout: 6000 });
         await waitUntil(() => requestsTo(s, 'GetNotifications').length > listLoads);
 
-        const [sent] = bodies(s, 'SubmitEvaluationForms');
-        assert.equal(bodies(s, 'SubmitEvaluationForms').length, 1);
+        const [sent] = bodiesTo(s, 'SubmitEvaluationForms');
+        assert.equal(bodiesTo(s, 'SubmitEvaluationForms').length, 1);
         assert.deepEqual(answersSent(sent), [
           [
             { Answers_ID: '1002', Answer_Text: null },
@@ -217,12 +205,12 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(`${t.from}: 02/03/2025`).waitFor();
         assert.equal(await page.getByText('Ahmed Hassan Mahmoud').count(), 2);
         await screenshot(page, `training-impact-details-${lang}`);
-        assert.equal(bodies(s, 'GetTrainingImpactDetails')[0].Master_ID, 80);
+        assert.equal(bodiesTo(s, 'GetTrainingImpactDetails')[0].Master_ID, 80);
 
         await page.getByText('Salma Yousef').click();
         await heading(page, t.trainingImpact).waitFor();
         await page.getByText(f.impact[0].name, { exact: true }).waitFor();
-        const [load] = bodies(s, 'GetTrainingImpactForm');
+        const [load] = bodiesTo(s, 'GetTrainingImpactForm');
         // The plan's evaluation form id, not its impact form id (16).
         assert.deepEqual(
           [load.Employee_ID, load.Master_ID, load.Request_Id, load.Request_Type_Id],
@@ -243,7 +231,7 @@ for (const lang of ['en', 'ar'] as const) {
         await button(page, t.submit).click();
         await page.getByRole('alert').filter({ hasText: x.impactSaved }).waitFor();
         await page.getByText(`${t.course}: Advanced Excel`).waitFor({ timeout: 6000 });
-        const [sent] = bodies(s, 'SubmitImpactEvaluationForm');
+        const [sent] = bodiesTo(s, 'SubmitImpactEvaluationForm');
         const competences = sent.ComptencesDetailsList as Body[];
         assert.deepEqual(
           competences.map((c) => [c.Competence_ID, c.Actual_Proficiency_level_ID]),
@@ -293,13 +281,13 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: x.leave }).waitFor({ timeout: 5000 });
         await waitUntil(() => requestsTo(s, 'GetNotifications').length > listLoads);
         assert.deepEqual(
-          bodies(s, 'GettrainingRecommendationdetails').map((b) => [b.Master_ID, b.Employee_ID]),
+          bodiesTo(s, 'GettrainingRecommendationdetails').map((b) => [b.Master_ID, b.Employee_ID]),
           [
             [41, String(SUPERVISOR_USER.employeeId)],
             [42, String(SUPERVISOR_USER.employeeId)],
           ],
         );
-        const [saved] = bodies(s, 'savetrainingrecommendation');
+        const [saved] = bodiesTo(s, 'savetrainingrecommendation');
         assert.deepEqual(
           (saved.Employees as Body[]).map((r) => [r.Employee_ID, r.Plan_ID]),
           [

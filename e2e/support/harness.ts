@@ -97,6 +97,20 @@ export function requestsTo(s: AppSession, operation: string): RecordedRequest[] 
   return s.server.requests().filter((r) => r.operation === operation);
 }
 
+/** The decoded bodies of the requests the app has sent to one operation, in the order sent. */
+export function bodiesTo(s: AppSession, operation: string): Record<string, unknown>[] {
+  return requestsTo(s, operation).map((r) => r.body as Record<string, unknown>);
+}
+
+/** Waits until the test holds (a request has arrived, say), checking every 50 ms; fails after `ms`. */
+export async function waitUntil(test: () => boolean, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /**
  * Keeps a picture of the page under e2e/artifacts. Every screen a test shows is also a screen
  * checked: the accessibility check runs first and fails the test on a critical or serious finding.
