@@ -2,17 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
-import {
-  boxes,
-  custom,
-  DetailsFrame,
-  detailsPage,
-  detailsValue,
-  listDialog,
-  timeCard,
-  wrap,
-  type Card,
-} from './detailsKit';
+import { boxes, custom, DetailsFrame, detailsValue, listDialog, timeCard, wrap } from './detailsKit';
 import {
   DevelopmentTrainingDetailsModel,
   type DevelopmentTrainingDetailsCandidatesModel,
@@ -31,31 +21,20 @@ function CandidateLines({ candidate }: { candidate: DevelopmentTrainingDetailsCa
   );
 }
 
-const candidateCard = (c: DevelopmentTrainingDetailsCandidatesModel): Card => [
-  custom(<CandidateLines candidate={c} />),
+const candidateCard = (c: DevelopmentTrainingDetailsCandidatesModel) => [custom(<CandidateLines candidate={c} />)];
+
+const sections = (d: DevelopmentTrainingDetailsModel) => [
+  timeCard(boxes(['course', text(d.trainingCourseName)])),
+  wrap('trainingRequestReason', text(d.trainingRequestReasonName)),
+  wrap('note', text(d.notes)),
+  // Without candidates the dialog shows its title and "Ok" only.
+  listDialog('candidates', (d.candidates ?? []).map(candidateCard)),
 ];
 
-/**
- * A development training request: the course, the reason and the note, and the "Candidates"
- * dialog. A request without candidates shows the dialog with its title and "Ok" only.
- */
-export function DevelopmentTrainingDetailsView({ model: d }: { model: DevelopmentTrainingDetailsModel }) {
-  return (
-    <DetailsFrame
-      sections={[
-        timeCard(boxes(['course', text(d.trainingCourseName)])),
-        wrap('trainingRequestReason', text(d.trainingRequestReasonName)),
-        wrap('note', text(d.notes)),
-        listDialog('candidates', (d.candidates ?? []).map(candidateCard)),
-      ]}
-    />
-  );
+/** A development training request: the course, the reason and the note, and the "Candidates" dialog. */
+export function DevelopmentTrainingDetailsView({ model }: { model: DevelopmentTrainingDetailsModel }) {
+  return <DetailsFrame sections={sections(model)} />;
 }
-
-export const developmentTrainingDetailsPage = detailsPage(
-  DevelopmentTrainingDetailsModel.fromJson,
-  DevelopmentTrainingDetailsView,
-);
 
 const styles = StyleSheet.create({
   candidate: { alignItems: 'center' },

@@ -1,23 +1,19 @@
-import { boxes, checkBox, DetailsFrame, detailsPage, detailsValue, row, timeCard } from './detailsKit';
+import { boxes, checkBox, DetailsFrame, detailsValue, row, timeCard } from './detailsKit';
 import { EosDetailsModel } from './models/EosDetailsModel';
 
 const { text } = detailsValue;
 
+const sections = (e: EosDetailsModel) => [
+  timeCard(
+    boxes(['terminationDate', text(e.terminationDate)]),
+    boxes(['terminationReason', text(e.terminationReasonEnName)]),
+  ),
+  row(['note', text(e.notes)]),
+  // A reply without the flag shows the box clear.
+  checkBox('canReturn', e.returnYN === true),
+];
+
 /** An end-of-service request: the termination date and reason, the note, and whether the employee can return. */
 export function EosDetailsView({ model }: { model: EosDetailsModel }) {
-  return (
-    <DetailsFrame
-      sections={[
-        timeCard(
-          boxes(['terminationDate', text(model.terminationDate)]),
-          boxes(['terminationReason', text(model.terminationReasonEnName)]),
-        ),
-        row(['note', text(model.notes)]),
-        // A reply without the flag shows the box clear.
-        checkBox('canReturn', model.returnYN === true),
-      ]}
-    />
-  );
+  return <DetailsFrame sections={sections(model)} />;
 }
-
-export const eosDetailsPage = detailsPage(EosDetailsModel.fromJson, EosDetailsView);

@@ -1,15 +1,4 @@
-import {
-  boxes,
-  DetailsFrame,
-  detailsPage,
-  detailsValue,
-  listDialog,
-  row,
-  timeCard,
-  when,
-  wrap,
-  type Card,
-} from './detailsKit';
+import { boxes, DetailsFrame, detailsValue, listDialog, row, timeCard, when, wrap } from './detailsKit';
 import {
   FunctionalTrainingDetailsModel,
   type FunctionalTrainingExtraCoastModel,
@@ -18,9 +7,23 @@ import {
 const { text, int, decimal, fixedYesNo } = detailsValue;
 
 /** One extra cost, in the extra-cost dialog. */
-const extraCostCard = (c: FunctionalTrainingExtraCoastModel): Card => [
+const extraCostCard = (c: FunctionalTrainingExtraCoastModel) => [
   row(['costType', text(c.costTypeName)]),
   row(['amount', decimal(c.amount)], ['currency', text(c.currencyName)]),
+];
+
+const sections = (t: FunctionalTrainingDetailsModel) => [
+  timeCard(
+    boxes(['from', text(t.fromDate)], ['to', text(t.toDate)]),
+    boxes(['coursesType', text(t.courseTypeName)], ['course', text(t.courseName)]),
+  ),
+  row(['sessionsCount', int(t.noSessions)], ['hoursSession', decimal(t.hoursPerSession)]),
+  when(t.abroadYN === true, row(['abroad', fixedYesNo(true)], ['country', text(t.countryName)])),
+  when(t.abroadYN === false, row(['abroad', fixedYesNo(false)])),
+  row(['traineeCost', decimal(t.candidateCost)], ['currency', text(t.currencyName)]),
+  row(['trainingVenue', text(t.centerName)]),
+  wrap('note', text(t.notes)),
+  listDialog('extraCost', (t.costDetailsList ?? []).map(extraCostCard), 'noDataFound'),
 ];
 
 /**
@@ -28,27 +31,6 @@ const extraCostCard = (c: FunctionalTrainingExtraCoastModel): Card => [
  * note, and the "Extra Cost" dialog. The abroad rows follow "Abroad_YN": "Yes" with the country,
  * "No" alone, or nothing when the flag is missing.
  */
-export function FunctionalTrainingDetailsView({ model: t }: { model: FunctionalTrainingDetailsModel }) {
-  return (
-    <DetailsFrame
-      sections={[
-        timeCard(
-          boxes(['from', text(t.fromDate)], ['to', text(t.toDate)]),
-          boxes(['coursesType', text(t.courseTypeName)], ['course', text(t.courseName)]),
-        ),
-        row(['sessionsCount', int(t.noSessions)], ['hoursSession', decimal(t.hoursPerSession)]),
-        when(t.abroadYN === true, row(['abroad', fixedYesNo(true)], ['country', text(t.countryName)])),
-        when(t.abroadYN === false, row(['abroad', fixedYesNo(false)])),
-        row(['traineeCost', decimal(t.candidateCost)], ['currency', text(t.currencyName)]),
-        row(['trainingVenue', text(t.centerName)]),
-        wrap('note', text(t.notes)),
-        listDialog('extraCost', (t.costDetailsList ?? []).map(extraCostCard), 'noDataFound'),
-      ]}
-    />
-  );
+export function FunctionalTrainingDetailsView({ model }: { model: FunctionalTrainingDetailsModel }) {
+  return <DetailsFrame sections={sections(model)} />;
 }
-
-export const functionalTrainingDetailsPage = detailsPage(
-  FunctionalTrainingDetailsModel.fromJson,
-  FunctionalTrainingDetailsView,
-);

@@ -1,14 +1,5 @@
 import { useLocalization } from '../../i18n';
-import {
-  detailsPage,
-  DetailsFrame,
-  DetailsRow,
-  detailsValue,
-  Gap,
-  TimeCard,
-  TimeCardLine,
-  ValueBox,
-} from './detailsKit';
+import { DetailsFrame, DetailsRow, detailsValue, Gap, TimeCard, TimeCardLine, ValueBox } from './detailsKit';
 import { LeaveDetailsModel } from './models/LeaveDetailsModel';
 
 /** A leave request: its period, request date and leave type, then the phone, address and note left for the time away. */
@@ -36,5 +27,3 @@ export function LeaveDetailsView({ model }: { model: LeaveDetailsModel }) {
     </DetailsFrame>
   );
 }
-
-export const leaveDetailsPage = detailsPage(LeaveDetailsModel.fromJson, LeaveDetailsView);

@@ -2,19 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
-import { useLocalization } from '../../i18n';
+import { useLocalization, type Messages } from '../../i18n';
 import type { MessageKey } from '../../i18n/en';
-import {
-  CardList,
-  CentredText,
-  columns,
-  custom,
-  DetailsFrame,
-  detailsPage,
-  detailsValue,
-  pairs,
-  type Card,
-} from './detailsKit';
+import { CardList, CentredText, columns, custom, DetailsFrame, detailsValue, pairs, type Card } from './detailsKit';
 import {
   NewEmployeeDetailsModel,
   type EmployeeCostCenter,
@@ -23,13 +13,13 @@ import {
 
 const { text, int, decimal, yesNo } = detailsValue;
 
-const costCenterCard = (c: EmployeeCostCenter): Card => [
+const costCenterCard = (c: EmployeeCostCenter) => [
   pairs(['section', text(c.sectionName)]),
   pairs(['earningCodesRate', decimal(c.paymentsRate)]),
   pairs(['deductions', decimal(c.deductionsRate)]),
 ];
 
-const paymentTransactionCard = (p: PaymentTransaction): Card => [
+const paymentTransactionCard = (p: PaymentTransaction) => [
   pairs(['userCode', text(p.paymentCode)]),
   pairs(['earningCodeName', text(p.paymentName)]),
   pairs(['beforeCalc', decimal(p.paymentValueBeforeCalc)]),
@@ -56,50 +46,48 @@ function ListBox({ title, cards }: { title: MessageKey; cards: Card[] }) {
   );
 }
 
+function sections(model: NewEmployeeDetailsModel, m: Messages) {
+  // Without the contract details every value shows "-".
+  const d = model.employeeDetails ?? {};
+  return [
+    columns(
+      [
+        ['contractType', text(d.contractEnName)],
+        ['nationality', text(d.nationalityEnName)],
+        ['guarantee', yesNo(d.guaranteeYN, m)],
+        ['insurance', yesNo(d.insuranceYN, m)],
+        ['insuranceDate', text(d.insuranceDate)],
+        ['employeeTickets', int(d.employeeYearlyTicketsDue)],
+        ['childrenTickets', int(d.childrenYearlyTicketsDue)],
+        ['ticketsTwoYears', yesNo(d.ticketsPerTwoYearsYN, m)],
+      ],
+      [
+        ['contractDate', text(d.contractIssueDate)],
+        ['scStatus', text(d.sysServiceChargeStatusEnName)],
+        ['guaranteeValue', decimal(d.guaranteeValue)],
+        ['insuranceRule', text(d.insuranceRuleEnName)],
+        ['insuranceNumber', text(d.insuranceNumber)],
+        ['familyTickets', int(d.familyYearlyTicketsDue)],
+        ['infantsTickets', int(d.infantsYearlyTicketsDue)],
+      ],
+    ),
+    custom(
+      <View style={styles.lists}>
+        <ListBox title="costCenters" cards={(model.employeeCostCenter ?? []).map(costCenterCard)} />
+        <ListBox title="salaryComponents" cards={(model.paymentTransaction ?? []).map(paymentTransactionCard)} />
+      </View>,
+    ),
+  ];
+}
+
 /**
  * A new-employee request: the contract details in two columns, then the cost centres and the
  * salary earnings in boxes of their own. Flags show the catalogue's yes or no.
  */
 export function NewEmployeeDetailsView({ model }: { model: NewEmployeeDetailsModel }) {
   const m = useLocalization();
-  // Without the contract details every value shows "-".
-  const d = model.employeeDetails ?? {};
-  return (
-    <DetailsFrame
-      sections={[
-        columns(
-          [
-            ['contractType', text(d.contractEnName)],
-            ['nationality', text(d.nationalityEnName)],
-            ['guarantee', yesNo(d.guaranteeYN, m)],
-            ['insurance', yesNo(d.insuranceYN, m)],
-            ['insuranceDate', text(d.insuranceDate)],
-            ['employeeTickets', int(d.employeeYearlyTicketsDue)],
-            ['childrenTickets', int(d.childrenYearlyTicketsDue)],
-            ['ticketsTwoYears', yesNo(d.ticketsPerTwoYearsYN, m)],
-          ],
-          [
-            ['contractDate', text(d.contractIssueDate)],
-            ['scStatus', text(d.sysServiceChargeStatusEnName)],
-            ['guaranteeValue', decimal(d.guaranteeValue)],
-            ['insuranceRule', text(d.insuranceRuleEnName)],
-            ['insuranceNumber', text(d.insuranceNumber)],
-            ['familyTickets', int(d.familyYearlyTicketsDue)],
-            ['infantsTickets', int(d.infantsYearlyTicketsDue)],
-          ],
-        ),
-        custom(
-          <View style={styles.lists}>
-            <ListBox title="costCenters" cards={(model.employeeCostCenter ?? []).map(costCenterCard)} />
-            <ListBox title="salaryComponents" cards={(model.paymentTransaction ?? []).map(paymentTransactionCard)} />
-          </View>,
-        ),
-      ]}
-    />
-  );
+  return <DetailsFrame sections={sections(model, m)} />;
 }
-
-export const newEmployeeDetailsPage = detailsPage(NewEmployeeDetailsModel.fromJson, NewEmployeeDetailsView);
 
 const styles = StyleSheet.create({
   lists: { flexDirection: 'row', alignItems: 'flex-start' },

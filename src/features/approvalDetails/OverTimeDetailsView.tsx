@@ -1,30 +1,28 @@
-import { columns, DetailsFrame, detailsPage, detailsValue } from './detailsKit';
+import type { MessageKey } from '../../i18n/en';
+import { columns, DetailsFrame, detailsValue, type Item } from './detailsKit';
 import { OverTimeDetailsModel } from './models/OverTimeDetailsModel';
 
 const { text, int } = detailsValue;
 
+type Entry<T> = [MessageKey, T | undefined];
+const shownAs =
+  <T,>(format: (value: T | undefined) => string) =>
+  (entries: Entry<T>[]): Item[] =>
+    entries.map(([label, value]) => [label, format(value)]);
+
 /** An overtime request, in two columns: what and when on one side, its hours and minutes on the other. */
 export function OverTimeDetailsView({ model: o }: { model: OverTimeDetailsModel }) {
-  return (
-    <DetailsFrame
-      sections={[
-        columns(
-          [
-            ['overTimePatterns', text(o.sysOverTimeWayName)],
-            ['overTimeType', text(o.overTimeTypeName)],
-            ['date', text(o.overTimeDate)],
-            ['note', text(o.notes)],
-          ],
-          [
-            ['hours', int(o.overTimeHours)],
-            ['minutes', int(o.overTimeMinutes)],
-            ['totalHours', int(o.overTimeTotalHours)],
-            ['totalMinutes', int(o.overTimeTotalMinutes)],
-          ],
-        ),
-      ]}
-    />
-  );
+  const what = shownAs(text)([
+    ['overTimePatterns', o.sysOverTimeWayName],
+    ['overTimeType', o.overTimeTypeName],
+    ['date', o.overTimeDate],
+    ['note', o.notes],
+  ]);
+  const time = shownAs(int)([
+    ['hours', o.overTimeHours],
+    ['minutes', o.overTimeMinutes],
+    ['totalHours', o.overTimeTotalHours],
+    ['totalMinutes', o.overTimeTotalMinutes],
+  ]);
+  return <DetailsFrame sections={[columns(what, time)]} />;
 }
-
-export const overTimeDetailsPage = detailsPage(OverTimeDetailsModel.fromJson, OverTimeDetailsView);

@@ -1,6 +1,6 @@
 import type { MessageKey } from '../../i18n/en';
 import { PenaltyTypes } from '../../models/PenaltyTypes';
-import { boxes, DetailsFrame, detailsPage, detailsValue, row, timeCard, when, wrap } from './detailsKit';
+import { boxes, DetailsFrame, detailsValue, row, timeCard, when, wrap } from './detailsKit';
 import { PenaltyDetailsModel } from './models/PenaltyDetailsModel';
 
 const { text, decimal } = detailsValue;
@@ -14,28 +14,26 @@ const AMOUNT_LABELS: Readonly<Record<string, MessageKey>> = {
   [PenaltyTypes.deductValue]: 'deductedValue',
 };
 
-/**
- * A penalty request. A penalty from the misconduct list shows its days, repeat and misconduct; a
- * deduction shows its amount under the label of its kind, and the description. Every amount is
- * "Penalty_Days".
- */
-export function PenaltyDetailsView({ model: p }: { model: PenaltyDetailsModel }) {
+function sections(p: PenaltyDetailsModel) {
   const kind = p.sysPenaltyTypeId === undefined ? undefined : String(p.sysPenaltyTypeId);
   const fromList = kind === PenaltyTypes.accordingToList;
   const amountLabel = kind === undefined ? undefined : AMOUNT_LABELS[kind];
+  // Every amount is "Penalty_Days", whatever the kind.
   const amount = decimal(p.penaltyDays);
-  return (
-    <DetailsFrame
-      sections={[
-        timeCard(boxes(['misconductDate', text(p.penaltyDate)], ['penaltyType', text(p.penaltyType)])),
-        when(fromList, row(['penaltyDays', amount], ['repeatedMisconduct', text(p.penaltyRepeat)])),
-        amountLabel ? row([amountLabel, amount]) : null,
-        when(!fromList, wrap('penaltyDescription', text(p.penaltyDescription))),
-        when(fromList, wrap('misconduct', text(p.penalty))),
-        row(['note', text(p.notes)]),
-      ]}
-    />
-  );
+  return [
+    timeCard(boxes(['misconductDate', text(p.penaltyDate)], ['penaltyType', text(p.penaltyType)])),
+    when(fromList, row(['penaltyDays', amount], ['repeatedMisconduct', text(p.penaltyRepeat)])),
+    amountLabel ? row([amountLabel, amount]) : null,
+    when(!fromList, wrap('penaltyDescription', text(p.penaltyDescription))),
+    when(fromList, wrap('misconduct', text(p.penalty))),
+    row(['note', text(p.notes)]),
+  ];
 }
 
-export const penaltyDetailsPage = detailsPage(PenaltyDetailsModel.fromJson, PenaltyDetailsView);
+/**
+ * A penalty request. A penalty from the misconduct list shows its days, repeat and misconduct; a
+ * deduction shows its amount under the label of its kind, and the description.
+ */
+export function PenaltyDetailsView({ model }: { model: PenaltyDetailsModel }) {
+  return <DetailsFrame sections={sections(model)} />;
+}

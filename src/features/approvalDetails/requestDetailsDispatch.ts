@@ -1,20 +1,35 @@
 import type { BuilderName } from '../../core/networking/URLs';
-import { absenceDetailsPage } from './AbsenceDetailsView';
-import { changeOfStatusDetailsPage } from './ChangeOfStatusDetailsView';
-import type { DetailsPage } from './detailsKit';
-import { developmentTrainingDetailsPage } from './DevelopmentTrainingDetailsView';
-import { eosDetailsPage } from './EosDetailsView';
-import { functionalTrainingDetailsPage } from './FunctionalTrainingDetailsView';
-import { hiringRequisitionDetailsPage } from './HiringRequisitionDetailsView';
-import { leaveDetailsPage } from './LeaveDetailsView';
-import { loanRequestDetailsPage } from './LoanRequestDetailsView';
-import { missionDetailsPage } from './MissionDetailsView';
-import { missionExpensesDetailsPage } from './MissionExpensesDetailsView';
-import { newEmployeeDetailsPage } from './NewEmployeeDetailsView';
-import { objectivesDetailsPage } from './ObjectivesDetailsView';
-import { overTimeDetailsPage } from './OverTimeDetailsView';
-import { penaltyDetailsPage } from './PenaltyDetailsView';
-import { permissionDetailsPage } from './PermissionDetailsView';
+import { AbsenceDetailsView } from './AbsenceDetailsView';
+import { ChangeOfStatusDetailsView } from './ChangeOfStatusDetailsView';
+import { detailsPage, type DetailsPage } from './detailsKit';
+import { DevelopmentTrainingDetailsView } from './DevelopmentTrainingDetailsView';
+import { EosDetailsView } from './EosDetailsView';
+import { FunctionalTrainingDetailsView } from './FunctionalTrainingDetailsView';
+import { HiringRequisitionDetailsView } from './HiringRequisitionDetailsView';
+import { LeaveDetailsView } from './LeaveDetailsView';
+import { LoanRequestDetailsView } from './LoanRequestDetailsView';
+import { MissionDetailsView } from './MissionDetailsView';
+import { MissionExpensesDetailsView } from './MissionExpensesDetailsView';
+import { AbsenceDetailsModel } from './models/AbsenceDetailsModel';
+import { ChangeOfStatusDetailsModel } from './models/ChangeOfStatusDetailsModel';
+import { DevelopmentTrainingDetailsModel } from './models/DevelopmentTrainingDetailsModel';
+import { EosDetailsModel } from './models/EosDetailsModel';
+import { FunctionalTrainingDetailsModel } from './models/FunctionalTrainingDetailsModel';
+import { HiringRequisitionDetailsModel } from './models/HiringRequisitionDetailsModel';
+import { LeaveDetailsModel } from './models/LeaveDetailsModel';
+import { LoanRequestDetailsModel } from './models/LoanRequestDetailsModel';
+import { MissionDetailsModel } from './models/MissionDetailsModel';
+import { MissionExpensesDetailsModel } from './models/MissionExpensesDetailsModel';
+import { NewEmployeeDetailsModel } from './models/NewEmployeeDetailsModel';
+import { ObjectivesDetailsModel } from './models/ObjectivesDetailsModel';
+import { OverTimeDetailsModel } from './models/OverTimeDetailsModel';
+import { PenaltyDetailsModel } from './models/PenaltyDetailsModel';
+import { PermissionDetailsModel } from './models/PermissionDetailsModel';
+import { NewEmployeeDetailsView } from './NewEmployeeDetailsView';
+import { ObjectivesDetailsView } from './ObjectivesDetailsView';
+import { OverTimeDetailsView } from './OverTimeDetailsView';
+import { PenaltyDetailsView } from './PenaltyDetailsView';
+import { PermissionDetailsView } from './PermissionDetailsView';
 import { RequestDetailsEnum as Code } from './RequestDetailsEnum';
 import { smartRequestDetailsPage } from './SmartRequestDetailsView';
 
@@ -30,12 +45,15 @@ export interface RequestDetailsEntry {
 // Request types that share their operation and screen with another.
 const changeOfStatus: RequestDetailsEntry = {
   url: 'getChangeOfStatusRequestDetailsUrl',
-  page: changeOfStatusDetailsPage,
+  page: detailsPage(ChangeOfStatusDetailsModel.fromJson, ChangeOfStatusDetailsView),
 };
-const overTime: RequestDetailsEntry = { url: 'overTimeRequestDetailsUrl', page: overTimeDetailsPage };
+const overTime: RequestDetailsEntry = {
+  url: 'overTimeRequestDetailsUrl',
+  page: detailsPage(OverTimeDetailsModel.fromJson, OverTimeDetailsView),
+};
 const hiringRequisition: RequestDetailsEntry = {
   url: 'getHiriningRequisitionRequestDetailsUrl',
-  page: hiringRequisitionDetailsPage,
+  page: detailsPage(HiringRequisitionDetailsModel.fromJson, HiringRequisitionDetailsView),
 };
 
 /**
@@ -43,25 +61,67 @@ const hiringRequisition: RequestDetailsEntry = {
  * page. Codes not listed here (the appraisal, 20, among them) have no details to load.
  */
 const entries: readonly (readonly [number, RequestDetailsEntry])[] = [
-  [Code.newEmployee, { url: 'newEmployeeRequestDetailsUrl', page: newEmployeeDetailsPage }],
+  [
+    Code.newEmployee,
+    {
+      url: 'newEmployeeRequestDetailsUrl',
+      page: detailsPage(NewEmployeeDetailsModel.fromJson, NewEmployeeDetailsView),
+    },
+  ],
   [Code.changeOfStatus, changeOfStatus],
   [Code.changeOfStatusOther, changeOfStatus],
   [Code.overTime, overTime],
-  [Code.leave, { url: 'leaveRequestDetailsUrl', page: leaveDetailsPage }],
-  [Code.permission, { url: 'permissionRequestDetailsUrl', page: permissionDetailsPage }],
-  [Code.mission, { url: 'missionRequestDetailsUrl', page: missionDetailsPage }],
-  [Code.endOfService, { url: 'eosRequestDetailsUrl', page: eosDetailsPage }],
-  [Code.penalty, { url: 'penaltyRequestDetailsUrl', page: penaltyDetailsPage }],
-  [Code.absence, { url: 'absenceRequestDetailsUrl', page: absenceDetailsPage }],
+  [Code.leave, { url: 'leaveRequestDetailsUrl', page: detailsPage(LeaveDetailsModel.fromJson, LeaveDetailsView) }],
+  [
+    Code.permission,
+    { url: 'permissionRequestDetailsUrl', page: detailsPage(PermissionDetailsModel.fromJson, PermissionDetailsView) },
+  ],
+  [
+    Code.mission,
+    { url: 'missionRequestDetailsUrl', page: detailsPage(MissionDetailsModel.fromJson, MissionDetailsView) },
+  ],
+  [Code.endOfService, { url: 'eosRequestDetailsUrl', page: detailsPage(EosDetailsModel.fromJson, EosDetailsView) }],
+  [
+    Code.penalty,
+    { url: 'penaltyRequestDetailsUrl', page: detailsPage(PenaltyDetailsModel.fromJson, PenaltyDetailsView) },
+  ],
+  [
+    Code.absence,
+    { url: 'absenceRequestDetailsUrl', page: detailsPage(AbsenceDetailsModel.fromJson, AbsenceDetailsView) },
+  ],
   [Code.overTimeOther, overTime],
   [Code.smartRequest, { url: 'getSmartRequestDetailsUrl', page: smartRequestDetailsPage }],
-  [Code.objectives, { url: 'objectivesRequestDetailsUrl', page: objectivesDetailsPage }],
-  [Code.functionalTraining, { url: 'functionalTrainingDetailsUrl', page: functionalTrainingDetailsPage }],
-  [Code.developmentTraining, { url: 'developmentTrainingDetailsUrl', page: developmentTrainingDetailsPage }],
+  [
+    Code.objectives,
+    { url: 'objectivesRequestDetailsUrl', page: detailsPage(ObjectivesDetailsModel.fromJson, ObjectivesDetailsView) },
+  ],
+  [
+    Code.functionalTraining,
+    {
+      url: 'functionalTrainingDetailsUrl',
+      page: detailsPage(FunctionalTrainingDetailsModel.fromJson, FunctionalTrainingDetailsView),
+    },
+  ],
+  [
+    Code.developmentTraining,
+    {
+      url: 'developmentTrainingDetailsUrl',
+      page: detailsPage(DevelopmentTrainingDetailsModel.fromJson, DevelopmentTrainingDetailsView),
+    },
+  ],
   [Code.hiringRequisition, hiringRequisition],
   [Code.hiringRequisitionOther, hiringRequisition],
-  [Code.loan, { url: 'getLoanRequestDetailsUrl', page: loanRequestDetailsPage }],
-  [Code.missionExpenses, { url: 'getMissionExpensesRequestDetailsUrl', page: missionExpensesDetailsPage }],
+  [
+    Code.loan,
+    { url: 'getLoanRequestDetailsUrl', page: detailsPage(LoanRequestDetailsModel.fromJson, LoanRequestDetailsView) },
+  ],
+  [
+    Code.missionExpenses,
+    {
+      url: 'getMissionExpensesRequestDetailsUrl',
+      page: detailsPage(MissionExpensesDetailsModel.fromJson, MissionExpensesDetailsView),
+    },
+  ],
 ];
 
 const table: ReadonlyMap<number, RequestDetailsEntry> = new Map(entries);

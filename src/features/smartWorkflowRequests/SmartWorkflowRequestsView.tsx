@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GetCustomizedFieldsType } from '../../core/dynamicFields/GetCustomizedFieldsType';
 import type { GetCustomizedRequestDynamicFieldsModel } from '../../core/dynamicFields/GetCustomizedRequestDynamicFieldsModel';
-import { withoutAlpha } from '../../core/dynamicFields/fieldValues';
+import { prepareFieldsForSave } from '../../core/dynamicFields/fieldValues';
 import { formatDateText } from '../../core/forms/dateText';
 import { SAVED_CLOSE_DELAY_MS } from '../../core/forms/saveRoad';
 import { timeOfDayOf, timeOfDayText } from '../../core/forms/timeOfDay';
@@ -26,15 +26,6 @@ import { SmartWorkflowRequestsBloc } from './SmartWorkflowRequestsBloc';
 import { storedApprovers } from './workflowCycleStore';
 
 type Field = GetCustomizedRequestDynamicFieldsModel;
-
-/** Copies each field's id and name into the keys the save reads, and drops a colour's alpha pair. */
-export function prepareFields(fields: Field[]): void {
-  for (const field of fields) {
-    field.fieldId = field.customizedFieldId;
-    field.fieldName = field.customizedFieldName;
-    if (field.typeId === GetCustomizedFieldsType.colorField) field.value = withoutAlpha(field.value ?? '');
-  }
-}
 
 const isAttachment = (field: Field) =>
   field.typeId === GetCustomizedFieldsType.customizedField &&
@@ -105,7 +96,7 @@ export function SmartWorkflowRequestsView() {
     // The fields of the type chosen now have not arrived: nothing to send.
     if (typeId === undefined || shown?.typeId !== typeId) return;
     const { fields } = shown;
-    prepareFields(fields);
+    prepareFieldsForSave(fields);
     const missing = missingRequiredLines(fields, texts);
     if (missing.length) {
       DialogUtility.showSnackBar(missing.join('\n'), false);

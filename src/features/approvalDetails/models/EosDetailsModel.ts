@@ -1,5 +1,5 @@
 import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
-import { unchecked } from './detailsKinds';
+import { AUDIT_KEYS, unchecked } from './detailsKinds';
 
 /** An end-of-service request: the termination, its reason, the note and whether the employee can return. */
 export const EosDetailsModel = defineRecord(
@@ -21,12 +21,7 @@ export const EosDetailsModel = defineRecord(
     ...unchecked(
       'Sys_Request_Status_Ar_Name',
       'Old_Employee_Status_ID',
-      'Insert_User_ID',
-      'Insert_Date',
-      'Update_User_ID',
-      'Update_Date',
-      'Machine_ID',
-      'Form_ID',
+      ...AUDIT_KEYS,
       'Vacation_Balance',
       'After_Close_Month_YN',
       'Use_Insurance_YN',

@@ -1,6 +1,17 @@
 import { textOrNumberKind } from '../../../core/networking/jsonFields';
 import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
-import { unchecked } from './detailsKinds';
+import { AUDIT_KEYS, unchecked } from './detailsKinds';
+
+/** The mission's type, overlap and period, as mission and mission-expenses replies both carry them. */
+export const missionPeriod = {
+  missionTypeName: field('MissionTypeName', kinds.text),
+  overLapping: field('OverLapping', kinds.text),
+  missionTypeId: field('MissionTypeId', kinds.int),
+  requestFromDate: field('RequestFromDate', kinds.text),
+  requestToDate: field('RequestToDate', kinds.text),
+  requestFromTime: field('RequestFromTime', kinds.text),
+  requestToTime: field('RequestToTime', kinds.text),
+};
 
 /**
  * A mission request: its type, the dates and day count of a full-day mission or the times of a
@@ -17,13 +28,7 @@ export const MissionDetailsModel = defineRecord(
     fullSecLangName: field('FullSecLangName', kinds.text),
     sysRequestStatusId: field('SysRequestStatusID', kinds.int),
     sysRequestStatusName: field('SysRequestStatusName', kinds.text),
-    missionTypeName: field('MissionTypeName', kinds.text),
-    overLapping: field('OverLapping', kinds.text),
-    missionTypeId: field('MissionTypeId', kinds.int),
-    requestFromDate: field('RequestFromDate', kinds.text),
-    requestToDate: field('RequestToDate', kinds.text),
-    requestFromTime: field('RequestFromTime', kinds.text),
-    requestToTime: field('RequestToTime', kinds.text),
+    ...missionPeriod,
     /** True: a full-day mission; false or missing: a part-day one. */
     fullDay: field('FullDay', kinds.bool),
     extraHours: field('ExtraHours', kinds.double),
@@ -44,19 +49,7 @@ export const MissionDetailsModel = defineRecord(
     daysNumber: field('daysNumber', kinds.int),
     reason: field('Reason', kinds.text),
     notes: field('Notes', kinds.text),
-    ...unchecked(
-      'ID_Before_Distribution',
-      'Insert_User_ID',
-      'Insert_Date',
-      'Update_User_ID',
-      'Update_Date',
-      'Machine_ID',
-      'Form_ID',
-      'Email',
-      'Document_Archive_ID',
-      'UserName',
-      'InsertedUser',
-    ),
+    ...unchecked('ID_Before_Distribution', ...AUDIT_KEYS, 'Email', 'Document_Archive_ID', 'UserName', 'InsertedUser'),
     abroadYN: field('Abroad_YN', kinds.bool),
     abroad: field('Abroad', kinds.text),
     destination: field('Destination', kinds.text),

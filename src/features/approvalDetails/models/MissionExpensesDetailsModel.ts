@@ -1,4 +1,5 @@
 import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
+import { missionPeriod } from './MissionDetailsModel';
 
 /** One expense line of a mission-expenses claim. */
 export const MissionExpensesPaymentsModel = defineRecord(
@@ -25,13 +26,7 @@ export const MissionExpensesDetailsModel = defineRecord(
     requestDate: field('RequestDate', kinds.text),
     missionTransactionId: field('MissionTransactionID', kinds.int),
     employeeId: field('EmployeeID', kinds.int),
-    missionTypeName: field('MissionTypeName', kinds.text),
-    overLapping: field('OverLapping', kinds.text),
-    missionTypeId: field('MissionTypeId', kinds.int),
-    requestFromDate: field('RequestFromDate', kinds.text),
-    requestToDate: field('RequestToDate', kinds.text),
-    requestFromTime: field('RequestFromTime', kinds.text),
-    requestToTime: field('RequestToTime', kinds.text),
+    ...missionPeriod,
     fullDayText: field('Full_Day', kinds.text),
     extraHours: field('ExtraHours', kinds.double),
     comments: field('comments', kinds.int),

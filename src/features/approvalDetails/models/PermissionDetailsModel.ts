@@ -1,5 +1,5 @@
 import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
-import { unchecked } from './detailsKinds';
+import { AUDIT_KEYS, unchecked } from './detailsKinds';
 
 /** A permission request: hours and minutes away on one date, its type and the note. */
 export const PermissionDetailsModel = defineRecord(
@@ -26,12 +26,7 @@ export const PermissionDetailsModel = defineRecord(
     ...unchecked(
       'Sys_Request_Status_Ar_Name',
       'Property_ID',
-      'Insert_User_ID',
-      'Insert_Date',
-      'Update_User_ID',
-      'Update_Date',
-      'Machine_ID',
-      'Form_ID',
+      ...AUDIT_KEYS,
       'Sys_Permission_Type_Ar_Name',
       'UpdateUser',
       'Document_Archive_ID',

@@ -16,5 +16,15 @@ export function unchecked<K extends string>(...keys: K[]): { [P in K]: FieldSpec
   };
 }
 
+/** The bookkeeping keys of the server's tables, which no details screen reads. */
+export const AUDIT_KEYS = [
+  'Insert_User_ID',
+  'Insert_Date',
+  'Update_User_ID',
+  'Update_Date',
+  'Machine_ID',
+  'Form_ID',
+] as const;
+
 /** A list whose elements nothing reads: held as it comes; anything but a list is dropped. */
 export const anyList = defineKind<unknown[]>('a list', Array.isArray);
