@@ -46,7 +46,9 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={shown ? `${title}: ${shown}` : name && hint ? `${name}: ${hint}` : title}
+        accessibilityLabel={
+          shown ? `${title}: ${shown}` : name && hint && !name.includes(hint) ? `${name}: ${hint}` : title
+        }
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
