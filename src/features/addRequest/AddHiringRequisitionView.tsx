@@ -433,5 +433,5 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row' },
   unit: { alignSelf: 'center' },
   check: { justifyContent: 'space-between' },
-  dateBox: { flex: 0 },
+  dateBox: { flex: 0, minHeight: 44 },
 });
