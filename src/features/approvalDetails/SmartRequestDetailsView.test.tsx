@@ -86,20 +86,9 @@ describe('the smart request details', () => {
     save();
     await waitFor(() => expect(saves()).toHaveLength(1));
     const body = saves()[0].body as JsonObject;
-    expect(Object.keys(body)).toEqual([
-      'User_ID',
-      'Rollback_ID',
-      'TimeIn',
-      'IsRollbacked',
-      'ExecutionDate',
-      'File',
-      'File_Extension',
-      'File_Name',
-      'Model',
-      'CustomizedFieldsData',
-      'CustomizedApprovalWorkflowData',
-      'PropertyId',
-    ]);
+    // The keys in the save body's order, "PropertyId" added by the server access layer.
+    const order = 'User_ID,Rollback_ID,TimeIn,IsRollbacked,ExecutionDate,File,File_Extension,File_Name,Model';
+    expect(Object.keys(body).join()).toBe(`${order},CustomizedFieldsData,CustomizedApprovalWorkflowData,PropertyId`);
     expect(body).toMatchObject({
       User_ID: 12,
       Rollback_ID: null,
