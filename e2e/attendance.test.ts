@@ -146,6 +146,8 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(t.mustAccessYourLocation).waitFor();
         await page.getByRole('button', { name: t.turnOn, exact: true }).waitFor();
         await screenshot(page, `attendance-location-refused-${lang}`);
+        // A bar asked for while another shows goes four seconds after its own call: let this one go first.
+        await page.getByText(t.mustAccessYourLocation).waitFor({ state: 'detached', timeout: 10000 });
 
         await grantPosition(s, HEAD_OFFICE.Latitude + 0.01, HEAD_OFFICE.Longitude);
         await punch(page, lang, 'out');
