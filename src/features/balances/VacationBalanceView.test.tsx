@@ -15,6 +15,7 @@ jest.mock('react-native-paper-dates', () => {
   const { Pressable, Text } = require('react-native');
   return {
     registerTranslation: jest.fn(),
+    getTranslation: (_locale: string, key: string) => key,
     en: {},
     ar: {},
     DatePickerModal: (props: { visible: boolean; onConfirm(p: { date?: Date }): void; onDismiss(): void }) =>
