@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   box: { borderColor: AppColors.orange, borderWidth: 1, borderRadius: 20, justifyContent: 'center' },
   entry: { flex: 1, color: AppColors.orange, textAlign: 'center', textAlignVertical: 'center' },
-  lineEntry: { paddingStart: 10, paddingTop: 0, paddingEnd: 10, paddingBottom: 15 },
+  lineEntry: { paddingStart: 10, paddingTop: 0, paddingEnd: 10, paddingBottom: 0 },
   picked: { backgroundColor: AppColors.white, alignItems: 'center' },
   pickedText: { color: AppColors.orange, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -76,7 +76,7 @@ type Picking = { kind: 'date' | 'time' | 'color'; field: Field; index: number };
  */
 export function CustomeWidgetsForm({ listOfCustomizedDynamicFields, pageType, dateFormat }: CustomeWidgetsFormProps) {
   const texts = useLocalization();
-  const { h } = useScale();
+  const { width, h } = useScale();
   const mounted = useMounted();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [picking, setPicking] = useState<Picking | undefined>();
@@ -111,7 +111,12 @@ export function CustomeWidgetsForm({ listOfCustomizedDynamicFields, pageType, da
     const name = field.customizedFieldName ?? '';
     switch (fieldKind(field.typeId, field.customizedTypeId, pageType)) {
       case 'text':
-        return <CustomeWidgets.customTextField index={index} field={field} listOfFields={list} />;
+        // The entry's row spreads its label and box to the edges; the inset lines them up with the other rows.
+        return (
+          <View style={{ paddingHorizontal: (width - width / 2.6 - width / 2) / 3 }}>
+            <CustomeWidgets.customTextField index={index} field={field} listOfFields={list} />
+          </View>
+        );
       case 'smallArea':
         return <CustomeWidgets.customeArea height={45} maxLine={1} index={index} item={field} listOfFields={list} />;
       case 'largeArea':
