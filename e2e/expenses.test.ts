@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
+import { chooseEntry } from './support/choices';
 import { closeBrowser, requestsTo, screenshot } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
@@ -30,11 +31,7 @@ const TEXTS = {
   },
 };
 
-async function choose(page: Page, box: string, entry: string) {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).waitFor({ state: 'detached' });
-}
+const choose = chooseEntry;
 
 /** Picks a day of the month shown, in the date box of the page or of the given scope. */
 async function pickDay(page: Page, t: Messages, day: number) {

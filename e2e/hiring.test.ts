@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
+import { chooseEntry } from './support/choices';
 import { closeBrowser, requestsTo, screenshot } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
@@ -24,12 +25,8 @@ const TEXTS = {
   },
 };
 
-/** Opens the drop-down whose name starts with `box` and picks `entry`. */
-async function choose(page: Page, box: string, entry: string) {
-  await page.getByRole('button', { name: new RegExp(`^${box}`) }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).waitFor({ state: 'detached' });
-}
+/** Picks an entry of the drop-down whose name starts with `box`. */
+const choose = (page: Page, box: string, entry: string) => chooseEntry(page, new RegExp(`^${box}`), entry);
 
 for (const lang of ['en', 'ar'] as const) {
   const t = catalogueFor(lang);

@@ -1,19 +1,17 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { formatDateText, parseDecimalNumber, today } from '../../core/forms';
 import { AppColors } from '../../core/ui/AppColors';
-import { DateBox } from '../../core/ui/DateBox';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
-import { FormRow, FormTextEntry } from '../../core/ui/FormParts';
-import { LookupDropdown } from '../../core/ui/LookupDropdown';
 import { doubleToString } from '../../core/ui/numberText';
 import { useScale } from '../../core/ui/scale';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { CodedNameRow } from '../../models/FunctionalTrainingCurrenciesModel';
+import { ExpenseFields } from './ExpenseFields';
 import { missingEntryMessage, rowCheckOutcome, sameTypeSameDay } from './expenseRows';
 import { MissionExpensesBloc } from './MissionExpensesBloc';
 import type { ValidateExpensesTypeModel } from './models/MissionExpensesModels';
@@ -107,51 +105,40 @@ export function AddExpensesDialogContentView({
           {m.editMissionExpensesDialogTitle}
         </Dialog.Title>
         <Dialog.Content style={{ gap: h(12) }}>
-          <FormRow style={styles.centred}>
-            <View style={styles.grow}>
-              <LookupDropdown
-                rows={listOfExpenses ?? []}
-                selected={type}
-                hint={typeName || m.expensesType}
-                name={type ? m.expensesType : shownName(m.expensesType, typeName)}
-                textOf={(row) => row.fullEnName}
-                onSelect={(row) => {
-                  setType(row);
-                  setTypeName(row.fullEnName ?? '');
-                  setTypeId(row.id);
-                }}
-              />
-            </View>
-            <DateBox
-              label={m.date}
-              text={dateText}
-              date={selectedDate}
-              onPick={(day) => {
-                setSelectedDate(day);
-                setDateText(formatDateText(day, pattern));
-              }}
-            />
-          </FormRow>
-          <FormRow style={styles.centred}>
-            <View style={styles.grow}>
-              <FormTextEntry label={m.amount} value={amount} onChangeText={setAmount} keyboardType="decimal-pad" />
-            </View>
-            <View style={styles.grow}>
-              <LookupDropdown
-                rows={listOfCurrencies ?? []}
-                selected={currency}
-                hint={currencyName || m.currency}
-                name={currency ? m.currency : shownName(m.currency, currencyName)}
-                textOf={(row) => row.fullEnName}
-                onSelect={(row) => {
-                  setCurrency(row);
-                  setCurrencyName(row.fullEnName ?? '');
-                  setCurrencyId(row.id);
-                }}
-              />
-            </View>
-          </FormRow>
-          <FormTextEntry label={m.note} value={notes} onChangeText={setNotes} multiline />
+          <ExpenseFields
+            type={{
+              rows: listOfExpenses ?? [],
+              selected: type,
+              hint: typeName || m.expensesType,
+              name: type ? m.expensesType : shownName(m.expensesType, typeName),
+              onSelect: (row) => {
+                setType(row);
+                setTypeName(row.fullEnName ?? '');
+                setTypeId(row.id);
+              },
+            }}
+            currency={{
+              rows: listOfCurrencies ?? [],
+              selected: currency,
+              hint: currencyName || m.currency,
+              name: currency ? m.currency : shownName(m.currency, currencyName),
+              onSelect: (row) => {
+                setCurrency(row);
+                setCurrencyName(row.fullEnName ?? '');
+                setCurrencyId(row.id);
+              },
+            }}
+            dateText={dateText}
+            date={selectedDate}
+            onPickDate={(day) => {
+              setSelectedDate(day);
+              setDateText(formatDateText(day, pattern));
+            }}
+            amount={amount}
+            onAmount={setAmount}
+            notes={notes}
+            onNotes={setNotes}
+          />
         </Dialog.Content>
         <Dialog.Actions>
           <Button textColor={AppColors.orangeDeep} onPress={() => onClose()}>
@@ -169,6 +156,4 @@ export function AddExpensesDialogContentView({
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white },
   title: { color: AppColors.darkGrey },
-  centred: { alignItems: 'center' },
-  grow: { flex: 1 },
 });

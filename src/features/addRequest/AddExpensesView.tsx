@@ -6,12 +6,10 @@ import { formatDateText, isDayBefore, parseDateText, parseDecimalNumber, today }
 import { isSuccess } from '../../core/networking/BaseResponse';
 import { AccentButton } from '../../core/ui/AccentButton';
 import { AppColors } from '../../core/ui/AppColors';
-import { DateBox } from '../../core/ui/DateBox';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
-import { FormCard, FormRow, FormTextEntry } from '../../core/ui/FormParts';
+import { FormCard } from '../../core/ui/FormParts';
 import { IconAction } from '../../core/ui/IconAction';
-import { LookupDropdown } from '../../core/ui/LookupDropdown';
 import { doubleToString } from '../../core/ui/numberText';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
@@ -21,6 +19,7 @@ import { useLocalization } from '../../i18n';
 import type { CodedNameRow } from '../../models/FunctionalTrainingCurrenciesModel';
 import { usePopWithResult, useRouteArgOnce } from '../../root/navigation';
 import { AddExpensesDialogContentView } from './AddExpensesDialogContentView';
+import { ExpenseFields } from './ExpenseFields';
 import { missingEntryMessage, rowCheckOutcome, sameTypeSameDay } from './expenseRows';
 import { MissionExpensesBloc } from './MissionExpensesBloc';
 import { clearMissionRows, readMissionRows, writeMissionRows } from './missionExpensesDraft';
@@ -237,44 +236,21 @@ export function AddExpensesView() {
   const locked = busy || !ready;
   const entry = (
     <FormCard style={{ margin: w(14) }}>
-      <FormRow style={styles.centred}>
-        <View style={styles.grow}>
-          <LookupDropdown
-            rows={types}
-            selected={type}
-            hint={m.expensesType}
-            textOf={(row) => row.fullEnName}
-            onSelect={(row: CodedNameRow) => setType(row)}
-            disabled={busy}
-          />
-        </View>
-        <DateBox
-          label={m.date}
-          text={dateText}
-          date={selectedDate}
-          disabled={busy}
-          onPick={(day) => {
-            setSelectedDate(day);
-            setDateText(formatDateText(day, pattern));
-          }}
-        />
-      </FormRow>
-      <FormRow style={styles.centred}>
-        <View style={styles.grow}>
-          <FormTextEntry label={m.amount} value={amount} onChangeText={setAmount} keyboardType="decimal-pad" />
-        </View>
-        <View style={styles.grow}>
-          <LookupDropdown
-            rows={currencies}
-            selected={currency}
-            hint={m.currency}
-            textOf={(row) => row.fullEnName}
-            onSelect={(row: CodedNameRow) => setCurrency(row)}
-            disabled={busy}
-          />
-        </View>
-      </FormRow>
-      <FormTextEntry label={m.note} value={notes} onChangeText={setNotes} multiline />
+      <ExpenseFields
+        type={{ rows: types, selected: type, hint: m.expensesType, onSelect: setType }}
+        currency={{ rows: currencies, selected: currency, hint: m.currency, onSelect: setCurrency }}
+        dateText={dateText}
+        date={selectedDate}
+        onPickDate={(day) => {
+          setSelectedDate(day);
+          setDateText(formatDateText(day, pattern));
+        }}
+        amount={amount}
+        onAmount={setAmount}
+        notes={notes}
+        onNotes={setNotes}
+        disabled={busy}
+      />
       <AccentButton title={m.add} onPress={add} disabled={locked} style={[styles.add, { width: w(140) }]} />
     </FormCard>
   );
@@ -324,7 +300,6 @@ export function AddExpensesView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F7F7F7' },
   grow: { flex: 1 },
-  centred: { alignItems: 'center' },
   add: { alignSelf: 'center' },
   cardLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   actions: { justifyContent: 'flex-end', gap: 16 },

@@ -6,36 +6,21 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { hiringFixtures } from '../../../e2e/server/fixtures/hiring';
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
-import { DialogHost, DialogUtility } from '../../core/ui/DialogUtility';
+import { DialogHost } from '../../core/ui/DialogUtility';
 import { renderScreen } from '../account/testing/renderScreen';
 import { AddHiringRequisitionView } from './AddHiringRequisitionView';
 import { dayText, oneBody, sentTo, storeRecords } from './testing/formsHarness';
+import { mockPicks, watchBars } from './testing/screenTesting';
 
 const mockClose = jest.fn();
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));
 
-const mockPicks: Date[] = [];
-jest.mock('react-native-paper-dates', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text } = require('react-native');
-  return {
-    ...jest.requireActual('react-native-paper-dates'),
-    DatePickerModal: (p: { visible: boolean; onConfirm(r: { date?: Date }): void }) =>
-      p.visible ? (
-        <Pressable onPress={() => p.onConfirm({ date: mockPicks.shift() })}>
-          <Text>pick the day</Text>
-        </Pressable>
-      ) : null,
-  };
-});
+jest.mock('react-native-paper-dates', () => jest.requireActual('./testing/screenTesting').datePickerModule());
 
 const fakeServer = setUpFakeServer();
 let server: FakeServer;
-let bars: jest.SpyInstance;
-const barTexts = () => bars.mock.calls.map((call) => call[0] as string);
-async function shown(message: string) {
-  await waitFor(() => expect(barTexts().filter((t) => t === message)).toHaveLength(1));
-}
+const bars = watchBars();
+const { shown } = bars;
 
 function seedHiring(change: Partial<ReturnType<typeof hiringFixtures>['hiring']>) {
   server.seed({ hiring: { ...hiringFixtures().hiring, ...change } });
@@ -44,12 +29,8 @@ function seedHiring(change: Partial<ReturnType<typeof hiringFixtures>['hiring']>
 beforeEach(async () => {
   server = fakeServer();
   await storeRecords(server);
-  bars = jest.spyOn(DialogUtility, 'showSnackBar');
   mockClose.mockReset();
-  mockPicks.length = 0;
 });
-
-afterEach(() => bars.mockRestore());
 
 async function openForm() {
   renderScreen(

@@ -7,11 +7,12 @@ import { expensesFixtures } from '../../../e2e/server/fixtures/expenses';
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
-import { DialogHost, DialogUtility } from '../../core/ui/DialogUtility';
+import { DialogHost } from '../../core/ui/DialogUtility';
 import { renderScreen } from '../account/testing/renderScreen';
 import { AddExpensesView } from './AddExpensesView';
 import { MissionExpensesRequestView } from './MissionExpensesRequestView';
 import { DASHBOARD, dayText, oneBody, sentTo, storeRecords } from './testing/formsHarness';
+import { mockPicks, watchBars } from './testing/screenTesting';
 
 const mockClose = jest.fn();
 const mockPush = jest.fn((..._: unknown[]) => new Promise(() => undefined));
@@ -23,29 +24,14 @@ jest.mock('../../root/navigation', () => ({
   pushNamed: (...args: unknown[]) => mockPush(...args),
 }));
 
-const mockPicks: Date[] = [];
-jest.mock('react-native-paper-dates', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text } = require('react-native');
-  return {
-    ...jest.requireActual('react-native-paper-dates'),
-    DatePickerModal: (p: { visible: boolean; onConfirm(r: { date?: Date }): void }) =>
-      p.visible ? (
-        <Pressable onPress={() => p.onConfirm({ date: mockPicks.shift() })}>
-          <Text>pick the day</Text>
-        </Pressable>
-      ) : null,
-  };
-});
+jest.mock('react-native-paper-dates', () => jest.requireActual('./testing/screenTesting').datePickerModule());
 
 const fakeServer = setUpFakeServer();
 let server: FakeServer;
-let bars: jest.SpyInstance;
-const barTexts = () => bars.mock.calls.map((call) => call[0] as string);
-const errorsShown = () => bars.mock.calls.filter((call) => call[1] === true).map((call) => call[0] as string);
-async function shown(message: string) {
-  await waitFor(() => expect(barTexts().filter((t) => t === message)).toHaveLength(1));
-}
+const bars = watchBars();
+const { shown } = bars;
+const barTexts = bars.texts;
+const errorsShown = bars.errors;
 
 const MISSION = 8101;
 const OTHER = 8102;
@@ -74,14 +60,10 @@ beforeEach(async () => {
   server = fakeServer();
   await storeRecords(server);
   seedMissions();
-  bars = jest.spyOn(DialogUtility, 'showSnackBar');
   mockClose.mockReset();
   mockPush.mockClear();
   mockArg.current = [MISSION, FROM];
-  mockPicks.length = 0;
 });
-
-afterEach(() => bars.mockRestore());
 
 /** A stored row as the composer writes it. */
 function row(mission: number, typeId: number, typeName: string, date: string, amount: number, notes: string | null) {
@@ -300,7 +282,7 @@ describe('expenses composer: its mission’s rows', () => {
     await openComposer();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await shown('Mission Exepenses are Successfully Deleted');
-    expect(bars).toHaveBeenLastCalledWith('Mission Exepenses are Successfully Deleted', false);
+    expect(bars.spy()).toHaveBeenLastCalledWith('Mission Exepenses are Successfully Deleted', false);
     expect(await storedRows()).toEqual(after);
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
@@ -317,7 +299,7 @@ describe('expenses composer: its mission’s rows', () => {
     expect(body.DetailsList).toEqual([mine, mine2]);
     const confirmation = 'Your 2 expenses of mission 8101 were sent for approval';
     await shown(confirmation);
-    expect(bars).toHaveBeenCalledWith(confirmation, false, undefined);
+    expect(bars.spy()).toHaveBeenCalledWith(confirmation, false, undefined);
     await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true));
     expect(await storedRows()).toEqual(after);
   });

@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DateBox } from '../../core/ui/DateBox';
+import { FormRow, FormTextEntry } from '../../core/ui/FormParts';
+import { LookupDropdown } from '../../core/ui/LookupDropdown';
+import { useLocalization } from '../../i18n';
+import type { CodedNameRow } from '../../models/FunctionalTrainingCurrenciesModel';
+
+/** One of the two choices of an expense: its type or its currency, labelled by the English name. */
+export interface ExpenseChoice {
+  rows: readonly CodedNameRow[];
+  selected: CodedNameRow | undefined;
+  hint: string;
+  /** What screen readers call the box, when not the hint. */
+  name?: string;
+  onSelect(row: CodedNameRow): void;
+}
+
+export interface ExpenseFieldsProps {
+  type: ExpenseChoice;
+  currency: ExpenseChoice;
+  dateText: string;
+  /** The day the picker opens at. */
+  date: Date;
+  onPickDate(day: Date): void;
+  amount: string;
+  onAmount(text: string): void;
+  notes: string;
+  onNotes(text: string): void;
+  disabled?: boolean;
+}
+
+/** The fields of one expense row: type beside date, amount beside currency, then the notes. */
+export function ExpenseFields({
+  type,
+  currency,
+  dateText,
+  date,
+  onPickDate,
+  amount,
+  onAmount,
+  notes,
+  onNotes,
+  disabled,
+}: ExpenseFieldsProps) {
+  const m = useLocalization();
+  const choice = (c: ExpenseChoice) => (
+    <View style={styles.grow}>
+      <LookupDropdown
+        rows={c.rows}
+        selected={c.selected}
+        hint={c.hint}
+        name={c.name}
+        textOf={(row) => row.fullEnName}
+        onSelect={c.onSelect}
+        disabled={disabled}
+      />
+    </View>
+  );
+  return (
+    <>
+      <FormRow style={styles.centred}>
+        {choice(type)}
+        <DateBox label={m.date} text={dateText} date={date} disabled={disabled} onPick={onPickDate} />
+      </FormRow>
+      <FormRow style={styles.centred}>
+        <View style={styles.grow}>
+          <FormTextEntry label={m.amount} value={amount} onChangeText={onAmount} keyboardType="decimal-pad" />
+        </View>
+        {choice(currency)}
+      </FormRow>
+      <FormTextEntry label={m.note} value={notes} onChangeText={onNotes} multiline />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  centred: { alignItems: 'center' },
+});
