@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { formatDateText, parseDecimalNumber, today } from '../../core/forms';
+import { parseDecimalNumber, today } from '../../core/forms';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
@@ -130,9 +130,10 @@ export function AddExpensesDialogContentView({
             }}
             dateText={dateText}
             date={selectedDate}
-            onPickDate={(day) => {
+            pattern={pattern}
+            onPickDate={(day, text) => {
               setSelectedDate(day);
-              setDateText(formatDateText(day, pattern));
+              setDateText(text);
             }}
             amount={amount}
             onAmount={setAmount}

@@ -241,9 +241,10 @@ export function AddExpensesView() {
         currency={{ rows: currencies, selected: currency, hint: m.currency, onSelect: setCurrency }}
         dateText={dateText}
         date={selectedDate}
-        onPickDate={(day) => {
+        pattern={pattern}
+        onPickDate={(day, text) => {
           setSelectedDate(day);
-          setDateText(formatDateText(day, pattern));
+          setDateText(text);
         }}
         amount={amount}
         onAmount={setAmount}

@@ -1,6 +1,6 @@
 import { parseWholeNumber } from '../../core/forms';
 import { handled } from '../../core/networking/serviceSteps';
-import { HiringType, type HierarchyType, type ReplacementReason } from '../../models/HiringRequisitionCodes';
+import { HiringType, ReplacementReason, type HierarchyType } from '../../models/HiringRequisitionCodes';
 import { AddHiringRequisitionService } from './AddHiringRequisitionService';
 import type { AddHiringRequisitionModel, EmployeeRow, ItemRow, ItemsModel } from './models/HiringRequisitionModels';
 
@@ -28,6 +28,23 @@ export interface HiringRequisitionFields {
   applyTo: string;
   expectedStart: string;
 }
+
+/** A form as it opens: a budgeted new hire, the end-of-service reason, nothing chosen or typed. */
+export const newHiringRequisitionFields = (): HiringRequisitionFields => ({
+  title: '',
+  overrideGrade: false,
+  replacement: false,
+  openings: '',
+  notBudgeted: false,
+  businessCase: '',
+  reason: ReplacementReason.endOfService,
+  screening: false,
+  minExperience: '',
+  maxExperience: '',
+  applyFrom: '',
+  applyTo: '',
+  expectedStart: '',
+});
 
 /**
  * The grade that travels: the one chosen in the list where the organisation lets the grade be

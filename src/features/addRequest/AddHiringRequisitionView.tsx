@@ -16,7 +16,11 @@ import { useLocalization } from '../../i18n';
 import type { Messages } from '../../i18n/Localization';
 import { HierarchyType, ReplacementReason } from '../../models/HiringRequisitionCodes';
 import { usePopWithResult } from '../../root/navigation';
-import { AddHiringRequisitionBloc, type HiringRequisitionFields } from './AddHiringRequisitionBloc';
+import {
+  AddHiringRequisitionBloc,
+  newHiringRequisitionFields,
+  type HiringRequisitionFields,
+} from './AddHiringRequisitionBloc';
 import type { AddHiringRequisitionModel, EmployeeRow, ItemRow } from './models/HiringRequisitionModels';
 import { useFormStart } from './useFormStart';
 
@@ -141,21 +145,7 @@ export function AddHiringRequisitionView() {
   const [unitRows, setUnitRows] = useState<ItemRow[]>([]);
   const [unitHint, setUnitHint] = useState('');
   const [employees, setEmployees] = useState<EmployeeRow[]>([]);
-  const [form, setForm] = useState<HiringFormState>({
-    title: '',
-    overrideGrade: false,
-    replacement: false,
-    openings: '',
-    notBudgeted: false,
-    businessCase: '',
-    reason: ReplacementReason.endOfService,
-    screening: false,
-    minExperience: '',
-    maxExperience: '',
-    applyFrom: '',
-    applyTo: '',
-    expectedStart: '',
-  });
+  const [form, setForm] = useState<HiringFormState>(newHiringRequisitionFields);
   const set = (change: Partial<HiringFormState>) => setForm((f) => ({ ...f, ...change }));
 
   useFormStart(async ({ dateFormat }) => {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatDateText } from '../../core/forms';
 import { DateBox } from '../../core/ui/DateBox';
 import { FormRow, FormTextEntry } from '../../core/ui/FormParts';
 import { LookupDropdown } from '../../core/ui/LookupDropdown';
@@ -22,7 +23,9 @@ export interface ExpenseFieldsProps {
   dateText: string;
   /** The day the picker opens at. */
   date: Date;
-  onPickDate(day: Date): void;
+  /** The organisation's date pattern, in which a picked day is written. */
+  pattern: string | undefined;
+  onPickDate(day: Date, text: string): void;
   amount: string;
   onAmount(text: string): void;
   notes: string;
@@ -36,6 +39,7 @@ export function ExpenseFields({
   currency,
   dateText,
   date,
+  pattern,
   onPickDate,
   amount,
   onAmount,
@@ -61,7 +65,13 @@ export function ExpenseFields({
     <>
       <FormRow style={styles.centred}>
         {choice(type)}
-        <DateBox label={m.date} text={dateText} date={date} disabled={disabled} onPick={onPickDate} />
+        <DateBox
+          label={m.date}
+          text={dateText}
+          date={date}
+          disabled={disabled}
+          onPick={(day) => onPickDate(day, formatDateText(day, pattern))}
+        />
       </FormRow>
       <FormRow style={styles.centred}>
         <View style={styles.grow}>

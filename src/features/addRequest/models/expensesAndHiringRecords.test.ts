@@ -1,5 +1,5 @@
 import { FunctionalTrainingCurrenciesModel } from '../../../models/FunctionalTrainingCurrenciesModel';
-import { AddHiringRequisitionBloc, gradeIdOf, type HiringRequisitionFields } from '../AddHiringRequisitionBloc';
+import { AddHiringRequisitionBloc, gradeIdOf, newHiringRequisitionFields } from '../AddHiringRequisitionBloc';
 import { MissionExpensesBloc } from '../MissionExpensesBloc';
 import { AddHiringRequisitionModel, EmployeeModel } from './HiringRequisitionModels';
 import {
@@ -131,21 +131,7 @@ const HIRING_KEYS = [
   ...['Interviews_Track_ID', 'Appliyng_From', 'Appliyng_To', 'Expected_Start_Date', 'Master_ID', 'Related_Employee_ID'],
 ];
 
-const UNTOUCHED: HiringRequisitionFields = {
-  title: '',
-  overrideGrade: false,
-  replacement: false,
-  openings: '',
-  notBudgeted: false,
-  businessCase: '',
-  reason: 1,
-  screening: false,
-  minExperience: '',
-  maxExperience: '',
-  applyFrom: '',
-  applyTo: '',
-  expectedStart: '',
-};
+const UNTOUCHED = newHiringRequisitionFields();
 
 describe('hiring records', () => {
   it('write the 22 keys in order, unset ones null, "Master_ID" repeating "Position_ID"', () => {
