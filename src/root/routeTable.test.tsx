@@ -48,6 +48,8 @@ jest.mock('../features/mobileAttendance/AttendanceSheetView', () => mockStubView
 jest.mock('../features/tkViews/TKTrackerView', () => mockStubView('TKTrackerView'));
 jest.mock('../features/tkViews/TKEffectsView', () => mockStubView('TKEffectsView'));
 jest.mock('../features/tkViews/TKSummaryView', () => mockStubView('TKSummaryView'));
+jest.mock('../features/addRequest/AddExpensesView', () => mockJsonArgView('AddExpensesView'));
+jest.mock('../features/smartWorkflowRequests/WorkflowCycleView', () => mockStubView('WorkflowCycleView'));
 
 /** A screen module whose one screen shows its own name (a hoisted declaration, so the mocks above can use it). */
 function mockStubView(name: string) {
@@ -107,8 +109,8 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.addTrainingRequest, undefined, 'Add Training Request'],
   [Routes.extraCost, [[{ id: 1, fullEnName: 'Accommodation' }], [{ id: 9, fullEnName: 'Euro' }]], 'Extra Cost'],
   [Routes.missionExpensesRequest, undefined, 'Mission Expenses Request'],
-  [Routes.addExpensesRoute, [501, '01/03/2024'], 'Mission Expenses Request', '501 01/03/2024'],
-  [Routes.addWorkflowCycleRequests, undefined, 'Workflow Cycle'],
+  [Routes.addExpensesRoute, [501, '01/03/2024'], 'AddExpensesView [501,"01/03/2024"]'],
+  [Routes.addWorkflowCycleRequests, undefined, 'WorkflowCycleView'],
   [Routes.additionalWorkflowRequests, undefined, 'Smart Workflow Requests'],
   [Routes.appraisalEmployeesRoute, notification, 'Appraisal'],
   [Routes.trainingImpactRoute, notification, `TrainingImpactDetailsView ${JSON.stringify(notification)}`],
