@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { useLocalization } from '../../i18n/LocaleProvider';
 import { AppColors } from './AppColors';
+import { DialogButtons } from './DialogButtons';
 import { useStartText } from './direction';
 import { useScale } from './scale';
 
@@ -78,14 +79,12 @@ export function CheckBoxMultiSelectDialog<V>({ items, initialSelection, onClose 
             }}
           />
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={AppColors.orange} onPress={() => onClose(undefined)}>
-            {texts.dialogCancelButton}
-          </Button>
-          <Button textColor={AppColors.orange} onPress={() => onClose([...selected])}>
-            {texts.ok}
-          </Button>
-        </Dialog.Actions>
+        <DialogButtons
+          buttons={[
+            { label: texts.dialogCancelButton, onPress: () => onClose(undefined) },
+            { label: texts.ok, onPress: () => onClose([...selected]) },
+          ]}
+        />
       </Dialog>
     </Portal>
   );

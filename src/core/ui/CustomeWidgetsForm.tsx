@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import type { MessageKey } from '../../i18n/en';
 import { useLocalization } from '../../i18n/LocaleProvider';
@@ -22,6 +22,7 @@ import { formatDateText } from '../forms/dateText';
 import { timeOfDayOf, timeOfDayText, type TimeOfDay } from '../forms/timeOfDay';
 import { pickFile } from '../platform/filePicker';
 import { AppColors } from './AppColors';
+import { DialogButtons } from './DialogButtons';
 import { CustomeWidgets } from './CustomeWidgets';
 import { DialogUtility } from './DialogUtility';
 import { CheckLine, RadioChoice } from './FormParts';
@@ -358,14 +359,12 @@ function ColorDialog({ picked, onPick, onCancel, onSubmit }: ColorDialogProps) {
             })}
           </View>
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={AppColors.orange} onPress={onCancel}>
-            {texts.dialogCancelButton}
-          </Button>
-          <Button textColor={AppColors.orange} onPress={onSubmit}>
-            {texts.submit}
-          </Button>
-        </Dialog.Actions>
+        <DialogButtons
+          buttons={[
+            { label: texts.dialogCancelButton, onPress: onCancel },
+            { label: texts.submit, onPress: onSubmit },
+          ]}
+        />
       </Dialog>
     </Portal>
   );

@@ -134,6 +134,10 @@ export function DelegationView() {
   };
 
   const picked = (day: Date) => ({ date: day, text: formatDateText(day, dateFormat) });
+  const periods = [
+    { label: texts.from, value: from, set: setFrom, testID: 'delegation-from' },
+    { label: texts.to, value: to, set: setTo, testID: 'delegation-to' },
+  ];
   const scopes = [
     { title: texts.delegateApprovals, ...scopeButton(approvalMap, approvals, setApprovals), testID: 'approval-scope' },
     { title: texts.delegateRequests, ...scopeButton(requestMap, requests, setRequests), testID: 'request-scope' },
@@ -162,28 +166,20 @@ export function DelegationView() {
             testID="delegate"
           />
           <View style={[styles.card, raisedCard, { padding: w(12), gap: w(12) }]}>
-            <DateBox
-              label={texts.from}
-              text={from.text}
-              date={from.date}
-              layout="inline"
-              firstDate={PICKER_FIRST_DATE}
-              lastDate={lastDay}
-              onPick={(day) => setFrom(picked(day))}
-              disabled={busy}
-              testID="delegation-from"
-            />
-            <DateBox
-              label={texts.to}
-              text={to.text}
-              date={to.date}
-              layout="inline"
-              firstDate={PICKER_FIRST_DATE}
-              lastDate={lastDay}
-              onPick={(day) => setTo(picked(day))}
-              disabled={busy}
-              testID="delegation-to"
-            />
+            {periods.map((period) => (
+              <DateBox
+                key={period.testID}
+                label={period.label}
+                text={period.value.text}
+                date={period.value.date}
+                layout="inline"
+                firstDate={PICKER_FIRST_DATE}
+                lastDate={lastDay}
+                onPick={(day) => period.set(picked(day))}
+                disabled={busy}
+                testID={period.testID}
+              />
+            ))}
           </View>
           <View style={[styles.scopes, raisedCard, { padding: w(12), gap: h(12) }]}>
             {scopes.map((scope) => (

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { isSuccessWithData } from '../../core/networking/BaseResponse';
 import { AccentButton } from '../../core/ui/AccentButton';
 import { AppColors } from '../../core/ui/AppColors';
+import { DialogButtons } from '../../core/ui/DialogButtons';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { noOutline, useStartText } from '../../core/ui/direction';
 import { LookupDropdown } from '../../core/ui/LookupDropdown';
@@ -243,14 +244,12 @@ function EditDialog({ edit, users, onChange, onCancel, onEdit }: EditDialogProps
             />
           </View>
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={AppColors.orange} onPress={onCancel}>
-            {texts.dialogCancelButton}
-          </Button>
-          <Button textColor={AppColors.orange} onPress={() => onEdit(edit)}>
-            {texts.edit}
-          </Button>
-        </Dialog.Actions>
+        <DialogButtons
+          buttons={[
+            { label: texts.dialogCancelButton, onPress: onCancel },
+            { label: texts.edit, onPress: () => onEdit(edit) },
+          ]}
+        />
       </Dialog>
     </Portal>
   );
