@@ -6,7 +6,7 @@ import { DialogUtility } from '../../core/ui/DialogUtility';
 import { CheckLine, FormCard, FormPage, FormTextEntry, FormValueLine } from '../../core/ui/FormParts';
 import { useLocalization } from '../../i18n';
 import { AbsenceRequestBloc } from './AbsenceRequestBloc';
-import { DateRangeRow } from './formPieces';
+import { DateRangeRow } from './requestFormControls';
 import { useFormStart } from './useFormStart';
 
 /** The absence form: a first and a last day, their count (both ends included), the no-permission flag and a note. */

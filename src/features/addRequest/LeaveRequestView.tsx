@@ -15,7 +15,7 @@ import { CheckLine, FormCard, FormPage, FormRow, FormTextEntry, FormValueLine } 
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { LookUpRow } from '../../models/LookUpTypesModel';
-import { DateRangeRow, TypeDropdown, useLookupChoice } from './formPieces';
+import { DateRangeRow, TypeDropdown, useLookupChoice } from './requestFormControls';
 import { LeaveRequestBloc } from './LeaveRequestBloc';
 import { serverText } from './serverText';
 import { useFormStart } from './useFormStart';

@@ -34,7 +34,7 @@ import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import type { LookUpRow } from '../../models/LookUpTypesModel';
 import { overlappingChoices, OverlappingType } from '../../models/OverlappingType';
-import { DateRangeRow, TextEntries, TypeDropdown, useLookupChoice } from './formPieces';
+import { DateRangeRow, TextEntries, TypeDropdown, useLookupChoice } from './requestFormControls';
 import { MissionRequestBloc } from './MissionRequestBloc';
 import { useFormStart } from './useFormStart';
 

@@ -9,7 +9,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import type { LookUpRow } from '../../models/LookUpTypesModel';
-import { TextEntries, TypeDropdown, useLookupChoice } from './formPieces';
+import { TextEntries, TypeDropdown, useLookupChoice } from './requestFormControls';
 import { PermissionRequestBloc } from './PermissionRequestBloc';
 import { useFormStart } from './useFormStart';
 
