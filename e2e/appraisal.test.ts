@@ -251,7 +251,12 @@ for (const lang of ['en', 'ar'] as const) {
         await screenshot(page, `appraisal-indicators-${lang}`);
         await closePopup(page, t);
         await waitUntil(asked(s, 'GetRateValue'));
-        assert.equal(await page.getByTestId('score-101').inputValue(), '5.0');
+        // The score is written once the rating's reply is in, a moment after it was asked for.
+        const score = page.getByTestId('score-101');
+        for (const end = Date.now() + 8000; (await score.inputValue()) !== '5.0' && Date.now() < end;) {
+          await page.waitForTimeout(50);
+        }
+        assert.equal(await score.inputValue(), '5.0');
         await page.getByTestId('level-101').getByText('Excellent').waitFor();
         assert.deepEqual(
           [last(s, 'GetIndicatorList').CompetanceId, Object.keys(last(s, 'GetIndicatorList')).at(-1)],
