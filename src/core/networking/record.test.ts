@@ -99,3 +99,29 @@ describe('defineRecord writing', () => {
     expect(Row.create({ value: 2, related: 5 })).toEqual({ value: 2, related: 5 });
   });
 });
+
+describe('defineRecord tables', () => {
+  it('writes an unset field as null even where reading gives a default; create() carries the defaults', () => {
+    expect(Row.toJson({ value: 1 })).toEqual({ Value: 1, Text: null, Related_Employee_ID: null });
+    expect(Row.toJson(Row.create({ value: 1 }))).toEqual({ Value: 1, Text: null, Related_Employee_ID: 0 });
+  });
+
+  it.each([
+    ['read twice', { dir: 'read' as const }, { dir: 'both' as const }],
+    ['written twice', { dir: 'write' as const }, { dir: 'both' as const }],
+    ['named twice both ways', {}, {}],
+  ])('refuses a server key %s', (_, first, second) => {
+    expect(() =>
+      defineRecord({ a: field('Amount', kinds.text, first), b: field('Amount', kinds.double, second) }, 'A sum'),
+    ).toThrow('A sum: "Amount" is named by both a and b for the same direction');
+  });
+
+  it('takes a key read as one kind and sent back as another', () => {
+    const Sum = defineRecord({
+      text: field('Amount', kinds.text, { dir: 'read' }),
+      value: field('Amount', kinds.double, { dir: 'write' }),
+    });
+    expect(Sum.fromJson({ Amount: '3' })).toEqual({ text: '3' });
+    expect(Sum.toJson({ value: 3 })).toEqual({ Amount: 3 });
+  });
+});

@@ -207,7 +207,11 @@ export interface RecordDef<M> {
    * is not an object or cannot be read; 'fail' throws instead.
    */
   listFromJson(data: unknown, mode?: ListMode): M[];
-  /** The JSON body: the written keys in table order. */
+  /**
+   * The JSON body: the written keys in table order. Defaults are not filled in here: a default is
+   * what a missing reply key reads as, while the server's request bodies carry a field the caller
+   * left unset as null (or leave it out). A body that should carry the defaults starts from `create()`.
+   */
   toJson(model: Partial<M>): JsonObject;
   /** A record with its defaults, and the given values. */
   create(init?: Partial<M>): M;
@@ -216,9 +220,31 @@ export interface RecordDef<M> {
 /** The record type of a `defineRecord` result. */
 export type RecordOf<D> = D extends RecordDef<infer M> ? M : never;
 
+const reads = (dir: Direction) => dir !== 'write';
+const writes = (dir: Direction) => dir !== 'read';
+
+/**
+ * A server key may stand twice in a table only for opposite directions (a value read as text and
+ * sent back as a number, say): twice for reading would leave one field unread, twice for writing
+ * would send one value under the key and drop the other.
+ */
+function refuseRepeatedKeys(entries: [string, AnyField][], name: string): void {
+  entries.forEach(([fieldName, spec], i) => {
+    const clash = entries
+      .slice(0, i)
+      .find(
+        ([, other]) =>
+          other.key === spec.key && ((reads(other.dir) && reads(spec.dir)) || (writes(other.dir) && writes(spec.dir))),
+      );
+    if (clash)
+      throw new Error(`${name}: "${spec.key}" is named by both ${clash[0]} and ${fieldName} for the same direction`);
+  });
+}
+
 export function defineRecord<Tb extends RecordTable>(table: Tb, name = 'A record'): RecordDef<RecordFields<Tb>> {
   type M = RecordFields<Tb>;
   const entries = Object.entries(table);
+  refuseRepeatedKeys(entries, name);
 
   const withDefaults = (init: Partial<M> = {}): M => {
     const out: Record<string, unknown> = {};

@@ -4,7 +4,7 @@ import { Preferences } from '../../core/storage/Preferences';
 import { readStoredUser, type LoginModel } from '../../models/LoginModel';
 import { replaceAllWith, Routes } from '../../root/navigation';
 import { ChangePasswordService } from './ChangePasswordService';
-import { ChangePasswordModel } from './models/ChangePasswordModel';
+import type { ChangePasswordModel } from './models/ChangePasswordModel';
 
 export const ChangePasswordBloc = {
   /** Sends the change; yields the reply (nothing without a connection) and whether the change is done. */
@@ -15,12 +15,13 @@ export const ChangePasswordBloc = {
   ): Promise<{ reply: BaseResponse<ChangePasswordModel | undefined> | undefined; done: boolean }> {
     // Where the record this screen was opened with lacks them, the stored record gives the ids.
     const stored = await readStoredUser();
-    const model = new ChangePasswordModel();
-    model.password = newPassword;
-    model.oldPassword = currentPassword;
-    model.connectionString = (await Preferences.getConnectionString()) ?? undefined;
-    model.userId = user.userId ?? stored?.userId;
-    model.propertyId = user.propertyId ?? stored?.propertyId;
+    const model: ChangePasswordModel = {
+      password: newPassword,
+      oldPassword: currentPassword,
+      connectionString: (await Preferences.getConnectionString()) ?? undefined,
+      userId: user.userId ?? stored?.userId,
+      propertyId: user.propertyId ?? stored?.propertyId,
+    };
     const reply = await CallingAPIUtility.HandleCallAPI(() => ChangePasswordService.changePassword(model));
     return { reply, done: await ChangePasswordBloc.checkData(reply) };
   },

@@ -17,6 +17,6 @@ function readIfModel(data: unknown): ChangePasswordModel | undefined {
 
 export const ChangePasswordService = {
   async changePassword(model: ChangePasswordModel): Promise<BaseResponse<ChangePasswordModel | undefined>> {
-    return ApiManager.Instance.post(await URLs.changePassword(), model, readIfModel);
+    return ApiManager.Instance.post(await URLs.changePassword(), ChangePasswordModel.toJson(model), readIfModel);
   },
 };

@@ -8,7 +8,7 @@ import { LoginModel } from '../../models/LoginModel';
 import { Routes } from '../../root/navigation';
 import { ChangePasswordService } from './ChangePasswordService';
 import { ChangePasswordView } from './ChangePasswordView';
-import type { ChangePasswordModel } from './models/ChangePasswordModel';
+import { ChangePasswordModel } from './models/ChangePasswordModel';
 import { renderRoute } from './testing/renderRoute';
 
 const MEDIUM = 'The Password should include at least one uppercase letter, one lowercase letter and one numeric value';
@@ -69,7 +69,7 @@ describe('the new password', () => {
     );
     fill('Old@1234', password, password);
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    expect((send.mock.calls[0][0] as ChangePasswordModel).toJson()).toMatchObject({
+    expect(ChangePasswordModel.toJson(send.mock.calls[0][0] as ChangePasswordModel)).toMatchObject({
       Password: password,
       OldPassword: 'Old@1234',
       UserId: 101,

@@ -37,11 +37,8 @@ export const LoginService = {
 };
 
 export const ForgetPasswordService = {
-  async forgetPassword(userName: string): Promise<BaseResponse<ForgetPasswordModel>> {
-    return ApiManager.Instance.post(
-      await URLs.forgetPasswordUrl(),
-      new ForgetPasswordModel(userName),
-      ForgetPasswordModel.fromJson,
-    );
+  /** The reply's "Data" is never read: the outcome and the server's message are all the screen shows. */
+  async forgetPassword(userName: string): Promise<BaseResponse<unknown>> {
+    return ApiManager.Instance.post(await URLs.forgetPasswordUrl(), ForgetPasswordModel.toJson({ userName }));
   },
 };

@@ -9,7 +9,6 @@ import { Routes } from '../../root/navigation';
 import { LoginBloc } from './LoginBloc';
 import { ForgetPasswordService, LoginService } from './LoginService';
 import { LoginView } from './LoginView';
-import { ForgetPasswordModel } from './models/ForgetPasswordModel';
 import { PushNotificationsBloc } from './PushNotificationsBloc';
 import { renderRoute } from './testing/renderRoute';
 
@@ -30,9 +29,7 @@ beforeEach(async () => {
   userLogin = jest
     .spyOn(LoginService, 'userLogin')
     .mockResolvedValue(reply(LoginModel.fromJson({ User_ID: 101, PropertyId: 7 })));
-  forgetPassword = jest
-    .spyOn(ForgetPasswordService, 'forgetPassword')
-    .mockResolvedValue(reply(new ForgetPasswordModel(), false, 'Sent'));
+  forgetPassword = jest.spyOn(ForgetPasswordService, 'forgetPassword').mockResolvedValue(reply({}, false, 'Sent'));
   jest.spyOn(PushNotificationsBloc, 'sendTokenToApi').mockResolvedValue();
   snackBar = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
 });

@@ -12,10 +12,11 @@ async function send(
   try {
     const user = await readStoredUser();
     if (!user) throw new Error('No readable user record is stored');
-    const model = new PushNotificationsModel();
-    model.relatedEmployeeId = user.relatedEmployeeId;
-    model.token = token ?? null;
-    return await ApiManager.Instance.post(await url(), model, PushNotificationsModel.fromJson);
+    const body = PushNotificationsModel.toJson({
+      relatedEmployeeId: user.relatedEmployeeId,
+      token: token ?? undefined,
+    });
+    return await ApiManager.Instance.post(await url(), body, PushNotificationsModel.fromJson);
   } catch (e) {
     log.failure('The push-token registration was not sent', e);
     return undefined;

@@ -14,19 +14,12 @@ export const ChangePasswordRecord = defineRecord(
 );
 
 /** Body of the password change; its reply, when it carries one, reads the id back under "User_ID". */
-export class ChangePasswordModel {
-  userId?: number;
-  password?: string;
-  oldPassword?: string;
-  connectionString?: string;
-  propertyId?: number;
+export type ChangePasswordModel = Omit<RecordOf<typeof ChangePasswordRecord>, 'repliedUserId'>;
 
-  toJson(): Record<string, unknown> {
-    return ChangePasswordRecord.toJson(this);
-  }
-
-  static fromJson(data: unknown): ChangePasswordModel {
-    const { repliedUserId, ...rest }: RecordOf<typeof ChangePasswordRecord> = ChangePasswordRecord.fromJson(data);
-    return Object.assign(new ChangePasswordModel(), rest, { userId: repliedUserId });
-  }
-}
+export const ChangePasswordModel = {
+  toJson: (model: ChangePasswordModel) => ChangePasswordRecord.toJson(model),
+  fromJson(data: unknown): ChangePasswordModel {
+    const { repliedUserId, ...rest } = ChangePasswordRecord.fromJson(data);
+    return { ...rest, userId: repliedUserId };
+  },
+};

@@ -1,22 +1,13 @@
-import { defineRecord, field, kinds } from '../../../core/networking/record';
+import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
 
-/** Read only: the directory's answer is never sent back. */
-export const PropertyLoginRecord = defineRecord(
+/** The directory's answer for a property code: the organisation's server and its connection text. Never sent back. */
+export const PropertyLoginModel = defineRecord(
   {
+    /** The connection text, kept as "connectionString". */
     data: field('Data', kinds.strict.text, { dir: 'read' }),
+    /** The organisation's server base URL, kept as "baseUrl". */
     url: field('URL', kinds.strict.text, { dir: 'read' }),
   },
   'The directory reply',
 );
-
-/** The directory's answer for a property code: the organisation's server and its connection text. */
-export class PropertyLoginModel {
-  /** The connection text, kept as "connectionString". */
-  data?: string;
-  /** The organisation's server base URL, kept as "baseUrl". */
-  url?: string;
-
-  static fromJson(data: unknown): PropertyLoginModel {
-    return Object.assign(new PropertyLoginModel(), PropertyLoginRecord.fromJson(data));
-  }
-}
+export type PropertyLoginModel = RecordOf<typeof PropertyLoginModel>;
