@@ -10,10 +10,9 @@ export const PayrollService = {
   /** The signed-in employee's paid months. */
   getPaidSalaryMonths(): Promise<BaseResponse<PaidSalariesMonthsModel[]> | undefined> {
     return guarded('The paid months', async () => {
-      const model = new PaidSalariesMonthsModel();
-      model.employeeId = await signedInEmployeeId();
+      const body = PaidSalariesMonthsModel.toJson({ employeeId: await signedInEmployeeId() });
       const url = await URLs.getPaidSalariesMonthsUrl();
-      return ApiManager.Instance.post(url, model, PaidSalariesMonthsModel.ListFromJson);
+      return ApiManager.Instance.post(url, body, PaidSalariesMonthsModel.ListFromJson);
     });
   },
 

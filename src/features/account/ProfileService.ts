@@ -9,11 +9,10 @@ export const ProfileService = {
   /** The profile of `employeeId`, or of the signed-in employee when none is given. */
   getProfileData(employeeId?: number): Promise<BaseResponse<ProfileModel> | undefined> {
     return guarded('The profile', async () => {
-      const model = new ProfileModel();
       const ownId = await signedInEmployeeId();
-      model.relatedEmployeeId = employeeId ?? ownId;
+      const body = ProfileModel.toJson({ relatedEmployeeId: employeeId ?? ownId });
       const url = await URLs.getProfileDataUrl();
-      return ApiManager.Instance.post(url, model, ProfileModel.fromJson);
+      return ApiManager.Instance.post(url, body, ProfileModel.fromJson);
     });
   },
 };

@@ -50,7 +50,7 @@ export function UserProfileView({ embedded = false, employeeId }: UserProfileVie
   const { h, w, sp, height } = scale;
   const startText = useStartText();
   const shown = useRef(true);
-  const [profile, setProfile] = useState(() => new ProfileModel());
+  const [profile, setProfile] = useState(() => ProfileModel.create());
   const [subordinates, setSubordinates] = useState<Subordinate[]>([]);
   const [chosen, setChosen] = useState<string>();
   const [isSupervisor, setIsSupervisor] = useState<boolean>();

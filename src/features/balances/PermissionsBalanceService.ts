@@ -9,12 +9,9 @@ export const PermissionsBalanceService = {
   /** The signed-in employee's permission balance of a month ("1"–"12") and year; unset lets the server choose. */
   getPermissionsBalanceData(month?: string, year?: string): Promise<BaseResponse<PermissionsBalanceModel> | undefined> {
     return guarded('The permission balance', async () => {
-      const model = new PermissionsBalanceModel();
-      model.relatedEmployeeId = await signedInEmployeeId();
-      model.month = month;
-      model.year = year;
+      const body = PermissionsBalanceModel.toJson({ relatedEmployeeId: await signedInEmployeeId(), month, year });
       const url = await URLs.getPermissionsBalanceUrl();
-      return ApiManager.Instance.post(url, model, PermissionsBalanceModel.fromJson);
+      return ApiManager.Instance.post(url, body, PermissionsBalanceModel.fromJson);
     });
   },
 };

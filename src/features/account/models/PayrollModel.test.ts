@@ -23,9 +23,7 @@ describe('paid months', () => {
   });
 
   it('writes the month-list request with only the employee set', () => {
-    const m = new PaidSalariesMonthsModel();
-    m.employeeId = 42;
-    expect(m.toJson()).toEqual({ Employee_ID: 42, id: null, Disabled: null, Selected: null, Text: null, Value: null });
+    expect(PaidSalariesMonthsModel.toJson({ employeeId: 42 })).toEqual({ Employee_ID: 42, id: null, Disabled: null, Selected: null, Text: null, Value: null });
   });
 });
 

@@ -2,9 +2,7 @@ import { ProfileModel, subordinateName } from './ProfileModel';
 
 describe('ProfileModel', () => {
   it('writes all thirteen keys in order, unset ones as null', () => {
-    const m = new ProfileModel();
-    m.relatedEmployeeId = 42;
-    const json = m.toJson();
+    const json = ProfileModel.toJson({ relatedEmployeeId: 42 });
     expect(Object.keys(json)).toEqual([
       'id',
       'Employee_ID',

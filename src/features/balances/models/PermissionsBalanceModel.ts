@@ -1,5 +1,4 @@
-import type { IModel } from '../../../core/networking/IModel';
-import { defineRecord, field, kinds } from '../../../core/networking/record';
+import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
 
 const sent = { dir: 'write' } as const;
 
@@ -7,6 +6,7 @@ export const PermissionsBalanceRecord = defineRecord(
   {
     /** Always null. */
     id: field('id', kinds.text, sent),
+    /** The employee asked for (request only). */
     relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
     month: field('Month', kinds.text),
     year: field('Year', kinds.text),
@@ -20,22 +20,5 @@ export const PermissionsBalanceRecord = defineRecord(
 );
 
 /** The employee's permission balance of one month; every balance is the server's own text. */
-export class PermissionsBalanceModel implements IModel {
-  /** The employee asked for (request only). */
-  relatedEmployeeId?: number;
-  month?: string;
-  year?: string;
-  currentBalance?: string;
-  pending?: string;
-  balanceAfter?: string;
-  consumption?: string;
-  due?: string;
-
-  static fromJson(data: unknown): PermissionsBalanceModel {
-    return Object.assign(new PermissionsBalanceModel(), PermissionsBalanceRecord.fromJson(data));
-  }
-
-  toJson(): Record<string, unknown> {
-    return PermissionsBalanceRecord.toJson(this);
-  }
-}
+export const PermissionsBalanceModel = PermissionsBalanceRecord;
+export type PermissionsBalanceModel = RecordOf<typeof PermissionsBalanceRecord>;

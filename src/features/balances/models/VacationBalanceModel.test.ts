@@ -47,9 +47,7 @@ describe('VacationBalanceModel', () => {
 
 describe('PermissionsBalanceModel', () => {
   it('writes the request in order and reads the texts without defaults', () => {
-    const m = new PermissionsBalanceModel();
-    m.relatedEmployeeId = 42;
-    expect(m.toJson()).toEqual({
+    expect(PermissionsBalanceModel.toJson({ relatedEmployeeId: 42 })).toEqual({
       id: null,
       Related_Employee_ID: 42,
       Month: null,
