@@ -47,7 +47,7 @@ describe('smart request records', () => {
   });
 
   it('sends a file as the list of its byte values and reads it back', () => {
-    const field = new GetCustomizedRequestDynamicFieldsModel();
+    const field = GetCustomizedRequestDynamicFieldsModel.create();
     field.file = Array.from(new Uint8Array([1, 2, 255]));
     const body = JSON.stringify(SaveSmartRequestModel.toJson({ customizedFieldsData: [field], file: [1, 2, 255] }));
     expect(body).toContain('"File":[1,2,255]');

@@ -28,7 +28,7 @@ const fieldRows: Kind<GetCustomizedRequestDynamicFieldsModel[]> = {
     if (!Array.isArray(value)) throw new RecordTypeError(`"${key}" is not a list`);
     return value.map((row) => GetCustomizedRequestDynamicFieldsModel.fromJson(row));
   },
-  write: (rows) => rows.map((row) => row.toJson()),
+  write: (rows) => rows.map((row) => GetCustomizedRequestDynamicFieldsModel.toJson(row)),
 };
 
 /** One smart request type; a bad key in any row makes the whole list unreadable. */

@@ -71,7 +71,7 @@ function mockJsonArgView(name: string) {
   return { [name]: () => <Text>{`${name} ${JSON.stringify(useRouteArg())}`}</Text> };
 }
 
-const notification = new NotificationsModel({
+const notification = NotificationsModel.create({
   notificationType: '4',
   sysApprovalSeriesTransactionId: 31,
   leaveTypeId: 5,

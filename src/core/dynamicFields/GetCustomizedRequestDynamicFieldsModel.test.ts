@@ -23,7 +23,7 @@ describe('GetCustomizedRequestDynamicFieldsModel', () => {
     expect(field.file).toBeUndefined();
     expect(field.customizedFieldDetails).toEqual([row.CustomizedFieldDetails[0]]);
 
-    expect(Object.keys(field.toJson())).toEqual([
+    expect(Object.keys(FieldModel.toJson(field))).toEqual([
       'Master_ID',
       'Customized_Field_ID',
       'Customized_Type_ID',
@@ -40,7 +40,7 @@ describe('GetCustomizedRequestDynamicFieldsModel', () => {
       'Extension',
       'FileName',
     ]);
-    expect(FieldModel.fromJson({ Value: 5 }).toJson()).toMatchObject({ Value: '5', Type_ID: null });
+    expect(FieldModel.toJson(FieldModel.fromJson({ Value: 5 }))).toMatchObject({ Value: '5', Type_ID: null });
   });
 
   it('rejects data that is not a field or a list of fields', () => {

@@ -5,7 +5,7 @@ import { GetCustomizedRequestDynamicFieldsModel as FieldModel } from '../dynamic
 import { CustomeWidgets } from './CustomeWidgets';
 
 function field(name: string, typeId: number, fieldLength?: number, value = ''): FieldModel {
-  return Object.assign(new FieldModel(), { customizedFieldName: name, typeId, fieldLength, value });
+  return FieldModel.create({ customizedFieldName: name, typeId, fieldLength, value });
 }
 
 describe('CustomeWidgets.customTextField', () => {

@@ -177,7 +177,7 @@ describe('CustomeWidgetsForm', () => {
     });
     await tap(screen.getByRole('button', { name: 'Quotation: Upload Document Select Document' }));
     expect([quote.fileName, quote.extension, quote.file, quote.value]).toEqual(['report', '.pdf', [1, 2, 255], 'kept']);
-    expect(JSON.stringify(quote.toJson())).toContain('"File":[1,2,255]');
+    expect(JSON.stringify(FieldModel.toJson(quote))).toContain('"File":[1,2,255]');
     expect(screen.getByRole('button', { name: 'Quotation: Upload Document report' })).toBeTruthy();
     bar.mockRestore();
   });

@@ -20,7 +20,7 @@ const list = jest.mocked(NotificationsBloc.getNotificationsDataList);
 const vacancy = jest.mocked(VacancyDetailsBloc.getVacancyDetails);
 const open = jest.mocked(openRedirect);
 
-const note = (fields: NotificationsFields) => new NotificationsModel(fields);
+const note = (fields: NotificationsFields) => NotificationsModel.create(fields);
 const rows = (...fields: NotificationsFields[]) => reply(fields.map(note));
 
 /** A screen the redirect opened, closed by the test with a value. */

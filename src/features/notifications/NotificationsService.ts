@@ -10,7 +10,7 @@ export const NotificationsService = {
   getNotificationsData(): Promise<BaseResponse<NotificationsModel[]> | undefined> {
     return guarded('The notification list', async () => {
       const user = await signedInUser();
-      const body = new NotificationsModel({ employeeId: user.relatedEmployeeId });
+      const body = NotificationsModel.toJson({ employeeId: user.relatedEmployeeId });
       return ApiManager.Instance.post(await URLs.getNotificationsDataUrl(), body, NotificationsModel.ListFromJson);
     });
   },

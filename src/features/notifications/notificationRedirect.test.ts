@@ -2,7 +2,7 @@ import { NotificationsModel, type NotificationsFields } from './models/Notificat
 import { redirectFor, reloadsOn, type RedirectTarget, type ReloadRule } from './notificationRedirect';
 
 const note = (fields: NotificationsFields) =>
-  new NotificationsModel({
+  NotificationsModel.create({
     masterId: 501,
     sysApprovalSeriesTransactionId: 77,
     content: 'Interview with Sara',

@@ -18,7 +18,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('opening a redirect', () => {
   it('pushes the pending approvals with the notification itself', async () => {
-    const n = new NotificationsModel({ notificationType: '1', requestType: '3' });
+    const n = NotificationsModel.create({ notificationType: '1', requestType: '3' });
     await expect(openRedirect({ kind: 'pendingApprovals', notification: n })).resolves.toBe('page');
     expect(shown(pushScreen).props).toEqual({ notificationsModel: n });
   });
@@ -39,7 +39,7 @@ describe('opening a redirect', () => {
   });
 
   it('opens a named route with its argument', async () => {
-    const n = new NotificationsModel({ notificationType: '8' });
+    const n = NotificationsModel.create({ notificationType: '8' });
     await expect(openRedirect({ kind: 'route', route: './trainingImpactRoute', arg: n })).resolves.toBe('named');
     expect(pushNamed).toHaveBeenCalledWith('./trainingImpactRoute', n);
   });

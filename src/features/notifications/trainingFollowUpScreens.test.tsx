@@ -52,7 +52,7 @@ describe('training impact details', () => {
 
   async function open(
     data: TrainingImpactDetailsModel | undefined,
-    notification: NotificationsModel | undefined = new NotificationsModel({ masterId: 80 }),
+    notification: NotificationsModel | undefined = NotificationsModel.create({ masterId: 80 }),
   ) {
     routeArg.mockReturnValue(notification);
     details.mockResolvedValue(reply(data));
@@ -134,7 +134,7 @@ describe('training recommendation', () => {
   const LIMIT = 'You cannot Select Trainees more than the preset Course Trainees Limit';
 
   async function open(first: Recommendation = excel()) {
-    routeArg.mockReturnValue(new NotificationsModel({ notificationType: '5', sysApprovalSeriesTransactionId: 41 }));
+    routeArg.mockReturnValue(NotificationsModel.create({ notificationType: '5', sysApprovalSeriesTransactionId: 41 }));
     recommendation.getTrainingRecommendation.mockResolvedValueOnce(reply(first));
     renderScreen(<TrainningRecommendationView />);
     await waitFor(() => expect(recommendation.getTrainingRecommendation).toHaveBeenCalledWith(41));

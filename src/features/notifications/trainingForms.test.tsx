@@ -88,7 +88,7 @@ function evaluationJson(overrides: { rate?: object; remark?: object } = {}) {
   };
 }
 
-const NOTIFICATION = new NotificationsModel({ notificationType: '6', masterId: 79, evaluationFormId: 5 });
+const NOTIFICATION = NotificationsModel.create({ notificationType: '6', masterId: 79, evaluationFormId: 5 });
 
 async function openEvaluation(json: object = evaluationJson()) {
   const form = TrainingImpactFormModel.fromJson(json);

@@ -202,7 +202,7 @@ describe('pending approvals as a tab', () => {
 });
 
 describe('pending approvals opened with a notification', () => {
-  const notification = () => new NotificationsModel({ sysApprovalSeriesTransactionId: 9, leaveTypeId: 5 });
+  const notification = () => NotificationsModel.create({ sysApprovalSeriesTransactionId: 9, leaveTypeId: 5 });
 
   it("loads with the notification's filters, shows an app bar, and closes with true", async () => {
     const { result } = await openPage(() => <PendingApprovalsView notificationsModel={notification()} />);
@@ -214,7 +214,7 @@ describe('pending approvals opened with a notification', () => {
 
   it('filters by the sheet: a leave type only for leave, choices kept after Cancel and used after a decision', async () => {
     pending.approveOrRejectPendingApprovals.mockResolvedValue(reply(undefined, 'Done'));
-    await openPage(() => <PendingApprovalsView notificationsModel={new NotificationsModel()} />);
+    await openPage(() => <PendingApprovalsView notificationsModel={NotificationsModel.create()} />);
     expect(listLoads()).toEqual([[undefined, undefined]]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
@@ -244,7 +244,7 @@ describe('pending approvals opened with a notification', () => {
   });
 
   it('clears both choices with "Clear Filter", leaving the leave list shown', async () => {
-    await openPage(() => <PendingApprovalsView notificationsModel={new NotificationsModel()} />);
+    await openPage(() => <PendingApprovalsView notificationsModel={NotificationsModel.create()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.press(screen.getByTestId('filter-request-type'));
     fireEvent.press(await screen.findByText('Leave'));

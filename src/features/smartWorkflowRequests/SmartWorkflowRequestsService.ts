@@ -17,7 +17,11 @@ type Reply<T> = Promise<BaseResponse<T> | undefined>;
 
 /** The body that asks for a type's fields: every field key, "Master_ID" the type id as text, the rest null. */
 export function fieldsRequestBody(typeIdText: string): Record<string, unknown> {
-  return { ...new GetCustomizedRequestDynamicFieldsModel().toJson(), Master_ID: typeIdText, Value: null };
+  return {
+    ...GetCustomizedRequestDynamicFieldsModel.toJson(GetCustomizedRequestDynamicFieldsModel.create()),
+    Master_ID: typeIdText,
+    Value: null,
+  };
 }
 
 /** The server calls of smart requests. Each yields nothing when it fails before a reply exists. */

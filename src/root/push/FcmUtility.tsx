@@ -40,7 +40,7 @@ async function openScreenFor(data: Record<string, unknown> | null | undefined): 
   if (!(await isSignedIn()) || !Constants.navigatorKey.isReady()) return false;
   switch (code) {
     case DirectionType.pendingApprovals:
-      void pushScreen(() => <PendingApprovalsView notificationsModel={new NotificationsModel()} />);
+      void pushScreen(() => <PendingApprovalsView notificationsModel={NotificationsModel.create()} />);
       return true;
     case DirectionType.pendingRequests:
       void pushNamed(Routes.pendingRequest);

@@ -14,7 +14,7 @@ const dynamicFields: Kind<Field[]> = {
     if (!Array.isArray(value)) return undefined;
     return value.filter(isJsonObject).map((row) => GetCustomizedRequestDynamicFieldsModel.fromJson(row));
   },
-  write: (rows) => rows.map((row) => row.toJson()),
+  write: (rows) => rows.map((row) => GetCustomizedRequestDynamicFieldsModel.toJson(row)),
 };
 
 /**

@@ -1,5 +1,6 @@
 import { requestTypeCases } from '../../../../e2e/server/fixtures/requestDetails';
 import { inLanguage } from '../../../../e2e/server/language';
+import { GetCustomizedRequestDynamicFieldsModel } from '../../../core/dynamicFields/GetCustomizedRequestDynamicFieldsModel';
 import type { RecordDef } from '../../../core/networking/record';
 import { catalogueFor } from '../../../i18n/Localization';
 import { detailsValue } from '../detailsKit';
@@ -89,7 +90,10 @@ describe('reading request-type records', () => {
       SmartRequestDetailsModel.fromJson({ CustomizedFields: [{ Customized_Field_ID: 1 }, 3, { Value: 'b' }] })
         .customizedFields ?? [];
     expect(fields.map((f) => f.value)).toEqual(['', 'b']);
-    expect(fields[0].toJson()).toMatchObject({ Customized_Field_ID: 1, Value: '' });
+    expect(GetCustomizedRequestDynamicFieldsModel.toJson(fields[0])).toMatchObject({
+      Customized_Field_ID: 1,
+      Value: '',
+    });
   });
 });
 

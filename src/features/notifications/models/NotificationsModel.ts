@@ -1,9 +1,9 @@
 import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
-import type { IModel } from '../../../core/networking/IModel';
 
 /**
  * One notification of the user's list, and the body of the list request. Its ids travel on to
- * other screens, so every key is strict: a value of another type makes the reply unreadable.
+ * other screens, so every key is strict: a value of another type makes the reply unreadable. The
+ * body writes all eleven keys in the server's order, unset fields as null.
  */
 export const NotificationsRecord = defineRecord(
   {
@@ -22,37 +22,13 @@ export const NotificationsRecord = defineRecord(
   'A notification',
 );
 
-export type NotificationsFields = RecordOf<typeof NotificationsRecord>;
-
 /** One notification; every field may be unset. Screens that take a notification take this. */
-export class NotificationsModel implements IModel {
-  id?: string;
-  employeeId?: number;
-  header?: string;
-  content?: string;
-  sysApprovalSeriesTransactionId?: number;
-  leaveTypeId?: number;
-  notificationType?: string;
-  comment?: string;
-  requestType?: string;
-  masterId?: number;
-  evaluationFormId?: number;
+export type NotificationsModel = RecordOf<typeof NotificationsRecord>;
+/** The fields a notification is made of (the record itself: no field is computed). */
+export type NotificationsFields = NotificationsModel;
 
-  constructor(init: NotificationsFields = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(data: unknown): NotificationsModel {
-    return new NotificationsModel(NotificationsRecord.fromJson(data));
-  }
-
+export const NotificationsModel = {
+  ...NotificationsRecord,
   /** The reply's list, whole or not at all: one element or value of another type fails the reply. */
-  static ListFromJson(data: unknown): NotificationsModel[] {
-    return NotificationsRecord.listFromJson(data, 'fail').map((row) => new NotificationsModel(row));
-  }
-
-  /** All eleven keys in the server's order, unset fields as null. */
-  toJson(): Record<string, unknown> {
-    return NotificationsRecord.toJson(this);
-  }
-}
+  ListFromJson: (data: unknown) => NotificationsRecord.listFromJson(data, 'fail'),
+};

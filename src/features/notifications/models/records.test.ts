@@ -27,9 +27,8 @@ describe('notification list', () => {
     const rows = NotificationsModel.ListFromJson([notification, { Header: 'Only a header' }]);
     expect(rows).toHaveLength(2);
     const [row] = rows;
-    expect(row).toBeInstanceOf(NotificationsModel);
     expect(row).toMatchObject({ header: 'Leave', leaveTypeId: 4, requestType: '2', masterId: 900 });
-    expect(Object.entries(new NotificationsModel({ employeeId: 12 }).toJson())).toEqual([
+    expect(Object.entries(NotificationsModel.toJson({ employeeId: 12 }))).toEqual([
       ['id', null],
       ['Employee_ID', 12],
       ['Header', null],
