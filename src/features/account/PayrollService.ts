@@ -19,22 +19,18 @@ export const PayrollService = {
   /** The signed-in employee's pay slip of the month with key `monthValue`. */
   getSalaryDetails(monthValue: string): Promise<BaseResponse<PayrollModel> | undefined> {
     return guarded('The salary details', async () => {
-      const model = new PayrollModel();
-      model.relatedEmployeeId = await signedInEmployeeId();
-      model.monthYear = monthValue;
+      const body = PayrollModel.toJson({ relatedEmployeeId: await signedInEmployeeId(), monthYear: monthValue });
       const url = await URLs.getSalaryDetailsUrl();
-      return ApiManager.Instance.post(url, model, PayrollModel.fromJson);
+      return ApiManager.Instance.post(url, body, PayrollModel.fromJson);
     });
   },
 
   /** The second check of the user's name and password, both exactly as typed. */
   authorizeUser(userName: string, password: string): Promise<BaseResponse<PayrollModel> | undefined> {
     return guarded('The pay-slip check', async () => {
-      const model = new PayrollModel();
-      model.userName = userName;
-      model.password = password;
+      const body = PayrollModel.toJson({ userName, password });
       const url = await URLs.authorizeUserUrl();
-      return ApiManager.Instance.post(url, model, PayrollModel.fromJson);
+      return ApiManager.Instance.post(url, body, PayrollModel.fromJson);
     });
   },
 };

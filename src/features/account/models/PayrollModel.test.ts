@@ -1,5 +1,5 @@
 import { PaidSalariesMonthsModel } from './PaidSalariesMonthsModel';
-import { PayrollModel } from './PayrollModel';
+import { PayrollModel, Total } from './PayrollModel';
 
 describe('paid months', () => {
   it('reads rows in order and keeps a row whose flag has the wrong type', () => {
@@ -29,10 +29,7 @@ describe('paid months', () => {
 
 describe('PayrollModel', () => {
   it('writes the check body with the typed texts untouched and no lines', () => {
-    const m = new PayrollModel();
-    m.userName = ' admin ';
-    m.password = 'p@ss ';
-    expect(m.toJson()).toEqual({
+    expect(PayrollModel.toJson({ userName: ' admin ', password: 'p@ss ' })).toEqual({
       PropertyId: null,
       UserName: ' admin ',
       Password: 'p@ss ',
@@ -65,7 +62,7 @@ describe('PayrollModel', () => {
     expect(m.payments?.[0].value).toBe(1500);
     expect(m.total?.netSalary).toBeUndefined();
     expect(m.total?.totalIncomes).toBe('1500.00');
-    expect(m.total?.toJson()).not.toHaveProperty('Currency_Abbreviation');
+    expect(Total.toJson(m.total ?? {})).not.toHaveProperty('Currency_Abbreviation');
   });
 
   it('refuses details that are no object', () => {
