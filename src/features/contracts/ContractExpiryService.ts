@@ -21,7 +21,7 @@ export function postDecision(
     row.userId = user.userId;
     row.supervisorId = user.relatedEmployeeId;
     row.propertyId = user.propertyId;
-    return ApiManager.Instance.post(await url(), row, ContractExpiryModel.decisionFromJson);
+    return ApiManager.Instance.post(await url(), ContractExpiryModel.toJson(row), ContractExpiryModel.decisionFromJson);
   });
 }
 
@@ -30,7 +30,7 @@ export const ContractExpiryService = {
   getContractExpiryList(): Promise<BaseResponse<ContractExpiryModel[]> | undefined> {
     return guarded('The contract-expiry list', async () => {
       const user = await signedInUser();
-      const body = new ContractExpiryModel({ relatedEmployeeId: user.relatedEmployeeId, userId: user.userId });
+      const body = ContractExpiryModel.toJson({ relatedEmployeeId: user.relatedEmployeeId, userId: user.userId });
       const url = await URLs.getContractExpiryUrl();
       return ApiManager.Instance.post(url, body, ContractExpiryModel.ListFromJson);
     });
@@ -40,7 +40,10 @@ export const ContractExpiryService = {
   getContractRenewalTypeList(): Promise<BaseResponse<ContractExpiryModel[]> | undefined> {
     return guarded('The renewal types', async () => {
       const user = await signedInUser();
-      const body = new ContractExpiryModel({ relatedEmployeeId: user.relatedEmployeeId, propertyId: user.propertyId });
+      const body = ContractExpiryModel.toJson({
+        relatedEmployeeId: user.relatedEmployeeId,
+        propertyId: user.propertyId,
+      });
       const url = await URLs.getContractRenewalTypesList();
       return ApiManager.Instance.post(url, body, ContractExpiryModel.ListFromJson);
     });

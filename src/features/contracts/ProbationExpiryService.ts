@@ -11,7 +11,7 @@ export const ProbationExpiryService = {
   getProbationExpiryList(): Promise<BaseResponse<ContractExpiryModel[]> | undefined> {
     return guarded('The probation-expiry list', async () => {
       const user = await signedInUser();
-      const body = new ContractExpiryModel({
+      const body = ContractExpiryModel.toJson({
         relatedEmployeeId: user.relatedEmployeeId,
         userId: user.userId,
         propertyId: user.propertyId,

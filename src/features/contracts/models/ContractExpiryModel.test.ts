@@ -18,7 +18,7 @@ const row = {
 
 describe('ContractExpiryModel', () => {
   it('writes the 19 body keys in order, with the renewal approval id always null', () => {
-    const json = ContractExpiryModel.fromJson(row).toJson();
+    const json = ContractExpiryModel.toJson(ContractExpiryModel.fromJson(row));
     expect(Object.keys(json)).toEqual([
       'id',
       'Employee_ID',
@@ -49,13 +49,13 @@ describe('ContractExpiryModel', () => {
   ])('%s as "New_Contract_ID"', (_, newContractId, expected) => {
     const r = ContractExpiryModel.fromJson(row);
     r.newContractId = newContractId;
-    expect(r.toJson().New_Contract_ID).toBe(expected);
+    expect(ContractExpiryModel.toJson(r).New_Contract_ID).toBe(expected);
   });
 
   it('reads renewal types by "Code" and "En_Name" but never writes them', () => {
     const [type] = ContractExpiryModel.ListFromJson([{ Code: '3', En_Name: 'Permanent' }]);
     expect(type).toMatchObject({ code: '3', enName: 'Permanent' });
-    expect(type.toJson()).not.toHaveProperty('Code');
+    expect(ContractExpiryModel.toJson(type)).not.toHaveProperty('Code');
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import type { IModel } from '../../../core/networking/IModel';
 import { isJsonObject } from '../../../core/networking/jsonFields';
-import { defineRecord, field, kinds, RecordTypeError } from '../../../core/networking/record';
+import { defineRecord, field, kinds, RecordTypeError, type RecordOf } from '../../../core/networking/record';
 
 /** "Approve_Reject" of a decision. */
 export const ApproveReject = { approve: 1, reject: 2 } as const;
@@ -22,23 +21,33 @@ export const ContractExpiryRecord = defineRecord(
     employeeId: field('Employee_ID', kinds.strict.int),
     employeeCode: field('Employee_Code', kinds.text),
     fullEnName: field('Full_En_Name', kinds.text),
+    /** As the server formats it. */
     issueDate: field('Issue_Date', kinds.text),
+    /** As the server formats it. */
     expiryDate: field('Expiry_Date', kinds.text),
     contractEnName: field('Contract_En_Name', kinds.text),
     contractId: field('Contract_ID', kinds.strict.int),
+    /** The decision state in the server's words ("Pending", "Approved", "Rejected"). */
     status: field('Status', kinds.text),
     statusId: field('Status_ID', kinds.text),
+    /** Request only: the signed-in user's employee. */
     relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
+    /** 1 approve, 2 reject. */
     approveReject: field('Approve_Reject', kinds.int),
+    /** Request only: the signed-in user's property. */
     propertyId: field('Property_ID', kinds.int, sent),
     /** Always null: the server assigns it. */
     contractRenewalApprovalId: field('Contract_Renewal_Approval_ID', kinds.int, sent),
+    /** The renewal's new contract type; a row without one sends its own "Contract_ID". */
     newContractId: field('New_Contract_ID', kinds.int, sent),
     supervisorId: field('Supervisor_ID', kinds.int),
+    /** Request only. */
     userId: field('User_ID', kinds.int, sent),
     employeeAppraisalId: field('Employee_Appraisal_ID', kinds.int),
     reasonOrComment: field('Reason_Or_Comment', kinds.text, sent),
+    /** A renewal type's code: a whole number written as text. */
     code: field('Code', kinds.strict.text, replied),
+    /** A renewal type's name. */
     enName: field('En_Name', kinds.text, replied),
   },
   'An expiry row',
@@ -49,76 +58,42 @@ export const ContractExpiryRecord = defineRecord(
  * (only "Code" and "En_Name" matter there). It is also the body of their list, renewal-type and
  * decision requests: the server's values go back unchanged.
  */
-export class ContractExpiryModel implements IModel {
-  id?: string;
-  employeeId?: number;
-  employeeCode?: string;
-  fullEnName?: string;
-  /** As the server formats it. */
-  issueDate?: string;
-  /** As the server formats it. */
-  expiryDate?: string;
-  contractEnName?: string;
-  contractId?: number;
-  /** The decision state in the server's words ("Pending", "Approved", "Rejected"). */
-  status?: string;
-  statusId?: string;
-  /** Request only: the signed-in user's employee. */
-  relatedEmployeeId?: number;
-  /** 1 approve, 2 reject. */
-  approveReject?: number;
-  /** Request only: the signed-in user's property. */
-  propertyId?: number;
-  /** The renewal's new contract type; a row without one sends its own "Contract_ID". */
-  newContractId?: number;
-  supervisorId?: number;
-  /** Request only. */
-  userId?: number;
-  employeeAppraisalId?: number;
-  reasonOrComment?: string;
-  /** A renewal type's code: a whole number written as text. */
-  code?: string;
-  /** A renewal type's name. */
-  enName?: string;
+export type ContractExpiryModel = RecordOf<typeof ContractExpiryRecord>;
 
-  constructor(init: Partial<ContractExpiryModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(data: unknown): ContractExpiryModel {
-    return new ContractExpiryModel(ContractExpiryRecord.fromJson(data));
-  }
+export const ContractExpiryModel = {
+  create: ContractExpiryRecord.create,
+  fromJson: ContractExpiryRecord.fromJson,
 
   /**
    * Reader of the list replies. "Data" must be a list; an entry that is not an object is left
    * out. Anything else than a list makes the reply unreadable.
    */
-  static ListFromJson(data: unknown): ContractExpiryModel[] {
+  ListFromJson(data: unknown): ContractExpiryModel[] {
     if (!Array.isArray(data)) throw new TypeError('The expiry list is not a JSON list');
-    return data.filter(isJsonObject).map((row) => ContractExpiryModel.fromJson(row));
-  }
+    return data.filter(isJsonObject).map((row) => ContractExpiryRecord.fromJson(row));
+  },
 
   /**
    * Reader of the decision replies: callers need only the envelope, so a row is read when one is
    * there and readable, and a row that is not never turns a recorded decision into a failure.
    */
-  static decisionFromJson(data: unknown): ContractExpiryModel | undefined {
+  decisionFromJson(data: unknown): ContractExpiryModel | undefined {
     const first = Array.isArray(data) ? data[0] : data;
     if (!isJsonObject(first)) return undefined;
     try {
-      return ContractExpiryModel.fromJson(first);
+      return ContractExpiryRecord.fromJson(first);
     } catch (e) {
       if (e instanceof RecordTypeError) return undefined;
       throw e;
     }
-  }
+  },
 
   /** The 19 keys of the list, renewal-type and decision bodies; a row without a new contract type sends its own. */
-  toJson(): Record<string, unknown> {
+  toJson(model: ContractExpiryModel): Record<string, unknown> {
     return ContractExpiryRecord.toJson({
-      ...this,
+      ...model,
       contractRenewalApprovalId: undefined,
-      newContractId: this.newContractId ?? this.contractId,
+      newContractId: model.newContractId ?? model.contractId,
     });
-  }
-}
+  },
+};
