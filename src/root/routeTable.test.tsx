@@ -105,7 +105,7 @@ const cases: [RouteName, unknown, string, string?][] = [
   [Routes.functionalScreening, undefined, 'FunctionalScreeningView'],
   [Routes.interviewFeedback, undefined, 'InterviewFeedbackView'],
   [Routes.objectivesRoute, undefined, 'Setting Objectives'],
-  [Routes.evaluationRoute, new EvaluationExpiryModel({ appraisalAnnouncementId: 3, employeeId: 44 }), 'Save'],
+  [Routes.evaluationRoute, EvaluationExpiryModel.create({ appraisalAnnouncementId: 3, employeeId: 44 }), 'Save'],
   [Routes.addTrainingRequest, undefined, 'Add Training Request'],
   [Routes.extraCost, [[{ id: 1, fullEnName: 'Accommodation' }], [{ id: 9, fullEnName: 'Euro' }]], 'Extra Cost'],
   [Routes.missionExpensesRequest, undefined, 'Mission Expenses Request'],

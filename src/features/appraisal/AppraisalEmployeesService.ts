@@ -41,7 +41,7 @@ export const AppraisalEmployeesService = {
   getAppraisalFormDetails(header: EvaluationExpiryModel): Reply<EvaluationExpiryModel> {
     return guarded('The appraisal form header', async () => {
       const user = await signedInUser();
-      const body = new EvaluationExpiryModel({
+      const body = EvaluationExpiryModel.toJson({
         employeeId: header.employeeId,
         notificationType: header.notificationType,
         approveId: header.approveId,

@@ -51,7 +51,7 @@ export function AppraisalEmployeesView() {
   }, []);
 
   const evaluate = async (row: AppraisalEmployessModel) => {
-    const request = new EvaluationExpiryModel({
+    const request = EvaluationExpiryModel.create({
       notificationType: notification ? notificationCode(notification) : undefined,
       employeeId: row.employeeId,
       approveId: row.appraisalAnnouncementEmployeeId,

@@ -132,7 +132,7 @@ describe('EvaluationRecommendationView', () => {
     renderScreen(<EvaluationRecommendationView header={formHeader(init)} />);
 
   it('starts from the saved recommendation and courses, each course as often as the header names it', async () => {
-    open({ appraisalRecommendation: { id: '3', toJson: () => ({}) }, trainingCourseId: '12,12' });
+    open({ appraisalRecommendation: { id: '3' }, trainingCourseId: '12,12' });
     await waitFor(() => expect(posts('ShowTrainingCourses')).toHaveLength(1));
     expect(posts('ShowTrainingCourses')[0].body).toMatchObject({ Master_ID: 3 });
     expect(await screen.findByRole('button', { name: /^Recommendation: 2 Selected/ })).toBeTruthy();

@@ -65,7 +65,7 @@ describe('the appraisal list and its form header', () => {
   });
 
   it('asks for the header with the row ids and the appraiser, and no course list', async () => {
-    const request = new EvaluationExpiryModel({
+    const request = EvaluationExpiryModel.create({
       notificationType: 4,
       employeeId: 6001,
       approveId: 3101,

@@ -60,7 +60,7 @@ export const ContractExpiryService = {
   getEvaluationExpiry(header: EvaluationExpiryModel): Promise<BaseResponse<EvaluationExpiryModel> | undefined> {
     return guarded('The expiry evaluation', async () => {
       const user = await signedInUser();
-      const body = new EvaluationExpiryModel({
+      const body = EvaluationExpiryModel.toJson({
         employeeId: header.employeeId,
         notificationType: header.notificationType,
         approveId: header.approveId,

@@ -117,7 +117,7 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
   };
 
   const evaluate = async (row: ContractExpiryModel) => {
-    const header = new EvaluationExpiryModel({ notificationType: config.appraisalType, employeeId: row.employeeId });
+    const header = EvaluationExpiryModel.create({ notificationType: config.appraisalType, employeeId: row.employeeId });
     const reply = await ContractExpiryBloc.getEvaluationExpiry(header);
     if (mounted.current && isSuccessWithData(reply)) void pushNamed(Routes.evaluationRoute, reply.data);
   };

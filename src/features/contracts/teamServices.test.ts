@@ -82,7 +82,7 @@ describe('request bodies', () => {
       'a contract evaluation',
       () =>
         ContractExpiryService.getEvaluationExpiry(
-          new EvaluationExpiryModel({ notificationType: AppraisalTypeEnum.contractExpiry, employeeId: 6001 }),
+          EvaluationExpiryModel.create({ notificationType: AppraisalTypeEnum.contractExpiry, employeeId: 6001 }),
         ),
       'ExpiryEvaluation',
       {
@@ -110,7 +110,9 @@ describe('request bodies', () => {
   ])('%s', (_, call, operation, expected) => expectOnePost(server, call, operation, expected));
 
   it('sends no course list with an evaluation', async () => {
-    await ContractExpiryService.getEvaluationExpiry(new EvaluationExpiryModel({ notificationType: 3, employeeId: 1 }));
+    await ContractExpiryService.getEvaluationExpiry(
+      EvaluationExpiryModel.create({ notificationType: 3, employeeId: 1 }),
+    );
     const body = server.requests()[0].body as Record<string, unknown>;
     expect(body).not.toHaveProperty('Courses');
     expect(body.NotificationType).toBe(3);
@@ -164,8 +166,9 @@ describe('replies', () => {
       ErrorMessage: '',
       Data: { NotificationType: 2, Employee_ID: 6001, Template_Id: 12, Include_Competence_YN: true },
     });
-    const reply = await ContractExpiryService.getEvaluationExpiry(new EvaluationExpiryModel({ notificationType: 2 }));
-    expect(reply?.data).toBeInstanceOf(EvaluationExpiryModel);
+    const reply = await ContractExpiryService.getEvaluationExpiry(
+      EvaluationExpiryModel.create({ notificationType: 2 }),
+    );
     expect(reply?.data).toMatchObject({ templateId: 12, includeCompetenceYN: true });
   });
 

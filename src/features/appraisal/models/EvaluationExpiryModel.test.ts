@@ -47,7 +47,7 @@ describe('EvaluationExpiryModel', () => {
   });
 
   it('writes a request header with every key but the course list, unset ones as null', () => {
-    const json = new EvaluationExpiryModel({ notificationType: 3, employeeId: 7, userId: 5 }).toJson();
+    const json = EvaluationExpiryModel.toJson({ notificationType: 3, employeeId: 7, userId: 5 });
     expect(Object.keys(json)).toEqual(REQUEST_KEYS);
     expect(json).toMatchObject({ NotificationType: 3, Employee_ID: 7, User_ID: 5, ApproveId: null, Template_Id: null });
   });
@@ -65,7 +65,7 @@ describe('EvaluationExpiryModel', () => {
     // Identity keys are the client's own: never taken from a reply.
     expect(header.propertyId).toBeUndefined();
     expect(header.userId).toBeUndefined();
-    const json = header.toJson();
+    const json = EvaluationExpiryModel.toJson(header);
     expect(Object.keys(json)).toEqual(REQUEST_KEYS);
     expect(json).toMatchObject({ Training_Course_ID: '4,5', Include_Questions_YN: true });
   });
@@ -78,7 +78,7 @@ describe('EvaluationExpiryModel', () => {
         { id: 'b', Text: 'Safety', Value: '5' },
       ],
     });
-    const json = header.toJson();
+    const json = EvaluationExpiryModel.toJson(header);
     expect(Object.keys(json).indexOf('Courses')).toBe(6);
     expect(json.Courses).toEqual([
       { id: 'a', Disabled: false, Group: null, Selected: true, Text: 'Excel', Value: '4' },

@@ -1,5 +1,4 @@
-import type { IModel } from '../../../core/networking/IModel';
-import { defineRecord, field, kinds } from '../../../core/networking/record';
+import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
 
 /** The appraisal types, sent as "NotificationType" and read back from the server's header. */
 export const AppraisalTypeEnum = {
@@ -23,21 +22,8 @@ export const CoursesRecord = defineRecord(
 );
 
 /** One entry of the header's course selection list. */
-export class Courses implements IModel {
-  id?: string;
-  disabled?: boolean;
-  selected?: boolean;
-  text?: string;
-  value?: string;
-
-  static fromJson(data: unknown): Courses {
-    return Object.assign(new Courses(), CoursesRecord.fromJson(data));
-  }
-
-  toJson(): Record<string, unknown> {
-    return CoursesRecord.toJson(this);
-  }
-}
+export const Courses = CoursesRecord;
+export type Courses = RecordOf<typeof CoursesRecord>;
 
 export const AppraisalRecommendationRecord = defineRecord(
   { id: field('id', kinds.text), text: field('text', kinds.text) },
@@ -45,18 +31,8 @@ export const AppraisalRecommendationRecord = defineRecord(
 );
 
 /** The recommendation already saved on an appraisal; it only travels from the server. */
-export class AppraisalRecommendation implements IModel {
-  id?: string;
-  text?: string;
-
-  static fromJson(data: unknown): AppraisalRecommendation {
-    return Object.assign(new AppraisalRecommendation(), AppraisalRecommendationRecord.fromJson(data));
-  }
-
-  toJson(): Record<string, unknown> {
-    return AppraisalRecommendationRecord.toJson(this);
-  }
-}
+export const AppraisalRecommendation = AppraisalRecommendationRecord;
+export type AppraisalRecommendation = RecordOf<typeof AppraisalRecommendationRecord>;
 
 const sent = { dir: 'write' } as const;
 const replied = { dir: 'read' } as const;
@@ -65,11 +41,14 @@ const replied = { dir: 'read' } as const;
 export const EvaluationExpiryRecord = defineRecord(
   {
     id: field('id', kinds.text),
+    /** A code of `AppraisalTypeEnum`. */
     notificationType: field('NotificationType', kinds.int),
     appraisalAnnouncementId: field('Appraisal_Announcement_ID', kinds.int),
     employeeId: field('Employee_ID', kinds.strict.int),
+    /** Request only: the signed-in user's property. */
     propertyId: field('PropertyId', kinds.int, sent),
     approveId: field('ApproveId', kinds.int),
+    /** Unset unless the server sent a list; only then is it written back. */
     courses: field('Courses', kinds.list(CoursesRecord, 'skip'), { unset: 'omit' }),
     popupTitle: field('Popup_Title', kinds.text),
     includeCompetenceYN: field('Include_Competence_YN', kinds.bool),
@@ -78,12 +57,16 @@ export const EvaluationExpiryRecord = defineRecord(
     useRecomendationYN: field('UseRecomendation_YN', kinds.bool),
     includeDevelopmentYN: field('Include_Development_YN', kinds.bool, replied),
     templateId: field('Template_Id', kinds.int),
+    /** 0: never saved, the tabs start from the template; any other value (unset too): the saved appraisal. */
     employeeAppraisalId: field('Employee_Appraisal_ID', kinds.int),
+    /** The training courses already recommended, joined by ",". */
     trainingCourseId: field('Training_Course_ID', kinds.text),
     appraisalRecommendation: field('Appraisal_Recommendation', kinds.record(AppraisalRecommendationRecord), replied),
     developmentPlan: field('Development_Plan', kinds.text, replied),
     useCompetenceBehaviourIndicator: field('Use_Competence_Behaviour_Indicator', kinds.bool, replied),
+    /** Request only: the signed-in user. */
     userId: field('User_ID', kinds.int, sent),
+    /** Request only: the appraiser. */
     relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
   },
   'The appraisal header',
@@ -91,54 +74,8 @@ export const EvaluationExpiryRecord = defineRecord(
 
 /**
  * The header of one appraisal form: its type, announcement, template, the saved appraisal and
- * which tabs the form has. It is the request body and the reply of the operations that open a form.
+ * which tabs the form has. It is the request body and the reply of the operations that open a form;
+ * the request writes every key but the course list, which goes only when the server sent one.
  */
-export class EvaluationExpiryModel implements IModel {
-  id?: string;
-  /** A code of `AppraisalTypeEnum`. */
-  notificationType?: number;
-  appraisalAnnouncementId?: number;
-  employeeId?: number;
-  /** Request only: the signed-in user's property. */
-  propertyId?: number;
-  approveId?: number;
-  /** Unset unless the server sent a list; only then is it written back. */
-  courses?: Courses[];
-  popupTitle?: string;
-  includeCompetenceYN?: boolean;
-  includeObjectivesYN?: boolean;
-  includeQuestionsYN?: boolean;
-  useRecomendationYN?: boolean;
-  includeDevelopmentYN?: boolean;
-  templateId?: number;
-  /** 0: never saved, the tabs start from the template; any other value (unset too): the saved appraisal. */
-  employeeAppraisalId?: number;
-  /** The training courses already recommended, joined by ",". */
-  trainingCourseId?: string;
-  appraisalRecommendation?: AppraisalRecommendation;
-  /** Request only: the appraiser. */
-  relatedEmployeeId?: number;
-  /** Request only: the signed-in user. */
-  userId?: number;
-  developmentPlan?: string;
-  useCompetenceBehaviourIndicator?: boolean;
-
-  constructor(init: Partial<EvaluationExpiryModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(data: unknown): EvaluationExpiryModel {
-    const { courses, appraisalRecommendation, ...rest } = EvaluationExpiryRecord.fromJson(data);
-    return new EvaluationExpiryModel({
-      ...rest,
-      courses: courses?.map((c) => Object.assign(new Courses(), c)),
-      appraisalRecommendation:
-        appraisalRecommendation && Object.assign(new AppraisalRecommendation(), appraisalRecommendation),
-    });
-  }
-
-  /** The request header: every key but the course list, which goes only when the server sent one. */
-  toJson(): Record<string, unknown> {
-    return EvaluationExpiryRecord.toJson(this);
-  }
-}
+export const EvaluationExpiryModel = EvaluationExpiryRecord;
+export type EvaluationExpiryModel = RecordOf<typeof EvaluationExpiryRecord>;

@@ -26,7 +26,7 @@ export async function storeAppraiser(baseUrl: string, dashboard: Record<string, 
 
 /** A form header for the demo template; a new appraisal of employee 6001 unless told otherwise. */
 export const formHeader = (init: Partial<EvaluationExpiryModel> = {}) =>
-  new EvaluationExpiryModel({
+  EvaluationExpiryModel.create({
     notificationType: 4,
     employeeId: 6001,
     appraisalAnnouncementId: 71,
