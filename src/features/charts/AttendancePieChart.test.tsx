@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AttendancePieChart, labelLayout } from './AttendancePieChart';
-import { DailyAttendanceModel } from './models/DailyAttendanceModel';
+import { AttendanceRowRecord } from './models/DailyAttendanceModel';
 
 const rows = [
-  new DailyAttendanceModel({ abbreviationName: 'Present', abbreviation: 'P', count: 30, color: '#4CAF50' }),
-  new DailyAttendanceModel({ abbreviationName: 'Late', abbreviation: 'L', count: 1, color: '#efeded' }),
-  new DailyAttendanceModel({ abbreviationName: 'Excused', abbreviation: 'E', count: 0, color: '#2196F3' }),
+  AttendanceRowRecord.create({ abbreviationName: 'Present', abbreviation: 'P', count: 30, color: '#4CAF50' }),
+  AttendanceRowRecord.create({ abbreviationName: 'Late', abbreviation: 'L', count: 1, color: '#efeded' }),
+  AttendanceRowRecord.create({ abbreviationName: 'Excused', abbreviation: 'E', count: 0, color: '#2196F3' }),
 ];
 
 describe('AttendancePieChart', () => {

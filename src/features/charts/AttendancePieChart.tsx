@@ -6,7 +6,7 @@ import Svg, { G, Path, Polyline, Text as SvgText } from 'react-native-svg';
 import { AppColors } from '../../core/ui/AppColors';
 import { appFontFamily } from '../../core/ui/fonts';
 import { useScale } from '../../core/ui/scale';
-import { sliceColor, sliceLabel, type DailyAttendanceModel } from './models/DailyAttendanceModel';
+import { sliceColor, sliceLabel, type AttendanceRow } from './models/DailyAttendanceModel';
 
 /** The legend's text colour: a deep orange. */
 const LEGEND_TEXT = 'rgb(255, 87, 34)';
@@ -14,7 +14,7 @@ const LEGEND_PER_ROW = 4;
 const ANIMATION_MS = 3000;
 
 interface Slice {
-  row: DailyAttendanceModel;
+  row: AttendanceRow;
   color: string;
   label: string;
 }
@@ -43,7 +43,7 @@ function labelColorOn(color: string): string {
 }
 
 interface Props {
-  rows: DailyAttendanceModel[];
+  rows: AttendanceRow[];
 }
 
 /**

@@ -9,7 +9,7 @@ export const DailyAttendanceService = {
   /** The attendance of the signed-in supervisor's employees on `day` (organisation format). */
   getDailyAttendanceData(day: string): Promise<BaseResponse<DailyAttendanceModel> | undefined> {
     return guarded('The daily attendance', async () => {
-      const body = new DailyAttendanceModel({ relatedEmployeeId: await signedInEmployeeId(), date: day });
+      const body = DailyAttendanceModel.toJson({ relatedEmployeeId: await signedInEmployeeId(), date: day });
       const url = await URLs.getDailyAttendanceUrl();
       return ApiManager.Instance.post(url, body, DailyAttendanceModel.fromJson);
     });

@@ -13,14 +13,14 @@ import { readStoredDashboard } from '../../models/DashboardModel';
 import { usePopWithResult } from '../../root/navigation';
 import { AttendancePieChart } from './AttendancePieChart';
 import { DailyAttendanceBloc } from './DailyAttendanceBloc';
-import type { DailyAttendanceModel } from './models/DailyAttendanceModel';
+import type { AttendanceRow } from './models/DailyAttendanceModel';
 
 const BACKGROUND_TINT = '#F4F4F4';
 
 /** A chart of one day, with the day it shows. */
 interface ShownDay {
   day: Date;
-  rows: DailyAttendanceModel[];
+  rows: AttendanceRow[];
 }
 
 /**

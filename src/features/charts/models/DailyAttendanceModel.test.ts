@@ -2,7 +2,7 @@ import { DailyAttendanceModel, sliceColor, sliceLabel } from './DailyAttendanceM
 
 describe('DailyAttendanceModel', () => {
   it('writes the request with the supervisor and the day, everything else null', () => {
-    const json = new DailyAttendanceModel({ relatedEmployeeId: 12, date: '05/03/2024' }).toJson();
+    const json = DailyAttendanceModel.toJson({ relatedEmployeeId: 12, date: '05/03/2024' });
     expect(json).toEqual({
       id: null,
       Employee_ID: null,
@@ -53,6 +53,6 @@ describe('slice colours', () => {
   });
 
   it('labels a slice with its count, exactly two blanks and its abbreviation', () => {
-    expect(sliceLabel(new DailyAttendanceModel({ count: 8, abbreviation: 'P' }))).toBe('8  P');
+    expect(sliceLabel({ count: 8, abbreviation: 'P' })).toBe('8  P');
   });
 });

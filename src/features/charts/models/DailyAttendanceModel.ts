@@ -1,5 +1,4 @@
-import type { IModel } from '../../../core/networking/IModel';
-import { defineKind, defineRecord, field, kinds } from '../../../core/networking/record';
+import { defineKind, defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
 import { argbToColor } from '../../../core/ui/HexColor';
 
 /** The light grey of a category the server gives no colour of its own ("Color" "0"). */
@@ -16,6 +15,7 @@ export const AttendanceRowRecord = defineRecord(
     abbreviationName: field('AbbreviationName', kinds.text),
     abbreviation: field('Abbreviation', kinds.text),
     count: field('Count', kinds.int),
+    /** "#RRGGBB"; the server's "0" is read as the light grey default. */
     color: field('Color', sliceColorText),
   },
   'An attendance row',
@@ -28,45 +28,25 @@ export const DailyAttendanceRecord = defineRecord(
   {
     id: field('id', kinds.text, sent),
     employeeId: field('Employee_ID', kinds.strict.int),
+    /** Request: the supervisor, the dashboard record's "Employee_ID". */
     relatedEmployeeId: field('Related_Employee_ID', kinds.int, sent),
+    /** Request: the day, in the organisation's date format. */
     date: field('Date', kinds.text, sent),
+    /** Reply: one row per category, in the server's order; unset when the reply had no list. */
     attendance: field('Attendance', kinds.list(AttendanceRowRecord, 'skip')),
   },
   'The daily attendance',
 );
 
 /**
- * The attendance of one day across a supervisor's employees. The same record is the request
- * body of "GetDailyAttendance", its reply, and (with the last four fields) one category row.
+ * The attendance of one day across a supervisor's employees: the request body of
+ * "GetDailyAttendance" and its reply.
  */
-export class DailyAttendanceModel implements IModel {
-  id?: string;
-  employeeId?: number;
-  /** Request: the supervisor, the dashboard record's "Employee_ID". */
-  relatedEmployeeId?: number;
-  /** Request: the day, in the organisation's date format. */
-  date?: string;
-  /** Reply: one row per category, in the server's order; unset when the reply had no list. */
-  attendance?: DailyAttendanceModel[];
-  abbreviation?: string;
-  count?: number;
-  /** "#RRGGBB"; the server's "0" is read as the light grey default. */
-  color?: string;
-  abbreviationName?: string;
+export const DailyAttendanceModel = DailyAttendanceRecord;
+export type DailyAttendanceModel = RecordOf<typeof DailyAttendanceRecord>;
 
-  constructor(init: Partial<DailyAttendanceModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(data: unknown): DailyAttendanceModel {
-    const { attendance, ...day } = DailyAttendanceRecord.fromJson(data);
-    return new DailyAttendanceModel({ ...day, attendance: attendance?.map((row) => new DailyAttendanceModel(row)) });
-  }
-
-  toJson(): Record<string, unknown> {
-    return DailyAttendanceRecord.toJson(this);
-  }
-}
+/** One category row of a day. */
+export type AttendanceRow = RecordOf<typeof AttendanceRowRecord>;
 
 /**
  * The colour of a category's slice: the six hexadecimal digits after the "#", always opaque.
@@ -79,6 +59,6 @@ export function sliceColor(color: string | undefined): string {
 }
 
 /** A slice's label: its count, two blanks, its abbreviation. */
-export function sliceLabel(row: DailyAttendanceModel): string {
+export function sliceLabel(row: AttendanceRow): string {
   return `${row.count ?? 0}  ${row.abbreviation ?? ''}`;
 }
