@@ -158,7 +158,7 @@ export function FilterOptionsView() {
   };
 
   const chooseProfile = (profile: ChartsSubmitModel) => {
-    replaceFilter(profile.copy());
+    replaceFilter(ChartsSubmitModel.copy(profile));
     redraw();
   };
 

@@ -28,7 +28,7 @@ export async function saveFilterProfile(
   if (name === '') return { outcome: 'emptyName' };
   const lower = name.toLowerCase();
   if (saved.some((p) => (p.profileName ?? '').toLowerCase() === lower)) return { outcome: 'duplicateName' };
-  const profile = filter.copy();
+  const profile = ChartsSubmitModel.copy(filter);
   profile.profileName = name;
   const profiles = [...saved, profile];
   await writeFilterProfiles(profiles);

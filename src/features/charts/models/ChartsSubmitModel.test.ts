@@ -3,9 +3,7 @@ import { ChartsSubmitModel, filterDateText } from './ChartsSubmitModel';
 import { FilterOptionsModel } from './FilterOptionsModel';
 
 function chart(id: number | undefined): ChartsSubmitModel {
-  const m = new ChartsSubmitModel();
-  m.chartId = id;
-  return m;
+  return { chartId: id };
 }
 
 afterEach(() => {
@@ -24,15 +22,15 @@ describe('group-by key of a chart request', () => {
   ])('chart %s with chosen key %s sends %s', (id, chosen, expected) => {
     ChartsBloc.chartsSubmitModel = ChartsSubmitModel.defaultFilter();
     ChartsBloc.chartsSubmitModel.groupByKey = chosen;
-    expect(chart(id).toJson().GroupBy_Key).toBe(expected);
+    expect(ChartsSubmitModel.toJson(chart(id)).GroupBy_Key).toBe(expected);
   });
 
   it('groups chart 116 by the first customised field when nothing is chosen', () => {
-    expect(chart(116).getGroupByKey()).toBeNull();
+    expect(ChartsSubmitModel.getGroupByKey(chart(116))).toBeNull();
     chartLookups.model = FilterOptionsModel.fromJson({
       GroupByCustomizedFieldsList: [{ ID: 'CF1' }, { ID: 'CF2' }],
     });
-    expect(chart(116).getGroupByKey()).toBe('CF1');
+    expect(ChartsSubmitModel.getGroupByKey(chart(116))).toBe('CF1');
   });
 });
 
@@ -52,11 +50,11 @@ describe('saved profiles', () => {
       costTypeStatus: 2,
     });
     const [back] = ChartsSubmitModel.decode(ChartsSubmitModel.encode([m]));
-    expect(back.toMap()).toEqual(m.toMap());
+    expect(ChartsSubmitModel.toMap(back)).toEqual(ChartsSubmitModel.toMap(m));
     expect(back.groupByKey).toBeUndefined();
-    expect(Object.keys(m.toMap())).toHaveLength(27);
-    expect(m.toMap()).not.toHaveProperty('GroupBy_Key');
-    expect(m.toJson()).not.toHaveProperty('ProfileName');
+    expect(Object.keys(ChartsSubmitModel.toMap(m))).toHaveLength(27);
+    expect(ChartsSubmitModel.toMap(m)).not.toHaveProperty('GroupBy_Key');
+    expect(ChartsSubmitModel.toJson(m)).not.toHaveProperty('ProfileName');
   });
 
   it.each(['not json', '{"ProfileName":"x"}', '', 'null'])('a damaged stored text %p gives no profiles', (text) => {
@@ -64,7 +62,7 @@ describe('saved profiles', () => {
   });
 
   it('starts from every status "all" and salaries and benefits', () => {
-    expect(ChartsSubmitModel.defaultFilter().toMap()).toMatchObject({
+    expect(ChartsSubmitModel.toMap(ChartsSubmitModel.defaultFilter())).toMatchObject({
       MangerStatus: 3,
       ForeignerStatus: 3,
       InsuredStatus: 3,

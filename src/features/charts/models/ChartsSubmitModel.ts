@@ -1,6 +1,5 @@
-import type { IModel } from '../../../core/networking/IModel';
 import { isJsonObject, type JsonObject } from '../../../core/networking/jsonFields';
-import { defineRecord, field, kinds } from '../../../core/networking/record';
+import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
 import { onSignOut } from '../../../core/session';
 import { FilterTypes, type FilterOptionsModel } from './FilterOptionsModel';
 
@@ -49,6 +48,7 @@ export const ChartProfileRecord = defineRecord(
 export const ChartRequestRecord = defineRecord(
   {
     ...head,
+    /** A chosen grouping; never kept in a profile. */
     groupByKey: field('GroupBy_Key', kinds.text, { dir: 'write' }),
     costTypeStatus: field('CostType', kinds.int, { dir: 'write' }),
   },
@@ -75,61 +75,34 @@ const CUSTOM_GROUP_CHART = 116;
 /**
  * A chart filter: the body of a chart request, the filter being edited and one saved filter
  * profile. Dates are the day, month and four-digit year without leading zeros, joined by "-".
+ * A chosen grouping (`groupByKey`) is never kept in a profile.
  */
-export class ChartsSubmitModel implements IModel {
-  chartId?: number;
-  userID?: number;
-  propertyId?: number;
-  employeeId?: number;
-  selectedPropertiesId?: string;
-  selectedBranchesId?: string;
-  selectedDivisionsId?: string;
-  selectedUnitsId?: string;
-  selectedDepartmentsId?: string;
-  selectedSectionsId?: string;
-  employeeStatusId?: string;
-  employementTypeId?: string;
-  serviceChargeStatusId?: string;
-  selectedGradeId?: string;
-  selectedPositionId?: string;
-  fromDate?: string;
-  toDate?: string;
-  fromYear?: string;
-  toYear?: string;
-  fromMonth?: string;
-  toMonth?: string;
-  mangerStatus?: number;
-  foreignerStatus?: number;
-  insuredStatus?: number;
-  handicappedStatus?: number;
-  /** A chosen grouping; never kept in a profile. */
-  groupByKey?: string;
-  profileName?: string;
-  costTypeStatus?: number;
+export type ChartsSubmitModel = RecordOf<typeof ChartProfileRecord> & RecordOf<typeof ChartRequestRecord>;
 
+export const ChartsSubmitModel = {
   /** The filter with nothing chosen: every status "all", salaries and benefits. */
-  static defaultFilter(): ChartsSubmitModel {
-    const m = new ChartsSubmitModel();
-    m.mangerStatus = StatusChoice.all;
-    m.foreignerStatus = StatusChoice.all;
-    m.insuredStatus = StatusChoice.all;
-    m.handicappedStatus = StatusChoice.all;
-    m.costTypeStatus = CostType.salariesAndBenefits;
-    return m;
-  }
+  defaultFilter(): ChartsSubmitModel {
+    return {
+      mangerStatus: StatusChoice.all,
+      foreignerStatus: StatusChoice.all,
+      insuredStatus: StatusChoice.all,
+      handicappedStatus: StatusChoice.all,
+      costTypeStatus: CostType.salariesAndBenefits,
+    };
+  },
 
   /** Reads one saved profile; a missing key, or one of another type, leaves its field unset. */
-  static fromJson(data: JsonObject): ChartsSubmitModel {
-    return Object.assign(new ChartsSubmitModel(), ChartProfileRecord.fromJson(data));
-  }
+  fromJson(data: JsonObject): ChartsSubmitModel {
+    return ChartProfileRecord.fromJson(data);
+  },
 
   /** The text of a saved profile list, in list order. */
-  static encode(profiles: ChartsSubmitModel[]): string {
-    return JSON.stringify(profiles.map((p) => p.toMap()));
-  }
+  encode(profiles: ChartsSubmitModel[]): string {
+    return JSON.stringify(profiles.map((p) => ChartsSubmitModel.toMap(p)));
+  },
 
   /** The saved profiles of a stored text; a text that is not a JSON list gives none. */
-  static decode(text: string): ChartsSubmitModel[] {
+  decode(text: string): ChartsSubmitModel[] {
     let data: unknown;
     try {
       data = JSON.parse(text);
@@ -137,16 +110,16 @@ export class ChartsSubmitModel implements IModel {
       return [];
     }
     return Array.isArray(data) ? data.filter(isJsonObject).map((p) => ChartsSubmitModel.fromJson(p)) : [];
-  }
+  },
 
   /** A record of its own with the same values (the grouping is not carried over). */
-  copy(): ChartsSubmitModel {
-    return ChartsSubmitModel.fromJson(this.toMap());
-  }
+  copy(filter: ChartsSubmitModel): ChartsSubmitModel {
+    return ChartsSubmitModel.fromJson(ChartsSubmitModel.toMap(filter));
+  },
 
   /** The grouping a chart request sends as "GroupBy_Key". */
-  getGroupByKey(): string | null {
-    const id = this.chartId;
+  getGroupByKey(filter: ChartsSubmitModel): string | null {
+    const id = filter.chartId;
     if (id === undefined) return null;
     const chosen = currentChartFilter.model?.groupByKey;
     if (GROUPED_BY_CHOICE.has(id)) return chosen ?? 'DE';
@@ -155,18 +128,18 @@ export class ChartsSubmitModel implements IModel {
       return chosen ?? chartLookups.model?.lists.GroupByCustomizedFieldsList?.[0]?.id ?? null;
     }
     return null;
-  }
+  },
 
   /** The chart request body. */
-  toJson(): Record<string, unknown> {
-    return ChartRequestRecord.toJson({ ...this, groupByKey: this.getGroupByKey() ?? undefined });
-  }
+  toJson(filter: ChartsSubmitModel): Record<string, unknown> {
+    return ChartRequestRecord.toJson({ ...filter, groupByKey: ChartsSubmitModel.getGroupByKey(filter) ?? undefined });
+  },
 
   /** The saved-profile form. */
-  toMap(): Record<string, unknown> {
-    return ChartProfileRecord.toJson(this);
-  }
-}
+  toMap(filter: ChartsSubmitModel): Record<string, unknown> {
+    return ChartProfileRecord.toJson(filter);
+  },
+};
 
 /** A picked day as a filter keeps it: "5-3-2024" for 5 March 2024. */
 export function filterDateText(day: Date): string {

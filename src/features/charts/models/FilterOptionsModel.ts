@@ -1,27 +1,18 @@
 import type { IModel } from '../../../core/networking/IModel';
-import { defineRecord, field, kinds, type RecordTable } from '../../../core/networking/record';
-
-export const LookupsRecord = defineRecord(
-  { id: field('ID', kinds.text), code: field('Code', kinds.text), text: field('Text', kinds.text) },
-  'A lookup',
-);
+import { defineRecord, field, kinds, type RecordOf, type RecordTable } from '../../../core/networking/record';
 
 /** One entry of a lookup list. */
-export class Lookups implements IModel {
-  /** The value a choice stores in the filter. */
-  id?: string;
-  code?: string;
-  /** What a list shows. */
-  text?: string;
-
-  static fromJson(data: unknown): Lookups {
-    return Object.assign(new Lookups(), LookupsRecord.fromJson(data));
-  }
-
-  toJson(): Record<string, unknown> {
-    return LookupsRecord.toJson(this);
-  }
-}
+export const Lookups = defineRecord(
+  {
+    /** The value a choice stores in the filter. */
+    id: field('ID', kinds.text),
+    code: field('Code', kinds.text),
+    /** What a list shows. */
+    text: field('Text', kinds.text),
+  },
+  'A lookup',
+);
+export type Lookups = RecordOf<typeof Lookups>;
 
 /** The fixed group-by keys of the charts that always group the same way. */
 export const FilterTypes = {
@@ -71,7 +62,7 @@ function lookupsTable(): RecordTable {
   };
   for (const key of LOOKUP_KEYS) {
     const dir = key === 'GroupByCustomizedFieldsList' ? 'read' : 'both';
-    table[key] = field(key, kinds.list(LookupsRecord, 'skip'), { dir });
+    table[key] = field(key, kinds.list(Lookups, 'skip'), { dir });
   }
   return table;
 }
@@ -91,7 +82,7 @@ export class FilterOptionsModel implements IModel {
     const read = FilterOptionsRecord.fromJson(data) as Partial<Record<LookupKey, Lookups[]>>;
     const m = new FilterOptionsModel();
     for (const key of LOOKUP_KEYS) {
-      const entries = read[key]?.map((e) => Object.assign(new Lookups(), e));
+      const entries = read[key];
       if (!entries) continue;
       m.lists[key] = LEADING_ENTRY_DROPPED.includes(key) ? entries.slice(1) : entries;
     }
