@@ -53,24 +53,25 @@ const REPLY = {
 
 describe('LoginModel', () => {
   it('writes all 24 keys in order, unset ones as null, a fresh record with Use_Chart_YN false', () => {
-    const json = new LoginModel().toJson();
+    const json = LoginModel.toJson(LoginModel.create());
     expect(Object.keys(json)).toEqual(KEYS);
     expect(json).toEqual({ ...Object.fromEntries(KEYS.map((k) => [k, null])), Use_Chart_YN: false });
   });
 
   it('reads the 20 reply keys back unchanged and never the request-only ones', () => {
-    const json = LoginModel.fromJson({
+    const read = LoginModel.fromJson({
       ...REPLY,
       Password: 'Secret@1',
       UserName: 'ahmed.hassan',
       ConnectionString: 'Data Source=x',
       LogInType: '2',
-    }).toJson();
+    });
+    const json = LoginModel.toJson(read);
     expect(json).toEqual({ ...REPLY, Password: null, UserName: null, ConnectionString: null, LogInType: null });
   });
 
   it('leaves a missing key unset, Use_Chart_YN included', () => {
-    const json = LoginModel.fromJson({ User_ID: 0, Number_Of_Failed_Log_In: '3' }).toJson();
+    const json = LoginModel.toJson(LoginModel.fromJson({ User_ID: 0, Number_Of_Failed_Log_In: '3' }));
     expect(json.Use_Chart_YN).toBeNull();
     expect(json.User_ID).toBe(0);
     expect(json.Employee_Name).toBeNull();
@@ -107,7 +108,7 @@ describe('the stored user record', () => {
       ConnectionString: null,
       LogInType: null,
     });
-    expect((await readStoredUser())?.toJson()).toEqual(JSON.parse(text));
+    expect(LoginModel.toJson((await readStoredUser()) ?? {})).toEqual(JSON.parse(text));
   });
 
   it.each([
@@ -117,5 +118,21 @@ describe('the stored user record', () => {
   ])('reads as null with %s', async (_, stored) => {
     if (stored !== null) await Preferences.setUserData(stored);
     await expect(readStoredUser()).resolves.toBeNull();
+  });
+});
+
+describe('LoginModel.fromArgument', () => {
+  it('takes a record the app made as it is and reads the server form by its keys', () => {
+    const record = LoginModel.fromJson(REPLY);
+    expect(LoginModel.fromArgument(record)).toBe(record);
+    expect(LoginModel.fromArgument(REPLY)).toEqual(record);
+    expect(LoginModel.fromArgument({ Min_Password_Lenght: '8' }).minPasswordLenght).toBe('8');
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a strict key of another type', { User_ID: 'x' }],
+  ])('refuses %s', (_, arg) => {
+    expect(() => LoginModel.fromArgument(arg)).toThrow(TypeError);
   });
 });

@@ -1,4 +1,5 @@
 import { log } from '../core/log';
+import { isJsonObject } from '../core/networking/JsonReaders';
 import { defineRecord, field, kinds, type RecordOf } from '../core/networking/record';
 import { Preferences } from '../core/storage/Preferences';
 
@@ -27,72 +28,45 @@ export const LoginRecord = defineRecord(
     useLeaveYN: field('Use_Leave_YN', kinds.strict.bool),
     changePasswordYN: field('Change_Password_YN', kinds.strict.bool),
     propertyId: field('PropertyId', kinds.strict.int),
+    /** "1", "2", another whole number as text, or "null" when the server named no kind. */
     logInType: field('LogInType', kinds.strict.text, sent),
     useChartYN: field('Use_Chart_YN', kinds.strict.bool),
     sysChartIds: field('Sys_Chart_IDs', kinds.strict.text),
     chartPropertyIds: field('Chart_Property_IDs', kinds.strict.text),
     chartsIds: field('chartsIds', kinds.strict.text),
+    /** A whole number written as text. */
     minPasswordLenght: field('Min_Password_Lenght', kinds.strict.text),
+    /** "Medium" or "High" set a complexity rule; anything else only the minimum length. */
     passwordComplexityLevel: field('Password_Complexity_Level', kinds.strict.text),
+    /** A whole number written as text: failed sign-ins after which the account is locked. */
     numberOfFailedLogIn: field('Number_Of_Failed_Log_In', kinds.strict.text),
   },
   'The user record',
 );
 
-export type LoginFields = RecordOf<typeof LoginRecord>;
-
 /**
  * The signed-in user's record as the sign-in operation answers it. Its JSON form is also the body
- * of the three sign-in requests; "Password", "UserName", "ConnectionString" and "LogInType" are
- * request-only and never read back, so a stored record never holds them.
+ * of the three sign-in requests, all 24 keys, always, in the server's order, an unset field as
+ * null; "Password", "UserName", "ConnectionString" and "LogInType" are request-only and never
+ * read back, so a stored record never holds them.
  */
-export class LoginModel {
-  password?: string;
-  userName?: string;
-  connectionString?: string;
-  userId?: number;
-  userSecLangName?: string;
-  lastPasswordChanged?: string;
-  userLoginName?: string;
-  lockedYN?: boolean;
-  activeUserYN?: boolean;
-  relatedEmployeeId?: number;
-  employeeName?: string;
-  useMissionYN?: boolean;
-  usePermissionYN?: boolean;
-  useLeaveYN?: boolean;
-  changePasswordYN?: boolean;
-  propertyId?: number;
-  /** "1", "2", another whole number as text, or "null" when the server named no kind. */
-  logInType?: string;
-  /** False in a record made here; a reply without the key leaves it unset. */
-  useChartYN?: boolean = false;
-  sysChartIds?: string;
-  chartPropertyIds?: string;
-  chartsIds?: string;
-  /** A whole number written as text. */
-  minPasswordLenght?: string;
-  /** "Medium" or "High" set a complexity rule; anything else only the minimum length. */
-  passwordComplexityLevel?: string;
-  /** A whole number written as text: failed sign-ins after which the account is locked. */
-  numberOfFailedLogIn?: string;
+export type LoginModel = RecordOf<typeof LoginRecord>;
+export type LoginFields = LoginModel;
 
-  /** All 24 keys, always, in the server's order; an unset field is null. */
-  toJson(): Record<string, unknown> {
-    return LoginRecord.toJson(this);
-  }
+export const LoginModel = {
+  ...LoginRecord,
+  /** A record made here: "Use_Chart_YN" false, where a reply without the key leaves it unset. */
+  create: (init: Partial<LoginModel> = {}): LoginModel => ({ useChartYN: false, ...init }),
 
   /**
-   * Reads a decoded reply record. Throws on a value of the wrong JSON type so that the post layer
-   * turns the reply into its failure reply; a missing key leaves the field unset.
+   * A route argument as a user record: a record the app made is taken as it is, anything else is
+   * read as the server's JSON form (throwing when it cannot be).
    */
-  static fromJson(data: unknown): LoginModel {
-    const read = LoginRecord.fromJson(data);
-    const m = new LoginModel();
-    m.useChartYN = undefined;
-    return Object.assign(m, read);
-  }
-}
+  fromArgument(arg: unknown): LoginModel {
+    if (isJsonObject(arg) && Object.keys(arg).every((key) => key in LoginRecord.table)) return arg as LoginModel;
+    return LoginRecord.fromJson(arg);
+  },
+};
 
 /** The stored user record, or null when none is stored or it cannot be read. */
 export async function readStoredUser(): Promise<LoginModel | null> {
@@ -108,6 +82,6 @@ export async function readStoredUser(): Promise<LoginModel | null> {
 
 /** Stores the record as the signed-in state. The request-only keys, the password among them, are never kept. */
 export async function storeUser(user: LoginModel): Promise<void> {
-  const record = LoginModel.fromJson(user.toJson());
-  await Preferences.setUserData(JSON.stringify(record.toJson()));
+  const record = LoginModel.fromJson(LoginModel.toJson(user));
+  await Preferences.setUserData(JSON.stringify(LoginModel.toJson(record)));
 }

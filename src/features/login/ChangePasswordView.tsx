@@ -18,11 +18,10 @@ import { SubmitButton } from './SubmitButton';
 
 /** The route argument as a user record; a record that cannot be read gives an empty one (no password rules). */
 function asUserRecord(arg: unknown): LoginModel {
-  if (arg instanceof LoginModel) return arg;
   try {
-    return LoginModel.fromJson(arg);
+    return LoginModel.fromArgument(arg);
   } catch {
-    return new LoginModel();
+    return LoginModel.create();
   }
 }
 

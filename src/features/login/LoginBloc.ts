@@ -40,11 +40,12 @@ export const LoginBloc = {
     password: string,
     logInType: string,
   ): Promise<BaseResponse<LoginModel> | undefined> {
-    const model = new LoginModel();
-    model.userName = userName;
-    model.password = password;
-    model.logInType = logInType;
-    model.connectionString = (await Preferences.getConnectionString()) ?? undefined;
+    const model = LoginModel.create({
+      userName,
+      password,
+      logInType,
+      connectionString: (await Preferences.getConnectionString()) ?? undefined,
+    });
     return CallingAPIUtility.HandleCallAPI(() => LoginService.userLogin(model));
   },
 

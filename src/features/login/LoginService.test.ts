@@ -29,7 +29,7 @@ const only = (op: string) => {
   expect(found).toHaveLength(1);
   return found[0];
 };
-const emptyRecord = () => new LoginModel().toJson();
+const emptyRecord = () => LoginModel.toJson(LoginModel.create());
 
 describe('sign-in requests', () => {
   it('asks for the login type with a fresh record whose property is 0', async () => {

@@ -10,8 +10,7 @@ export const LoginService = {
   /** Which sign-in kind the organisation uses. Never fails: a failure yields nothing. */
   async getlogintype(): Promise<BaseResponse<string> | undefined> {
     try {
-      const body = new LoginModel();
-      body.propertyId = 0;
+      const body = LoginModel.toJson(LoginModel.create({ propertyId: 0 }));
       return await ApiManager.Instance.post(await URLs.getlogintype(), body, JsonReaders.text);
     } catch (e) {
       log.failure('Getlogintype failed', e);
@@ -20,14 +19,13 @@ export const LoginService = {
   },
 
   async userLogin(model: LoginModel): Promise<BaseResponse<LoginModel>> {
-    return ApiManager.Instance.post(await URLs.userLogin(), model, LoginModel.fromJson);
+    return ApiManager.Instance.post(await URLs.userLogin(), LoginModel.toJson(model), LoginModel.fromJson);
   },
 
   /** Asks the server to lock an account. Never fails: a failure yields nothing. */
   async lockUser(userName: string): Promise<BaseResponse<unknown> | undefined> {
     try {
-      const body = new LoginModel();
-      body.userName = userName;
+      const body = LoginModel.toJson(LoginModel.create({ userName }));
       return await ApiManager.Instance.post(await URLs.lockUserUrl(), body);
     } catch (e) {
       log.failure('LockUser failed', e);

@@ -45,7 +45,7 @@ function type(userName: string, password: string) {
 }
 
 const openRoutes = () => Constants.navigatorKey.getRootState()?.routes.map((r) => r.name);
-const sentBody = () => (userLogin.mock.calls.at(-1)?.[0] as LoginModel).toJson();
+const sentBody = () => LoginModel.toJson(userLogin.mock.calls.at(-1)?.[0] as LoginModel);
 
 describe('the sign-in kind', () => {
   it.each<[string, BaseResponse<string> | undefined, string[], string | null, string]>([
