@@ -98,7 +98,7 @@ describe('DashboardModel.fromJson', () => {
 
   it('gives the reply defaults for every missing key, which differ from a fresh record', () => {
     const read = DashboardModel.fromJson({});
-    const fresh = new DashboardModel();
+    const fresh = DashboardModel.create();
     expect(read.isMaleYN).toBe(true);
     expect(fresh.isMaleYN).toBe(false);
     expect([read.holidayYN, read.accumlatedYN, read.annualYN, read.dayOffYN]).toEqual([false, false, false, false]);
@@ -173,7 +173,7 @@ describe('DashboardModel.fromJson', () => {
 
 describe('DashboardModel.toJson', () => {
   it('writes the 49 keys in order, with minutes and nulls, and never the reply-only keys', () => {
-    const json = DashboardModel.fromJson({
+    const read = DashboardModel.fromJson({
       Permission_Due_Balance: '2:30',
       Permission_Consumption_Balance: '45',
       Permission_Pending: '15',
@@ -181,7 +181,8 @@ describe('DashboardModel.toJson', () => {
       VersionState: 3,
       CanAccessApp: true,
       Attendance_Sheet_YN: true,
-    }).toJson();
+    });
+    const json = DashboardModel.toJson(read);
     expect(Object.keys(json)).toEqual(STORED_KEYS);
     expect(json.Permission_Due_Balance).toBe(150);
     expect(json.Permission_Consumption_Balance).toBe(45);
@@ -211,8 +212,9 @@ describe('DashboardModel.toJson', () => {
       RequestsList: ['Vacation_Request'],
       Use_Evalution_Form: true,
     };
-    const again = DashboardModel.fromJson(JSON.parse(JSON.stringify(DashboardModel.fromJson(reply).toJson())));
-    expect(again.toJson()).toEqual(DashboardModel.fromJson(reply).toJson());
+    const written = DashboardModel.toJson(DashboardModel.fromJson(reply));
+    const again = DashboardModel.fromJson(JSON.parse(JSON.stringify(written)));
+    expect(DashboardModel.toJson(again)).toEqual(written);
     expect(again.permissionCurrentBalance).toBe(165);
   });
 });

@@ -1,7 +1,6 @@
 import { log } from '../core/log';
-import type { IModel } from '../core/networking/IModel';
 import { textOrNumberKind } from '../core/networking/jsonFields';
-import { defineRecord, field, kinds } from '../core/networking/record';
+import { defineRecord, field, kinds, type RecordOf } from '../core/networking/record';
 import { Preferences } from '../core/storage/Preferences';
 
 /** A permission balance: the server sends a text, a stored record holds minutes as a number. */
@@ -100,109 +99,67 @@ export function permissionMinutes(value: string): { minutes: number; hourFormat:
   return { minutes: parseDecimal(value) ?? 0, hourFormat: false };
 }
 
+/** Read with a default, but unset in a fresh record. */
+type FreshlyUnset = 'holidayYN' | 'accumlatedYN' | 'permissionPending';
+
+/** What the app works out from the permission texts; never sent. */
+interface PermissionFigures {
+  /** Remaining permission, in minutes: due − consumed − pending. */
+  permissionCurrentBalance: number;
+  /** True when the server wrote a permission balance as hours and minutes ("2:30"). */
+  permissionHourFormat: boolean;
+}
+
 /**
  * The signed-in employee's dashboard: identity, balances, counters, the server's
  * feature flags and the request types the user may file. It is both the reply and
  * (fresh) the request body of "GetEmployeeData", and is kept under "dashBoardData".
  */
-export class DashboardModel implements IModel {
-  id?: number;
-  employeeId?: number;
-  userId?: number;
-  /** Set only in the request, from the stored user record. */
-  relatedEmployeeId?: number;
-  employeeName?: string;
-  employeeImage?: string;
-  propertyName?: string;
-  propertyImage?: string;
+export type DashboardModel = Omit<RecordOf<typeof DashboardRecord>, FreshlyUnset> &
+  Partial<Pick<RecordOf<typeof DashboardRecord>, FreshlyUnset>> &
+  PermissionFigures;
 
-  permissionConsumptionBalanceStr = '0';
-  permissionDueBalanceStr = '0';
-  permissionPending?: string;
-  /** Consumed permission, in minutes. */
-  permissionConsumptionBalance = 0;
-  /** Due permission, in minutes. */
-  permissionDueBalance = 0;
-  /** Remaining permission, in minutes: due − consumed − pending. */
-  permissionCurrentBalance = 0;
-  /** True when the server wrote a permission balance as hours and minutes ("2:30"). */
-  permissionHourFormat = false;
-  permissionYN = false;
-
-  annualCurrentBalance = 0;
-  annualTotalBalance = 0;
-  annualYN = false;
-  dayOffCurrentBalance = 0;
-  dayOffTotalBalance = 0;
-  dayOffYN = false;
-  holidayCurrentBalance = 0;
-  holidayTotalBalance = 0;
-  holidayYN?: boolean;
-  accumlatedCurrentBalance = 0;
-  accumlatedTotalBalance = 0;
-  accumlatedYN?: boolean;
-
-  pendingRequestsCount = 0;
-  pendingRequestsYN = false;
-  pendingApprovalCount = 0;
-  pendingApprovalYN = false;
-  upcomingApprovalCount = 0;
-  upcomingApprovalYN = false;
-  contractExpiryCount = 0;
-  contractExpiryYN = false;
-  tkTrackerYN = false;
-  tkEffectsYN = false;
-  tkEffectsCount = 0;
-  tkSummeryYN = false;
-  dailyAttendanceYN = false;
-  isMaleYN = false;
-  isSupervisorYN = false;
-  mobileAttendanceYN = false;
-  dateFormat?: string;
-  notificationCount = 0;
-  /** Request-type codes the user may file; unset when the reply had none. */
-  requestsList?: string[];
-  canDelegateYN?: boolean = false;
-  submitAllTypesOfPenaltyRequestsYN?: boolean = false;
-  useEvalutionForm?: boolean = false;
-  /** The server's verdict on this app version: 2 ahead of the server, 3 update required, 4 update available. */
-  versionState?: number;
-  /** False: the server does not let this user use the app. */
-  canAccessApp?: boolean;
-  /** Set only in the request: this client's compatibility version. */
-  version?: number;
-  useChartYN = false;
-  sysChartIds?: string;
-  chartPropertyIds?: string;
-  chartsIds?: string;
-
-  /** Converts one permission text to minutes; a text with ":" marks the record as using hours. */
-  convertPermissionStringToDouble(value: string): number {
-    const { minutes, hourFormat } = permissionMinutes(value);
-    if (hourFormat) this.permissionHourFormat = true;
-    return minutes;
-  }
+export const DashboardModel = {
+  /**
+   * A fresh record: the table's defaults, but not male, no holiday or accumulated flag and no
+   * pending permission, and the three request flags false (a reply that does not name them
+   * leaves them unset).
+   */
+  create(): DashboardModel {
+    return {
+      ...DashboardRecord.create(),
+      isMaleYN: false,
+      holidayYN: undefined,
+      accumlatedYN: undefined,
+      permissionPending: undefined,
+      permissionConsumptionBalance: 0,
+      permissionDueBalance: 0,
+      permissionCurrentBalance: 0,
+      permissionHourFormat: false,
+      canDelegateYN: false,
+      submitAllTypesOfPenaltyRequestsYN: false,
+      useEvalutionForm: false,
+    };
+  },
 
   /** Reads a reply's "Data" (or a stored record); throws only when it is not a JSON object at all. */
-  static fromJson(data: unknown): DashboardModel {
-    const m = new DashboardModel();
-    // A fresh record's flags are false; a reply that does not name them leaves them unset.
-    m.canDelegateYN = undefined;
-    m.submitAllTypesOfPenaltyRequestsYN = undefined;
-    m.useEvalutionForm = undefined;
-    Object.assign(m, DashboardRecord.fromJson(data));
-    m.permissionConsumptionBalance = m.convertPermissionStringToDouble(m.permissionConsumptionBalanceStr);
-    m.permissionDueBalance = m.convertPermissionStringToDouble(m.permissionDueBalanceStr);
-    const pending = permissionMinutes(m.permissionPending ?? '0').minutes;
-    m.permissionCurrentBalance = m.permissionDueBalance - m.permissionConsumptionBalance - pending;
-    return m;
-  }
+  fromJson(data: unknown): DashboardModel {
+    const read = DashboardRecord.fromJson(data);
+    const consumed = permissionMinutes(read.permissionConsumptionBalanceStr);
+    const due = permissionMinutes(read.permissionDueBalanceStr);
+    const pending = permissionMinutes(read.permissionPending ?? '0').minutes;
+    return {
+      ...read,
+      permissionConsumptionBalance: consumed.minutes,
+      permissionDueBalance: due.minutes,
+      permissionCurrentBalance: due.minutes - consumed.minutes - pending,
+      permissionHourFormat: consumed.hourFormat || due.hourFormat,
+    };
+  },
 
   /** The 49 keys the request and the stored record carry, in the server's order; the reply-only keys never. */
-  toJson(): Record<string, unknown> {
-    return DashboardRecord.toJson(this);
-  }
-}
+  toJson: (model: DashboardModel): Record<string, unknown> => DashboardRecord.toJson(model),
+};
 
 /** The dashboard record of the last load, or null when none is stored or it cannot be read. */
 export async function readStoredDashboard(): Promise<DashboardModel | null> {

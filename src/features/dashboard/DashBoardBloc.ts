@@ -3,7 +3,7 @@ import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { resetSessionCaches } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
-import type { DashboardModel } from '../../models/DashboardModel';
+import { DashboardModel } from '../../models/DashboardModel';
 import { replaceAllWith, Routes } from '../../root/navigation';
 import { PushNotificationsBloc } from '../login/PushNotificationsBloc';
 import { DashboardService } from './DashboardService';
@@ -17,7 +17,7 @@ export const DashBoardBloc = {
   async getDashBoardData(): Promise<BaseResponse<DashboardModel> | undefined> {
     try {
       const reply = await CallingAPIUtility.HandleCallAPI(() => DashboardService.getDashBoardData());
-      if (reply?.data) await Preferences.setDashboardData(JSON.stringify(reply.data.toJson()));
+      if (reply?.data) await Preferences.setDashboardData(JSON.stringify(DashboardModel.toJson(reply.data)));
       return reply;
     } catch (e) {
       log.failure('The dashboard record could not be kept', e);

@@ -26,13 +26,12 @@ describe('DashboardService.getDashBoardData', () => {
     expect(request.path).toBe('/SelfServiceApi/GetEmployeeData');
     expect(request.query).toEqual({ Lang: 'ar' });
     expect(request.body).toEqual({
-      ...new DashboardModel().toJson(),
+      ...DashboardModel.toJson(DashboardModel.create()),
       Related_Employee_ID: 5001,
       Version: 7,
       PropertyId: 7,
     });
     expect(reply?.hasErrors).toBe(false);
-    expect(reply?.data).toBeInstanceOf(DashboardModel);
     expect(reply?.data).toMatchObject({
       employeeId: 5001,
       employeeName: 'أحمد حسن محمود',

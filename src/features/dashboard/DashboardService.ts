@@ -16,10 +16,12 @@ export const DashboardService = {
     try {
       const user = await readStoredUser();
       if (!user) throw new Error('No readable stored user record');
-      const model = new DashboardModel();
-      model.relatedEmployeeId = user.relatedEmployeeId;
-      model.version = Constants.version;
-      return await ApiManager.Instance.post(await URLs.getDashboardDataUrl(), model, DashboardModel.fromJson);
+      const body = DashboardModel.toJson({
+        ...DashboardModel.create(),
+        relatedEmployeeId: user.relatedEmployeeId,
+        version: Constants.version,
+      });
+      return await ApiManager.Instance.post(await URLs.getDashboardDataUrl(), body, DashboardModel.fromJson);
     } catch (e) {
       log.failure('The dashboard request could not be made', e);
       return undefined;

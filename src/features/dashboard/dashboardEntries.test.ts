@@ -85,7 +85,7 @@ describe('the balance rings', () => {
   });
 
   it('shows no ring for a fresh record or for flags that are not true', () => {
-    expect(balanceRings(new DashboardModel())).toEqual([]);
+    expect(balanceRings(DashboardModel.create())).toEqual([]);
     expect(balanceRings(record({ Annual_YN: 'true', Permission_YN: 1 }))).toEqual([]);
   });
 
@@ -97,7 +97,7 @@ describe('the balance rings', () => {
 
 describe('the grid entries', () => {
   it('shows nothing and no badge before the first load', () => {
-    const grid = gridEntries(new DashboardModel(), initialRequestTypesState);
+    const grid = gridEntries(DashboardModel.create(), initialRequestTypesState);
     expect(Object.values(grid).map((e) => [e.visible, e.badge])).toEqual(Array(5).fill([false, undefined]));
   });
 

@@ -27,7 +27,7 @@ export interface DashboardLoad extends DashboardState {
 /** The dashboard's record and request types, its load cycle and what follows each load. */
 export function useDashboardLoad(): DashboardLoad {
   const [state, setState] = useState<DashboardState>(() => ({
-    dashboardModel: new DashboardModel(),
+    dashboardModel: DashboardModel.create(),
     types: initialRequestTypesState,
   }));
   const [userModel, setUserModel] = useState<LoginModel | null>(null);
