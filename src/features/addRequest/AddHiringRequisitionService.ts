@@ -3,9 +3,8 @@ import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import type { HierarchyType } from '../../models/HiringRequisitionCodes';
-import { signedInEmployeeId } from '../../models/signedIn';
+import { signedInEmployeeId, signedInUserIds } from '../../models/signedIn';
 import { AddHiringRequisitionModel, EmployeeModel, type EmployeeRow } from './models/HiringRequisitionModels';
-import { signedInUserIds } from './signedInIds';
 
 type Reply = Promise<BaseResponse<AddHiringRequisitionModel> | undefined>;
 

@@ -2,11 +2,10 @@ import { ApiManager } from '../../core/networking/ApiManager';
 import { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
-import { signedInEmployeeId } from '../../models/signedIn';
+import { signedInEmployeeId, signedInRelatedEmployeeId } from '../../models/signedIn';
 import { DaysNumberModel } from './models/DaysNumberModel';
 import { LeaveRequestModel } from './models/LeaveRequestModel';
 import { LeaveTypesModel } from './models/LeaveTypesModel';
-import { signedInRelatedEmployeeId } from './signedInIds';
 
 /** A save's reply; `question` is set when the server asks the user to confirm the request. */
 export type LeaveSaveReply = LeaveRequestModel & { question?: string };

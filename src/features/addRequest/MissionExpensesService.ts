@@ -10,7 +10,7 @@ import {
   ValidateExpensesTypeModel,
   type MissionRow,
 } from './models/MissionExpensesModels';
-import { signedInRelatedEmployeeId, signedInUserIds } from './signedInIds';
+import { signedInRelatedEmployeeId, signedInUserIds } from '../../models/signedIn';
 
 export const MissionExpensesService = {
   /** GetAllMissions: the signed-in employee's missions; the body fills only "Employee_ID". */

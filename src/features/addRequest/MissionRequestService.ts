@@ -3,10 +3,9 @@ import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { LookUpTypesModel, type LookUpRow } from '../../models/LookUpTypesModel';
-import { signedInEmployeeId } from '../../models/signedIn';
+import { signedInEmployeeId, signedInRelatedEmployeeId } from '../../models/signedIn';
 import { DaysNumberModel } from './models/DaysNumberModel';
 import { MissionRequestModel } from './models/MissionRequestModel';
-import { signedInRelatedEmployeeId } from './signedInIds';
 
 export const MissionRequestService = {
   /** GetMissionType, with an empty lookup row as its body. */

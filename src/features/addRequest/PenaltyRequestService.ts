@@ -2,9 +2,8 @@ import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
-import { signedInUser } from '../../models/signedIn';
+import { signedInUser, signedInRelatedEmployeeId, signedInUserIds } from '../../models/signedIn';
 import { PenaltiesModel, PenaltyRequestModel, PenaltyTypesModel } from './models/PenaltyModels';
-import { signedInRelatedEmployeeId, signedInUserIds } from './signedInIds';
 
 /** The penalty operations; each body carries the signed-in user's own identity, from the stored user record. */
 export const PenaltyRequestService = {

@@ -3,7 +3,7 @@ import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { candidateFromJson, CandidateDetailsModel } from './models/CandidateDetailsModel';
-import { storedDashboard } from './storedDashboard';
+import { storedDashboard } from '../../models/signedIn';
 
 export const CandidateDetailsService = {
   /** One applicant's profile, asked for by the signed-in employee. */

@@ -2,14 +2,13 @@ import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
-import { signedInUser } from '../../models/signedIn';
+import { signedInUser, storedDashboard } from '../../models/signedIn';
 import {
   applicantsFromJson,
   firstApplicantFromJson,
   FunctionalScreeningBaseModel,
   FunctionalScreeningModel,
 } from './models/FunctionalScreeningModel';
-import { storedDashboard } from './storedDashboard';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 

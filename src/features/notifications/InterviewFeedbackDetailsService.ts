@@ -7,7 +7,7 @@ import {
   InterviewFeedbackDetailsModel,
   SaveInterviewFeedbackModel,
 } from './models/InterviewFeedbackModels';
-import { storedDashboard } from './storedDashboard';
+import { storedDashboard } from '../../models/signedIn';
 
 export const InterviewFeedbackDetailsService = {
   /** The interview of a feedback notification and the statuses its candidate may get. */

@@ -3,7 +3,7 @@ import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { UploadTrainingDocumentsModel } from './models/UploadTrainingDocumentsModel';
-import { storedDashboard } from './storedDashboard';
+import { storedDashboard } from '../../models/signedIn';
 
 export const UploadTrainingDocumentsService = {
   /** Sends the document, as the signed-in user and employee of the stored dashboard record. */

@@ -3,7 +3,7 @@ import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { VacancyDetailsModel } from './models/VacancyDetailsModel';
-import { storedDashboard } from './storedDashboard';
+import { storedDashboard } from '../../models/signedIn';
 
 export const VacancyDetailsService = {
   /** One vacancy, asked for by the signed-in employee. */

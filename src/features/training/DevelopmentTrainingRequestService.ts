@@ -2,8 +2,7 @@ import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
-import { readStoredDashboard } from '../../models/DashboardModel';
-import { signedInUser } from '../../models/signedIn';
+import { signedInUserIds, storedDashboard } from '../../models/signedIn';
 import { DevelopmentTrainingModel } from './models/DevelopmentTrainingModel';
 
 export const DevelopmentTrainingRequestService = {
@@ -24,12 +23,8 @@ export const DevelopmentTrainingRequestService = {
    */
   saveDevelopmentTrainingRequestData(model: DevelopmentTrainingModel): Promise<BaseResponse<unknown> | undefined> {
     return guarded('The development training request', async () => {
-      const dashboard = await readStoredDashboard();
-      if (!dashboard) throw new Error('No readable dashboard record is stored');
-      const { propertyId, relatedEmployeeId, userId } = await signedInUser();
-      if (relatedEmployeeId === undefined || userId === undefined) {
-        throw new Error('The stored user record holds no employee or user');
-      }
+      const dashboard = await storedDashboard();
+      const { propertyId, relatedEmployeeId, userId } = await signedInUserIds();
       const body = DevelopmentTrainingModel.toJson({
         ...model,
         propertyId,
