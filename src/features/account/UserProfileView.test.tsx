@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Preferences } from '../../core/storage/Preferences';
-import { ProfileModel } from './models/ProfileModel';
-import { ProfiledBloc } from './ProfiledBloc';
+import { ProfileModel } from '../profile/models/ProfileModel';
+import { ProfiledBloc } from '../profile/ProfiledBloc';
 import { renderScreen, reply } from './testing/renderScreen';
 import { UserProfileView } from './UserProfileView';
 
-jest.mock('./ProfiledBloc', () => ({ ProfiledBloc: { getuserProfileData: jest.fn() } }));
+jest.mock('../profile/ProfiledBloc', () => ({ ProfiledBloc: { getuserProfileData: jest.fn() } }));
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => jest.fn() }));
 
 const load = ProfiledBloc.getuserProfileData as jest.Mock;

@@ -13,8 +13,8 @@ import { readStoredDashboard } from '../../models/DashboardModel';
 import { usePopWithResult } from '../../root/navigation';
 import { genderPlaceholder } from '../dashboard/views/EmployeePhoto';
 import { ChoiceDialog } from './ChoiceDialog';
-import { ProfileModel, subordinateName, type Subordinate } from './models/ProfileModel';
-import { ProfiledBloc } from './ProfiledBloc';
+import { ProfileModel, subordinateName, type Subordinate } from '../profile/models/ProfileModel';
+import { ProfiledBloc } from '../profile/ProfiledBloc';
 
 const UPPER_CURVE = require('../../../assets/upper_curve.png');
 const BOTTOM_CURVE = require('../../../assets/bottom_curve.png');

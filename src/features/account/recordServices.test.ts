@@ -2,7 +2,7 @@ import { PermissionsBalanceService } from '../balances/PermissionsBalanceService
 import { VacationBalanceService } from '../balances/VacationBalanceService';
 import { PayrollBloc } from './PayrollBloc';
 import { PayrollService } from './PayrollService';
-import { ProfileService } from './ProfileService';
+import { ProfileService } from '../profile/ProfileService';
 import type { FakeServer } from '../../../e2e/server/server';
 import { isSuccess } from '../../core/networking/BaseResponse';
 import { expectOnePost, setUpFakeServer } from '../../core/networking/testing/fakeServer';

@@ -14,8 +14,8 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import { usePopWithResult } from '../../root/navigation';
-import { ProfiledBloc } from '../account/ProfiledBloc';
-import { subordinateName, type Subordinate } from '../account/models/ProfileModel';
+import { ProfiledBloc } from '../profile/ProfiledBloc';
+import { subordinateName, type Subordinate } from '../profile/models/ProfileModel';
 import { AttendanceSheetBloc } from './AttendanceSheetBloc';
 import {
   AttendanceSheetPeriod,

@@ -4,8 +4,8 @@ import { Constants } from '../../core/Constants';
 import { downloadService, messagePorts } from '../../core/platform/downloadService';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { pushNamed } from '../../root/navigation';
-import { ProfiledBloc } from '../account/ProfiledBloc';
-import { ProfileModel } from '../account/models/ProfileModel';
+import { ProfiledBloc } from '../profile/ProfiledBloc';
+import { ProfileModel } from '../profile/models/ProfileModel';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { DOWNLOAD_PORT } from './cvDownload';
 import { FunctionalScreeningBloc } from './FunctionalScreeningBloc';
@@ -21,7 +21,7 @@ jest.mock('./FunctionalScreeningBloc', () => ({
   },
 }));
 jest.mock('./VacancyDetailsBloc', () => ({ VacancyDetailsBloc: { getVacancyDetails: jest.fn() } }));
-jest.mock('../account/ProfiledBloc', () => ({ ProfiledBloc: { getuserProfileData: jest.fn() } }));
+jest.mock('../profile/ProfiledBloc', () => ({ ProfiledBloc: { getuserProfileData: jest.fn() } }));
 jest.mock('../../core/platform/downloadService', () => ({
   ...jest.requireActual('../../core/platform/downloadService'),
   downloadService: { registerCallback: jest.fn(), enqueue: jest.fn(), open: jest.fn(async () => true) },

@@ -23,7 +23,7 @@ import { Validators } from '../../core/validators/Validators';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import { usePopWithResult } from '../../root/navigation';
-import { ProfiledBloc } from '../account/ProfiledBloc';
+import { ProfiledBloc } from '../profile/ProfiledBloc';
 import { AddBatchObjectiveBloc } from './AddBatchObjectiveBloc';
 import {
   employeeMap,
