@@ -9,7 +9,7 @@ import { AppColors } from '../../core/ui/AppColors';
 import { CircularProgress, ringFigureText } from '../../core/ui/CircularProgress';
 import { useScale } from '../../core/ui/scale';
 import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
-import { saveLanguage } from '../../i18n/saveLanguage';
+import { saveLanguage } from '../../core/saveLanguage';
 import { balanceRings, drawerEntries, firstName, gridEntries, type DrawerEntryKey } from './dashboardEntries';
 import { useDashboardLanguage } from './dashboardLanguage';
 import { dashboardScreens as screens } from './dashboardScreens';

@@ -8,7 +8,7 @@ import { useScale } from '../../core/ui/scale';
 import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
-import { saveLanguage } from '../../i18n/saveLanguage';
+import { saveLanguage } from '../../core/saveLanguage';
 import { LoginTextField } from './LoginTextField';
 import { PropertyLoginBloc } from './PropertyLoginBloc';
 import { SignInScaffold } from './SignInScaffold';

@@ -1,6 +1,6 @@
-import { log } from '../core/log';
-import { PreferenceKeys, Preferences } from '../core/storage/Preferences';
-import { LocaleHelper } from './LocaleHelper';
+import { log } from './log';
+import { PreferenceKeys, Preferences } from './storage/Preferences';
+import { LocaleHelper } from '../i18n/LocaleHelper';
 
 /**
  * The language switches' one step: stores the chosen language and puts it in force

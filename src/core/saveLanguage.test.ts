@@ -1,5 +1,5 @@
-import { Preferences } from '../core/storage/Preferences';
-import { LocaleHelper } from './LocaleHelper';
+import { Preferences } from './storage/Preferences';
+import { LocaleHelper } from '../i18n/LocaleHelper';
 import { saveLanguage } from './saveLanguage';
 
 afterEach(() => {
