@@ -5,7 +5,7 @@ import { BaseResponse } from '../../core/networking/BaseResponse';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { pushScreen, Routes, usePopWithResult, useRouteArg } from '../../root/navigation';
 import { openRoutes, pressSystemBack, renderWithNavigator } from '../../root/testing/renderWithNavigator';
-import { RequestDetailsBloc } from '../approvalDetails/RequestDetailsBloc';
+import { RequestDetailsBloc } from './details/RequestDetailsBloc';
 import { NotificationsModel } from '../notifications/models/NotificationsModel';
 import { ApprovalTabsView } from './ApprovalTabsView';
 import { ApprovalsModel } from './models/ApprovalsModel';
