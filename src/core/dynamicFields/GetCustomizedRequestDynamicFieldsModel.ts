@@ -1,4 +1,4 @@
-import { jsonObjectKind, textOrNumberKind, type JsonObject } from '../networking/jsonFields';
+import { jsonObjectKind, textOrNumberKind } from '../networking/jsonFields';
 import { defineKind, defineRecord, field, kinds, type RecordOf } from '../networking/record';
 
 // A value of the wrong JSON type counts as missing, so one odd field never costs the user the form.

@@ -23,7 +23,14 @@ describe('paid months', () => {
   });
 
   it('writes the month-list request with only the employee set', () => {
-    expect(PaidSalariesMonthsModel.toJson({ employeeId: 42 })).toEqual({ Employee_ID: 42, id: null, Disabled: null, Selected: null, Text: null, Value: null });
+    expect(PaidSalariesMonthsModel.toJson({ employeeId: 42 })).toEqual({
+      Employee_ID: 42,
+      id: null,
+      Disabled: null,
+      Selected: null,
+      Text: null,
+      Value: null,
+    });
   });
 });
 
