@@ -1,4 +1,4 @@
-import { boxes, DetailsFrame, detailsValue, row, timeCard } from './detailsKit';
+import { boxes, DetailsFrame, detailsValue, row, timeCard } from './kit';
 import { AbsenceDetailsModel } from './models/AbsenceDetailsModel';
 
 const { text, int } = detailsValue;

@@ -19,7 +19,7 @@ import { useBackResult, usePopWithResult, useRouteArg } from '../../../root/navi
 import { UserProfileView } from '../../account/UserProfileView';
 import { decisionCode, type ApprovalsModel } from '../models/ApprovalsModel';
 import { PendingApprovalsBloc } from '../PendingApprovalsBloc';
-import { DetailsBoundary, NoDataFoundPage } from './detailsKit';
+import { DetailsBoundary, NoDataFoundPage } from './kit';
 import type { RequestDetailsModel } from './models/RequestDetailsModel';
 import { RequestDetailsBloc } from './RequestDetailsBloc';
 import { RequestWorkFlowView } from './RequestWorkFlowView';

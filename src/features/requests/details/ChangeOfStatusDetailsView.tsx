@@ -1,6 +1,6 @@
 import type { MessageKey } from '../../../i18n/en';
 import { pushNamed, Routes } from '../../../root/navigation';
-import { boxes, buttons, DetailsFrame, detailsValue, row, timeCard, when, wrap } from './detailsKit';
+import { boxes, buttons, DetailsFrame, detailsValue, row, timeCard, when, wrap } from './kit';
 import { ChangeOfStatusDetailsModel, ChangeOfStatusRecordKind as Kind } from './models/ChangeOfStatusDetailsModel';
 
 const { text } = detailsValue;

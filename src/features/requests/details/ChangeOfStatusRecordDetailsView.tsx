@@ -5,7 +5,7 @@ import { useScale } from '../../../core/ui/scale';
 import { TitleBar } from '../../../core/ui/TitleBar';
 import { useLocalization } from '../../../i18n';
 import { usePopWithResult, useRouteArg } from '../../../root/navigation';
-import { CardList, CentredText, detailsValue, headline, row, type Card } from './detailsKit';
+import { CardList, CentredText, detailsValue, headline, row, type Card } from './kit';
 import {
   ChangeOfStatusRecordKind as Kind,
   type ChangeOfStatusChangeEarningsModel,

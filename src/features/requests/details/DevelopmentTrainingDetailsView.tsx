@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/ui/AppColors';
 import { useScale } from '../../../core/ui/scale';
-import { boxes, custom, DetailsFrame, detailsValue, listDialog, timeCard, wrap } from './detailsKit';
+import { boxes, custom, DetailsFrame, detailsValue, listDialog, timeCard, wrap } from './kit';
 import {
   DevelopmentTrainingDetailsModel,
   type DevelopmentTrainingDetailsCandidatesModel,

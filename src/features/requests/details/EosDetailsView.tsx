@@ -1,4 +1,4 @@
-import { boxes, checkBox, DetailsFrame, detailsValue, row, timeCard } from './detailsKit';
+import { boxes, checkBox, DetailsFrame, detailsValue, row, timeCard } from './kit';
 import { EosDetailsModel } from './models/EosDetailsModel';
 
 const { text } = detailsValue;

@@ -1,4 +1,4 @@
-import { boxes, DetailsFrame, detailsValue, listDialog, row, timeCard, when, wrap } from './detailsKit';
+import { boxes, DetailsFrame, detailsValue, listDialog, row, timeCard, when, wrap } from './kit';
 import {
   FunctionalTrainingDetailsModel,
   type FunctionalTrainingExtraCoastModel,

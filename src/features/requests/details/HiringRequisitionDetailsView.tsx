@@ -1,4 +1,4 @@
-import { DetailsFrame, detailsValue, row, when } from './detailsKit';
+import { DetailsFrame, detailsValue, row, when } from './kit';
 import { HiringRequisitionDetailsModel, REPLACEMENT_HIRING_NAME } from './models/HiringRequisitionDetailsModel';
 
 const { text, int, fixedYesNo: yn } = detailsValue;

@@ -1,4 +1,4 @@
-import { boxes, DetailsFrame, detailsValue, pairs, row, timeCard, wrap } from './detailsKit';
+import { boxes, DetailsFrame, detailsValue, pairs, row, timeCard, wrap } from './kit';
 import { LoanRequestDetailsModel, type LoanDetailsListModel } from './models/LoanRequestDetailsModel';
 
 const { text, int, decimal } = detailsValue;

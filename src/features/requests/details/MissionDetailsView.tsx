@@ -1,4 +1,4 @@
-import { boxes, DetailsFrame, detailsValue, pairs, row, timeCard } from './detailsKit';
+import { boxes, DetailsFrame, detailsValue, pairs, row, timeCard } from './kit';
 import { MissionDetailsModel } from './models/MissionDetailsModel';
 
 const { text, int, trueFalse } = detailsValue;

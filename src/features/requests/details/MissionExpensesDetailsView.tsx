@@ -1,4 +1,4 @@
-import { boxes, DetailsFrame, detailsValue, pairs, row, timeCard, when } from './detailsKit';
+import { boxes, DetailsFrame, detailsValue, pairs, row, timeCard, when } from './kit';
 import { MissionExpensesDetailsModel, type MissionExpensesPaymentsModel } from './models/MissionExpensesDetailsModel';
 
 const { text, int, decimal } = detailsValue;

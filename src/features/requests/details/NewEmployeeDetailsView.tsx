@@ -4,7 +4,7 @@ import { AppColors } from '../../../core/ui/AppColors';
 import { useScale } from '../../../core/ui/scale';
 import { useLocalization, type Messages } from '../../../i18n';
 import type { MessageKey } from '../../../i18n/en';
-import { CardList, CentredText, columns, custom, DetailsFrame, detailsValue, pairs, type Card } from './detailsKit';
+import { CardList, CentredText, columns, custom, DetailsFrame, detailsValue, pairs, type Card } from './kit';
 import {
   NewEmployeeDetailsModel,
   type EmployeeCostCenter,

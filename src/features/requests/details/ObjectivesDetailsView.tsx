@@ -1,5 +1,5 @@
 import { ObjectiveTargetType } from '../../objectives/models/AddBatchObjectiveModel';
-import { boxes, DetailsFrame, detailsValue, row, timeCard, when, wrap } from './detailsKit';
+import { boxes, DetailsFrame, detailsValue, row, timeCard, when, wrap } from './kit';
 import { ObjectivesDetailsModel } from './models/ObjectivesDetailsModel';
 
 const { text, decimal } = detailsValue;

@@ -1,5 +1,5 @@
 import type { MessageKey } from '../../../i18n/en';
-import { columns, DetailsFrame, detailsValue, type Item } from './detailsKit';
+import { columns, DetailsFrame, detailsValue, type Item } from './kit';
 import { OverTimeDetailsModel } from './models/OverTimeDetailsModel';
 
 const { text, int } = detailsValue;

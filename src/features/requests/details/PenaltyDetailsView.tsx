@@ -1,6 +1,6 @@
 import type { MessageKey } from '../../../i18n/en';
 import { PenaltyTypes } from '../../../models/PenaltyTypes';
-import { boxes, DetailsFrame, detailsValue, row, timeCard, when, wrap } from './detailsKit';
+import { boxes, DetailsFrame, detailsValue, row, timeCard, when, wrap } from './kit';
 import { PenaltyDetailsModel } from './models/PenaltyDetailsModel';
 
 const { text, decimal } = detailsValue;

@@ -1,4 +1,4 @@
-import { boxes, DetailsFrame, detailsValue, row, timeCard } from './detailsKit';
+import { boxes, DetailsFrame, detailsValue, row, timeCard } from './kit';
 import { PermissionDetailsModel } from './models/PermissionDetailsModel';
 
 const { text, int } = detailsValue;

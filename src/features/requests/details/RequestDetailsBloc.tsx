@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../../core/networking/BaseResponse';
 import type { JsonObject } from '../../../core/networking/record';
 import { handled, type CallOptions } from '../../../core/networking/serviceSteps';
 import { URLs } from '../../../core/networking/URLs';
-import { NoDataFoundPage } from './detailsKit';
+import { NoDataFoundPage } from './kit';
 import type { RequestDetailsModel } from './models/RequestDetailsModel';
 import { requestDetailsEntry } from './requestDetailsDispatch';
 import { RequestDetailsEnum } from './RequestDetailsEnum';

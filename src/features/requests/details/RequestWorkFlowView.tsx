@@ -5,7 +5,7 @@ import { AppColors } from '../../../core/ui/AppColors';
 import { WorkFlowCard } from '../../../core/ui/cards/WorkFlowCard';
 import { useScale } from '../../../core/ui/scale';
 import { useLocalization } from '../../../i18n';
-import { DetailsAppBar, DetailsMessage, useDetailsInsets } from './detailsKit';
+import { DetailsAppBar, DetailsMessage, useDetailsInsets } from './kit';
 import type { PendingApprovals } from './models/RequestDetailsModel';
 
 /** The key of a step: the server's "id" may be missing or repeated. */

@@ -19,7 +19,7 @@ import { Localization } from '../../../i18n/Localization';
 import { useLocalization } from '../../../i18n';
 import { readStoredDashboard } from '../../../models/DashboardModel';
 import { SmartWorkflowRequestsBloc } from '../../smartWorkflowRequests/SmartWorkflowRequestsBloc';
-import { DetailsFrame, type DetailsPage } from './detailsKit';
+import { DetailsFrame, type DetailsPage } from './kit';
 import { SmartRequestDetailsModel } from './models/SmartRequestDetailsModel';
 
 type Field = GetCustomizedRequestDynamicFieldsModel;

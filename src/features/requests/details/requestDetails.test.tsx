@@ -4,7 +4,7 @@ import type { FakeServer } from '../../../../e2e/server/server';
 import { setUpFakeServer } from '../../../core/networking/testing/fakeServer';
 import { isConnected } from '../../../core/platform/connectivity';
 import { storeSignedIn } from '../../account/testing/storeSignedIn';
-import { DetailsBoundary, detailsPage, detailsValue } from './detailsKit';
+import { DetailsBoundary, detailsPage, detailsValue } from './kit';
 import { RequestDetailsBloc } from './RequestDetailsBloc';
 
 jest.mock('../../../core/platform/connectivity', () => ({ isConnected: jest.fn(async () => true) }));

@@ -1,7 +1,7 @@
 import type { BuilderName } from '../../../core/networking/URLs';
 import { AbsenceDetailsView } from './AbsenceDetailsView';
 import { ChangeOfStatusDetailsView } from './ChangeOfStatusDetailsView';
-import { detailsPage, type DetailsPage } from './detailsKit';
+import { detailsPage, type DetailsPage } from './kit';
 import { DevelopmentTrainingDetailsView } from './DevelopmentTrainingDetailsView';
 import { EosDetailsView } from './EosDetailsView';
 import { FunctionalTrainingDetailsView } from './FunctionalTrainingDetailsView';

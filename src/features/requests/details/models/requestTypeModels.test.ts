@@ -3,7 +3,7 @@ import { inLanguage } from '../../../../../e2e/server/language';
 import { GetCustomizedRequestDynamicFieldsModel } from '../../../../core/dynamicFields/GetCustomizedRequestDynamicFieldsModel';
 import type { RecordDef } from '../../../../core/networking/record';
 import { catalogueFor } from '../../../../i18n/Localization';
-import { detailsValue } from '../detailsKit';
+import { detailsValue } from '../kit';
 import { ChangeOfStatusDetailsModel } from './ChangeOfStatusDetailsModel';
 import { DevelopmentTrainingDetailsModel } from './DevelopmentTrainingDetailsModel';
 import { EosDetailsModel } from './EosDetailsModel';
