@@ -23,8 +23,10 @@ export interface MissionRequestFields {
   toTimeText: string;
 }
 
-/** Why a mission cannot be built as it stands. */
-export type MissionRefusal = 'days' | 'extraHours';
+/** A mission built from the form, or why it cannot be built as it stands. */
+export type MissionBuild =
+  | { readonly model: MissionRequestModel; readonly refusal?: undefined }
+  | { readonly refusal: 'days' | 'extraHours'; readonly model?: undefined };
 
 export const MissionRequestBloc = {
   getMissionTypes: () => handled('The mission type load', () => MissionRequestService.getMissionTypes()),
@@ -36,12 +38,12 @@ export const MissionRequestBloc = {
    * A new mission from the form. A full-day mission needs a whole day count and whole extra hours
    * (empty is 0); a part-day mission sends 0 extra hours and no count when it has none.
    */
-  setMissionRequestObject(fields: MissionRequestFields): MissionRequestModel | MissionRefusal {
+  setMissionRequestObject(fields: MissionRequestFields): MissionBuild {
     const days = wholePartOfText(fields.daysText);
     const extraHours = fields.extraHoursText === '' ? 0 : parseWholeNumber(fields.extraHoursText);
-    if (fields.fullDay && days === undefined) return 'days';
-    if (fields.fullDay && extraHours === undefined) return 'extraHours';
-    return {
+    if (fields.fullDay && days === undefined) return { refusal: 'days' };
+    if (fields.fullDay && extraHours === undefined) return { refusal: 'extraHours' };
+    const model: MissionRequestModel = {
       missionTypeId: fields.typeValue,
       fromDate: fields.fullDay ? fields.fromDateText : fields.missionDateText,
       toDate: fields.toDateText,
@@ -57,6 +59,7 @@ export const MissionRequestBloc = {
       customerName: fields.customerText,
       overlappingTypeId: fields.overlap,
     };
+    return { model };
   },
 
   saveMissionRequest: (model: MissionRequestModel) =>

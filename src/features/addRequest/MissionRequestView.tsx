@@ -136,7 +136,7 @@ export function MissionRequestView() {
       return;
     }
     if (!inOrder(current)) return;
-    const model = MissionRequestBloc.setMissionRequestObject({
+    const { model, refusal } = MissionRequestBloc.setMissionRequestObject({
       abroad,
       customerText: customer,
       daysText,
@@ -153,11 +153,11 @@ export function MissionRequestView() {
       toDateText: text(toDate),
       toTimeText: times.end.text,
     });
-    if (model === 'days' || !text(toDate)) {
+    if (refusal === 'days' || !text(toDate)) {
       DialogUtility.showSnackBar(m.selectVaidDate, true);
       return;
     }
-    if (model === 'extraHours') {
+    if (refusal === 'extraHours' || !model) {
       validation.fail();
       DialogUtility.showSnackBar(m.validateRequestFields, true);
       return;

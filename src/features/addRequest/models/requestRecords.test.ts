@@ -98,9 +98,14 @@ describe('numbers the forms send', () => {
     [{ fullDay: true, daysText: '' }, 'days'],
     [{ fullDay: true, daysText: '2.0', extraHoursText: '1.5' }, 'extraHours'],
   ])('a mission with %j gives %j', (fields, expected) => {
-    const model = mission(fields);
-    if (typeof expected === 'string') expect(model).toBe(expected);
-    else expect(model).toMatchObject(expected);
+    const { model, refusal } = mission(fields);
+    if (typeof expected === 'string') {
+      expect(refusal).toBe(expected);
+      expect(model).toBeUndefined();
+    } else {
+      expect(refusal).toBeUndefined();
+      expect(model).toMatchObject(expected);
+    }
   });
 
   it('sends a permission only with whole numbers, an empty one as null', () => {
