@@ -24,6 +24,9 @@ export const SNACK_BAR_DURATION_MS = 4000;
 const DEFAULT_BAR_COLOR = '#323232';
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
+/** A bar on the bottom edge, as the follow-up screens show their own messages. */
+export const DOCKED_BAR = { floating: false } as const satisfies SnackBarOptions;
+
 export interface SnackBarOptions {
   /** Milliseconds from the call until the bar goes; 4 seconds unless given. */
   duration?: number;

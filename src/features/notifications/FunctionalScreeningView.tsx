@@ -10,7 +10,7 @@ import { downloadService, DownloadTaskStatus, messagePorts } from '../../core/pl
 import { AppColors } from '../../core/ui/AppColors';
 import { RequestCardData } from '../../core/ui/cards/RequestCardData';
 import { DecisionDialog } from '../../core/ui/DecisionDialog';
-import { DialogUtility } from '../../core/ui/DialogUtility';
+import { DialogUtility, DOCKED_BAR } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
 import { DropdownField } from '../../core/ui/DropdownField';
 import { useScale } from '../../core/ui/scale';
@@ -34,7 +34,6 @@ const APPROVE = require('../../../assets/approve.png');
 const REJECT = require('../../../assets/reject.png');
 
 /** The screen's own bar: on the bottom edge. */
-const OWN_BAR = { floating: false } as const;
 
 /**
  * Hands each download report to the port registered under the screen's name, if any; it holds no
@@ -124,7 +123,7 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
         DialogUtility.showSnackBar(Localization.of().genericError, true);
       } else if (done) {
         tasks.current.delete(taskId);
-        if (!task.opens) DialogUtility.showSnackBar(Localization.of().downloadKeptUnopened, false, OWN_BAR);
+        if (!task.opens) DialogUtility.showSnackBar(Localization.of().downloadKeptUnopened, false, DOCKED_BAR);
         else
           void downloadService.open(taskId).then((opened) => {
             if (!opened && mounted.current) DialogUtility.showSnackBar(Localization.of().genericError, true);
@@ -187,13 +186,13 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
     // Without a reply (no network) the dialog stays open with its text.
     if (!reply || !mounted.current) return;
     setDialog(undefined);
-    if (reply.errorMessage) DialogUtility.showSnackBar(reply.errorMessage, reply.hasErrors !== false, OWN_BAR);
+    if (reply.errorMessage) DialogUtility.showSnackBar(reply.errorMessage, reply.hasErrors !== false, DOCKED_BAR);
     if (vacancyId !== undefined) void loadList(vacancyId);
   };
 
   const forward = async () => {
     if (selectedEmployeeId === undefined) {
-      DialogUtility.showSnackBar(m.chooseEmployee, false, OWN_BAR);
+      DialogUtility.showSnackBar(m.chooseEmployee, false, DOCKED_BAR);
       return;
     }
     setDialog(undefined);

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSaveHost, useSaveRoad } from '../../core/forms/saveRoad';
 import { AccentButton } from '../../core/ui/AccentButton';
 import { AppColors } from '../../core/ui/AppColors';
-import { DialogUtility } from '../../core/ui/DialogUtility';
+import { DialogUtility, DOCKED_BAR } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
 import { LookupDropdown } from '../../core/ui/LookupDropdown';
 import { useScale } from '../../core/ui/scale';
@@ -28,7 +28,6 @@ import { saveWithOwnBar } from './saveWithOwnBar';
 import { TrainingRecommendationBloc } from './TrainingRecommendationBloc';
 
 /** The screen's own bars: the default colours, on the bottom edge. */
-const PLAIN_BAR = { floating: false } as const;
 
 /**
  * The candidates of a training program, of whom the user recommends up to the program's trainee
@@ -85,14 +84,14 @@ export function TrainningRecommendationView() {
     } else if (tickedHere < candidateLimit(record)) {
       setSelected([...selected, row]);
     } else {
-      DialogUtility.showSnackBar(m.trainingRecomLimit, true, PLAIN_BAR);
+      DialogUtility.showSnackBar(m.trainingRecomLimit, true, DOCKED_BAR);
     }
   };
 
   const submit = async () => {
     if (road.locked) return;
     if (selected.length === 0) {
-      DialogUtility.showSnackBar(`${m.select}${m.employees}`, true, PLAIN_BAR);
+      DialogUtility.showSnackBar(`${m.select}${m.employees}`, true, DOCKED_BAR);
       return;
     }
     await saveWithOwnBar(

@@ -1,9 +1,8 @@
 import type { SaveRoad } from '../../core/forms/saveRoad';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
-import { DialogUtility } from '../../core/ui/DialogUtility';
+import { DialogUtility, DOCKED_BAR } from '../../core/ui/DialogUtility';
 
 /** The screen's own bar: orange, on the bottom edge. */
-const OWN_BAR = { floating: false } as const;
 
 /**
  * Runs a save whose reply message the screen shows itself, once: on success in its own bar (orange,
@@ -21,7 +20,7 @@ export async function saveWithOwnBar<T>(
   const saved = await road.run(async () => (reply = await call()));
   if (!isShown()) return;
   if (saved) {
-    if (saved.errorMessage) DialogUtility.showSnackBar(saved.errorMessage, look === 'plain', OWN_BAR);
+    if (saved.errorMessage) DialogUtility.showSnackBar(saved.errorMessage, look === 'plain', DOCKED_BAR);
     road.finish();
   } else if (reply?.errorMessage) {
     DialogUtility.showSnackBar(reply.errorMessage, true);
