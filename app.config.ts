@@ -1,4 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+import phoneAccess from './native/phoneAccess.json';
 
 // Build-time settings. Package ids are settings so that an organisation's own
 // build can carry its own identifiers without code changes.
@@ -6,6 +9,34 @@ const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'com.orvalen.selfservi
 const iosBundleId = process.env.APP_IOS_BUNDLE_ID ?? 'com.orvalen.selfservice';
 
 const firebaseConfigured = !!(process.env.GOOGLE_SERVICES_JSON || process.env.GOOGLE_SERVICES_PLIST);
+
+// What the app asks of the phone is listed, with the reasons, in native/phoneAccess.json.
+function purposeText(key: string): string {
+  const entry = phoneAccess.ios.purposeTexts.find((purpose) => purpose.key === key);
+  if (!entry) throw new Error(`native/phoneAccess.json has no purpose text ${key}`);
+  return entry.text;
+}
+
+// Libraries declare some permissions for more Android versions than the app needs them on: the
+// app's own declaration, limited as the list says, replaces theirs.
+const withListedVersionLimits: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const declared = (manifest['uses-permission'] ??= []);
+    for (const { name, maxSdkVersion } of phoneAccess.android.permissions) {
+      if (maxSdkVersion === undefined) continue;
+      const limited = {
+        'android:name': name,
+        'android:maxSdkVersion': String(maxSdkVersion),
+        'tools:replace': 'android:maxSdkVersion',
+      };
+      const own = declared.find((permission) => permission.$['android:name'] === name);
+      if (own) own.$ = limited;
+      else declared.push({ $: limited });
+    }
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'ORVALEN',
@@ -18,6 +49,14 @@ const config: ExpoConfig = {
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     // Android 13 and later show push notifications only once the user has allowed them.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The project template declares these and nothing uses them: downloads go to the app's own
+    // folder, files are picked through the system picker, the app draws no window over others and
+    // does not vibrate. Blocked, so that no library brings them back.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: {
     bundleIdentifier: iosBundleId,
@@ -30,25 +69,31 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-localization',
-    'expo-secure-store',
+    // Secrets are stored without Face ID: no Face ID purpose text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-image',
     'expo-status-bar',
     'expo-font',
     'expo-screen-orientation',
-    // Clocking in checks the position against the work locations, in the foreground only.
+    // Clocking in checks the position against the work locations, in the foreground only: no
+    // background location and no motion data.
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'ORVALEN uses your location to check that you clock in and out at one of your work locations.',
+        locationWhenInUsePermission: purposeText('NSLocationWhenInUseUsageDescription'),
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
-    // The attendance photo is taken with the camera; no video, so no microphone.
+    // The attendance photo is taken with the camera; no video, so no microphone, and nothing is
+    // picked from the photo library.
     [
       'expo-image-picker',
       {
-        cameraPermission: 'ORVALEN uses the camera to take your attendance photo.',
+        cameraPermission: purposeText('NSCameraUsageDescription'),
         microphonePermission: false,
+        photosPermission: false,
       },
     ],
     // Firebase's native set-up needs its configuration files; builds without them have no Firebase push.
@@ -56,4 +101,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withListedVersionLimits(config);
