@@ -75,8 +75,9 @@ export function readPhoneAccess(json: unknown): PhoneAccess {
     if (!isText(reason)) problems.push(`ios.purposeTexts[${i}] (${String(key)}) gives no reason`);
     return { key: String(key), text: String(text), reason: String(reason) };
   });
-  if (problems.length > 0)
+  if (problems.length > 0) {
     throw new Error(`The list of what the app asks of the phone is malformed:\n  ${problems.join('\n  ')}`);
+  }
   return { androidPermissions, iosPurposeTexts };
 }
 
