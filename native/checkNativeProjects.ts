@@ -111,7 +111,14 @@ function baseEnv(): NodeJS.ProcessEnv {
 
 /** The Android manifests of the native libraries the app links (both Expo modules and React Native packages). */
 function linkedLibraryManifests(dir: string, env: NodeJS.ProcessEnv): { from: string; file: string }[] {
-  const resolve = (args: string[]) => JSON.parse(run('npx', ['expo-modules-autolinking', ...args], dir, env).stdout);
+  // The libraries the Android build links, as Expo's autolinking finds them for Gradle.
+  const autolinking = path.dirname(
+    require.resolve('expo-modules-autolinking/package.json', {
+      paths: [path.dirname(require.resolve('expo/package.json'))],
+    }),
+  );
+  const cli = path.join(autolinking, 'bin', 'expo-modules-autolinking.js');
+  const resolve = (args: string[]) => JSON.parse(run(process.execPath, [cli, ...args], dir, env).stdout);
   const expoModules: { packageName: string; projects?: { sourceDir: string }[] }[] =
     resolve(['resolve', '--platform', 'android', '--json']).modules ?? [];
   const reactNative: Record<string, { platforms?: { android?: { sourceDir?: string } | null } }> =
@@ -129,8 +136,9 @@ function linkedLibraryManifests(dir: string, env: NodeJS.ProcessEnv): { from: st
     const file = path.join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
     if (existsSync(file)) byFile.set(file, from);
   }
-  if (byFile.size === 0)
+  if (byFile.size === 0) {
     throw new CheckFailed('Autolinking found no native library: the check cannot see their manifests');
+  }
   return [...byFile].map(([file, from]) => ({ from, file }));
 }
 
