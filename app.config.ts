@@ -49,9 +49,9 @@ const config: ExpoConfig = {
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     // Android 13 and later show push notifications only once the user has allowed them.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    // The project template declares these and nothing uses them: downloads go to the app's own
-    // folder, files are picked through the system picker, the app draws no window over others and
-    // does not vibrate. Blocked, so that no library brings them back.
+    // The project template (and, for reading storage, some libraries) declare these and nothing
+    // uses them: downloads go to the app's own folder, files are picked through the system picker,
+    // the app draws no window over others and does not vibrate. Blocked, so no library brings them back.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
