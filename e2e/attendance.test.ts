@@ -104,8 +104,10 @@ for (const lang of ['en', 'ar'] as const) {
           .getByText(lang === 'ar' ? '08:55 ص' : '08:55 AM')
           .waitFor();
         await page.getByText('Main Gate Reader').waitFor();
-        await page.getByText('13:10 PM').waitFor();
-        await page.getByText('08:47 AM').waitFor();
+        // The log writes its punches as the clock writes its time.
+        await page.getByText(say('01:10 PM', '01:10 م'), { exact: true }).waitFor();
+        await page.getByText(say('08:47 AM', '08:47 ص'), { exact: true }).waitFor();
+        assert.equal(await page.getByText(/^13:10/).count(), 0);
         await screenshot(page, `attendance-clock-${lang}`);
 
         const dashboards = requestsTo(s, 'GetEmployeeData').length;

@@ -8,6 +8,7 @@ import { DialogUtility } from '../../core/ui/DialogUtility';
 import type { IconName } from '../../core/ui/IconAction';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
+import { useLocale } from '../../i18n';
 import type { DashboardModel } from '../../models/DashboardModel';
 import { logTimeText } from './attendanceTexts';
 import type { AttendanceLogs, MobileAttendanceModel } from './models/MobileAttendanceModels';
@@ -73,6 +74,7 @@ function Avatar({ source, size }: { source: ImageSource | undefined; size: numbe
 /** One punch of the log: where it was recorded, its time, and a green (in) or red (other) mark. */
 export function PunchLogRow({ log }: { log: AttendanceLogs }) {
   const { width, w, h, sp } = useScale();
+  const { language } = useLocale();
   const colour = log.transactionFlag === '1' ? CLOCK_IN_GREEN : CLOCK_OUT_RED;
   return (
     <View style={[styles.logRow, raisedCard, { marginHorizontal: w(20), marginVertical: h(5), padding: w(12) }]}>
@@ -80,7 +82,9 @@ export function PunchLogRow({ log }: { log: AttendanceLogs }) {
         <Text numberOfLines={1} style={[styles.logPlace, { maxWidth: width / 2, fontSize: sp(15) }]}>
           {log.machineName ?? log.sourceType ?? ''}
         </Text>
-        <Text style={[styles.logTime, { fontSize: sp(14), marginTop: h(4) }]}>{logTimeText(log.transactionTime)}</Text>
+        <Text style={[styles.logTime, { fontSize: sp(14), marginTop: h(4) }]}>
+          {logTimeText(log.transactionTime, language)}
+        </Text>
       </View>
       <View style={[styles.mark, { width: w(16), height: w(16), borderRadius: w(8), backgroundColor: colour }]} />
     </View>

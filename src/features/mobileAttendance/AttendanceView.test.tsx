@@ -54,13 +54,17 @@ describe('the clock-in screen texts', () => {
   });
 
   it.each([
-    ['14:05:00', '14:05 PM'],
-    ['12:10', '12:10 PM'],
-    ['00:15:00', '00:15 AM'],
-    ['09:30', '09:30 AM'],
-    [undefined, ''],
-  ])('shows the punch time %s as %j', (time, text) => {
-    expect(logTimeText(time)).toBe(text);
+    ['14:05:00', 'en', '02:05 PM'],
+    ['12:10', 'en', '12:10 PM'],
+    ['00:15:00', 'en', '12:15 AM'],
+    ['09:30', 'en', '09:30 AM'],
+    ['23:59:59', 'ar', '11:59 م'],
+    ['00:11', 'ar', '12:11 ص'],
+    ['8:05', 'en', '8:05'],
+    ['25:00:00', 'en', '25:00'],
+    [undefined, 'en', ''],
+  ])('shows the punch time %s in %s as %j, as the clock writes its time', (time, language, text) => {
+    expect(logTimeText(time, language)).toBe(text);
   });
 
   it.each([
@@ -201,5 +205,20 @@ describe('the clock', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('12:00 AM')).toBeOnTheScreen();
     expect(screen.getByText('05 - Mar - 2024')).toBeOnTheScreen();
+  });
+
+  it('writes the punches of the log on the clock’s twelve-hour face', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 5, 0, 12), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const ok = <T,>(data: T) => new BaseResponse<T>({ hasErrors: false, errorMessage: '', data });
+    const punch = (transactionTime: string, transactionFlag: string) => ({ transactionTime, transactionFlag });
+    jest.spyOn(MobileAttendanceBloc, 'getUserAttendanceData').mockResolvedValue(ok({ gpsYN: false }));
+    jest
+      .spyOn(MobileAttendanceBloc, 'getEmployeeClockInOutDetails')
+      .mockResolvedValue(ok({ attendanceLogs: [punch('00:11:30', '1'), punch('14:05:00', '2')], serverTime: 12 }));
+    openScreen();
+    expect(await screen.findByText('12:12 AM')).toBeOnTheScreen();
+    expect(screen.getByText('12:11 AM')).toBeOnTheScreen();
+    expect(screen.getByText('02:05 PM')).toBeOnTheScreen();
+    expect(screen.queryByText(/^(00:11|14:05)/)).toBeNull();
   });
 });

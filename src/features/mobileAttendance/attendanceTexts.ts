@@ -21,14 +21,17 @@ export function dateLineText(date: Date, languageCode: string): string {
 }
 
 /**
- * A punch's time in the log: its first five characters and " PM" when the hour is past 11, else
- * " AM". The hour itself is not converted, so 14:05:00 reads "14:05 PM". Empty without a time.
+ * A punch's time in the log, written as the clock writes its time: "14:05:00" reads "02:05 PM" in
+ * English. A time that does not begin with a readable "HH:mm" shows its first five characters as
+ * they came; an entry without a time shows nothing.
  */
-export function logTimeText(transactionTime: string | undefined): string {
+export function logTimeText(transactionTime: string | undefined, languageCode: string): string {
   if (!transactionTime) return '';
-  const hour = /^\d{2}/.test(transactionTime) ? Number(transactionTime.slice(0, 2)) : undefined;
-  const shown = transactionTime.slice(0, 5);
-  return hour === undefined ? shown : `${shown} ${hour > 11 ? 'PM' : 'AM'}`;
+  const time = /^(\d{2}):(\d{2})/.exec(transactionTime);
+  const hour = Number(time?.[1]);
+  const minute = Number(time?.[2]);
+  if (!time || hour > 23 || minute > 59) return transactionTime.slice(0, 5);
+  return clockText(hour * 60 + minute, languageCode);
 }
 
 /** The first word of the employee's name; a single blank without a name. */
