@@ -213,6 +213,11 @@ for (const lang of ['en', 'ar'] as const) {
         assert.equal(last(s, 'GetAllCompetenciesTempEditModeMobile').Request_Id, 7001);
         await button(page, 'Core competencies').click();
         await page.getByTestId('level-101').getByText('Very good').waitFor();
+        // A saved score only looked at (focused and left) goes back as it was.
+        assert.equal(await page.getByTestId('score-101').inputValue(), '4.0');
+        await page.getByTestId('score-101').click();
+        await page.getByTestId('comment-101').click();
+        assert.equal(await page.getByTestId('score-101').inputValue(), '4.0');
         await page.getByRole('tab', { name: t.recommendation }).click();
         await page.getByTestId('training-courses').getByText(`1 ${t.selected}`).waitFor();
         await page.getByRole('tab', { name: t.objectives }).click();
@@ -222,6 +227,10 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(say('The appraisal was submitted', 'تم إرسال التقييم')).waitFor();
         const submitted = last(s, 'SaveEvaluationForm');
         assert.deepEqual([submitted.Submit, submitted.Employee_Appraisal_ID], [true, 7001]);
+        const resent = ((submitted.Employee_Appraisal_Competence as Row[] | null) ?? []).find(
+          (r) => r.Competence_ID === 101,
+        );
+        assert.equal(resent?.Rating_Value ?? '4.0', '4.0');
         // The form and the list close together, back to the dashboard.
         await page.getByRole('button', { name: t.menu }).waitFor({ timeout: 6000 });
         assert.equal(await page.getByText('Karim Nabil').count(), 0);

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeServer } from '../../../e2e/server/server';
+import { appraisalFixtures } from '../../../e2e/server/fixtures/appraisal';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { PreferenceKeys } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
@@ -21,6 +22,7 @@ afterEach(() => bars.mockRestore());
 
 type Row = Record<string, unknown>;
 
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 const draft = async () => (await storedJson(PreferenceKeys.appraisalCompetency)) as Row[] | undefined;
 const posts = (operation: string) => server.requests().filter((r) => r.operation === operation);
 const lastBody = (operation: string) => posts(operation).at(-1)?.body as Row;
@@ -98,6 +100,36 @@ describe('EvaluationCompetencyView', () => {
     fireEvent(score, 'blur');
     await waitFor(async () => expect((await draft())?.[0].Rating_Value).toBe(''));
     expect(score.props.value).toBe('');
+  });
+
+  it('keeps a saved score of a row only focused and left, and sends it back as it was with a later change', async () => {
+    const categories = structuredClone(appraisalFixtures().appraisal.competences) as Row[];
+    const saved = (categories[0].Participants as Row[])[0];
+    Object.assign(saved, { Final_Rating_Value: '3.0', Final_Rating_Scale_Level_ID: '43' });
+    server.override('GetAllCompetenciesTempEditModeMobile', {
+      body: { HasErrors: false, ErrorMessage: '', Data: categories },
+    });
+    renderScreen(<EvaluationCompetencyView header={formHeader({ employeeAppraisalId: 7001 })} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Core competencies' }));
+    const score = await screen.findByTestId('score-101');
+    await waitFor(async () => expect(await draft()).toEqual([]));
+    fireEvent(score, 'focus');
+    fireEvent(score, 'blur');
+    await settle();
+    expect(score.props.value).toBe('3.0');
+    expect(await draft()).toEqual([]);
+    // A change of the comment sends the row with its saved score; leaving the score field then
+    // clears the typed value of the changed row, as it does for any changed row with a level.
+    fireEvent.changeText(screen.getByTestId('comment-101'), 'Clear');
+    await waitFor(async () => expect((await draft())?.[0]).toMatchObject({ Rating_Value: '3.0', Comment: 'Clear' }));
+    fireEvent.changeText(screen.getByTestId('comment-102'), 'Kind');
+    fireEvent(score, 'blur');
+    await waitFor(async () =>
+      expect((await draft())?.map((r) => [r.Competence_ID, r.Rating_Value])).toEqual([
+        [101, ''],
+        [102, null],
+      ]),
+    );
   });
 
   it('keeps the level of a row when the lookup answers 0', async () => {

@@ -106,10 +106,17 @@ export function EvaluationCompetencyView({ header }: AppraisalTabProps) {
     redraw();
   };
 
-  /** The score field lost the focus: a row with a level keeps no typed value. */
+  /**
+   * The score field lost the focus: a row the user changed keeps no typed value once it has a
+   * level. A row only looked at (focused and left) stays as loaded, saved score included, and
+   * goes to no draft.
+   */
   const leaveScore = (row: CompetenceRow) => {
-    if (row.ratingScaleLevelId === undefined) return;
-    edit(row, { ratingValue: '' });
+    if (row.ratingScaleLevelId === undefined || !changed.current.includes(row)) return;
+    // Leaving the field is no change of its own: the row keeps its place among the changed ones.
+    row.ratingValue = '';
+    cache();
+    redraw();
   };
 
   /** A typed score was submitted: the server says which level it falls in. */
