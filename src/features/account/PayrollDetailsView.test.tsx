@@ -99,12 +99,37 @@ describe('PayrollDetailsView', () => {
     expect(snackBar).toHaveBeenLastCalledWith('Invalid user name or password', true);
   });
 
-  it('a reply that is not a success unlocks nothing and is no refusal, whatever its "Status"', async () => {
+  const invalid = 'Invalid user name or password';
+  it.each([
+    ['"HasErrors" true', reply(PayrollModel.fromJson({ Status: 0 }), invalid, true)],
+    ['"HasErrors" false', reply(PayrollModel.fromJson({ Status: 0 }), invalid)],
+    ['no "HasErrors"', { data: PayrollModel.fromJson({ Status: 2 }), errorMessage: invalid }],
+    ['data without "Status", "HasErrors" true', reply(PayrollModel.fromJson({}), invalid, true)],
+  ])('counts a reply with data of another "Status" as a refusal with %s: the third signs out', async (_, outcome) => {
+    bloc.authorizeUser.mockResolvedValue(outcome);
+    renderScreen(<PayrollDetailsView />);
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      submit('nadia', 'wrong');
+      await waitFor(() => expect(snackBar).toHaveBeenCalledTimes(attempt));
+    }
+    expect(signOut).not.toHaveBeenCalled();
+    submit('nadia', 'wrong');
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    // Each refusal's message shows once, from the screen.
+    expect(snackBar.mock.calls).toEqual([
+      [invalid, true],
+      [invalid, true],
+      [invalid, true],
+    ]);
+    expect(bloc.getPaidSalaryMonths).not.toHaveBeenCalled();
+  });
+
+  it('unlocks only on "Status" 1 with "HasErrors" false; "Status" 1 otherwise marked neither unlocks nor counts', async () => {
     renderScreen(<PayrollDetailsView />);
     const notDecided = [
       reply(PayrollModel.fromJson({ Status: 1 }), 'The check is not available now', true),
-      reply(PayrollModel.fromJson({ Status: 0 }), 'The check is not available now', true),
       { data: PayrollModel.fromJson({ Status: 1 }) },
+      reply(undefined, 'The check is not available now', true),
     ];
     for (const outcome of [...notDecided, refused(), ...notDecided, refused()]) {
       bloc.authorizeUser.mockResolvedValueOnce(outcome);
@@ -115,14 +140,14 @@ describe('PayrollDetailsView', () => {
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(bloc.getPaidSalaryMonths).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
-    // Each reply's own message shows once, from the screen; the call wrapper leaves it alone.
     const notAvailable = ['The check is not available now', true];
-    const invalid = ['Invalid user name or password', true];
-    expect(snackBar.mock.calls).toEqual([notAvailable, notAvailable, invalid, notAvailable, notAvailable, invalid]);
+    const refusal = [invalid, true];
+    expect(snackBar.mock.calls).toEqual([notAvailable, notAvailable, refusal, notAvailable, notAvailable, refusal]);
 
-    bloc.authorizeUser.mockResolvedValueOnce(refused());
+    bloc.authorizeUser.mockResolvedValueOnce(accepted());
     submit('nadia', 'Secret#1');
-    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('February 2024')).toBeTruthy();
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   it('checks the fields before sending and re-checks them on every change', async () => {

@@ -91,11 +91,11 @@ export function PayrollDetailsView() {
     const result = await PayrollBloc.authorizeUser(userName, password);
     if (!shown.current || !result) return;
     // The call wrapper tells only the connection and generic failures; the reply's own message is
-    // shown here, once. Only a reply the server marked as a success decides the check: any other
-    // unlocks nothing and is not a refusal.
+    // shown here, once. Only "Status" 1 in a reply the server marked as a success unlocks; a reply
+    // with data of any other "Status" is a refusal, however the server marks it (a wrong password
+    // may come with "HasErrors" true). A reply without data decides nothing.
     const message = result.errorMessage ? cleanServerMessage(result.errorMessage) : '';
-    const decided = isSuccessWithData(result);
-    if (decided && result.data.status === 1) {
+    if (isSuccessWithData(result) && result.data.status === 1) {
       if (message) DialogUtility.showSnackBar(message, false);
       setPassword('');
       setAuthorised(true);
@@ -103,7 +103,7 @@ export function PayrollDetailsView() {
       return;
     }
     if (message) DialogUtility.showSnackBar(message, true);
-    if (!decided) return;
+    if (!result.data || result.data.status === 1) return;
     if (refusals.current >= ALLOWED_REFUSALS) {
       _signOut();
     } else {

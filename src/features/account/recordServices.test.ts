@@ -127,6 +127,18 @@ describe('replies', () => {
     bar.mockRestore();
   });
 
+  it('hands a refusal marked "HasErrors" true on with its data and its message, the call wrapper showing no bar', async () => {
+    const bar = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
+    server.override('AuthorizeUser', {
+      body: { HasErrors: true, ErrorMessage: 'Invalid user name or password', Data: { Status: 0 } },
+    });
+    const result = await PayrollBloc.authorizeUser('nadia', 'wrong');
+    expect(result).toMatchObject({ hasErrors: true, errorMessage: 'Invalid user name or password' });
+    expect(result?.data?.status).toBe(0);
+    expect(bar).not.toHaveBeenCalled();
+    bar.mockRestore();
+  });
+
   it.each([
     [
       'a profile whose "Employee_ID" is a text',
