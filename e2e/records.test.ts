@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { catalogueFor } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
-import { closeBrowser, requestsTo, screenshot } from './support/harness';
+import { closeBrowser, requestsTo, screenshot, waitUntil } from './support/harness';
 import { signedInSupervisor as signedIn } from './support/signedIn';
 
 const NAMES = {
@@ -60,6 +60,7 @@ for (const lang of ['en', 'ar'] as const) {
   const t = catalogueFor(lang);
   const names = NAMES[lang];
   const months = MONTHS[lang];
+  const say = (en: string, ar: string) => (lang === 'ar' ? ar : en);
 
   describe(`own records (${lang})`, () => {
     after(closeBrowser);
@@ -154,6 +155,39 @@ for (const lang of ['en', 'ar'] as const) {
           requestsTo(s, 'GetSalaryDetails').map((r) => (r.body as Record<string, unknown>).MonthYear),
           ['2-2025', '3-2025', '1-2025'],
         );
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('signs out on the third refusal, however the server marks it, into the device language', async () => {
+      // The user chose this language on a device that speaks the other one.
+      const device = lang === 'ar' ? 'en' : 'ar';
+      const s = await signedIn(lang, { deviceLanguage: device });
+      try {
+        const { page } = s;
+        const refusal = say('Invalid user name or password', 'اسم المستخدم أو كلمة المرور غير صحيحة');
+        s.server.override('AuthorizeUser', { body: { HasErrors: true, ErrorMessage: refusal, Data: { Status: 0 } } });
+        await page.getByRole('button', { name: t.menu }).click();
+        await page.getByText(t.paySlip, { exact: true }).click();
+        await page.getByLabel(t.userName, { exact: true }).fill(SUPERVISOR_USER.userName);
+        await page.getByLabel(t.password, { exact: true }).fill('not-the-password');
+        for (let attempt = 1; attempt <= 2; attempt += 1) {
+          await page.getByText(t.submit, { exact: true }).click();
+          await waitUntil(() => requestsTo(s, 'AuthorizeUser').length === attempt);
+          await page.getByText(refusal).first().waitFor();
+        }
+        assert.equal(await page.getByText(refusal).count(), 1);
+        assert.equal(await page.getByText(t.submit, { exact: true }).isVisible(), true);
+        await page.getByText(t.submit, { exact: true }).click();
+
+        const shown = catalogueFor(device);
+        await page.getByText(shown.propertyCode).first().waitFor();
+        assert.deepEqual(
+          await page.evaluate(() => [document.documentElement.lang, localStorage.getItem('languageCode')]),
+          [device, null],
+        );
+        await screenshot(page, `records-payslip-signed-out-${lang}`);
       } finally {
         await s.close();
       }

@@ -19,7 +19,7 @@ export const SUPERVISOR_RECORD = {
  */
 export async function signedInSupervisor(
   lang: Language,
-  options: { dashboard?: Record<string, unknown>; fixtures?: Fixtures } = {},
+  options: { dashboard?: Record<string, unknown>; fixtures?: Fixtures; deviceLanguage?: Language } = {},
 ): Promise<AppSession> {
   const dashboard = options.dashboard ?? {
     Employee_ID: SUPERVISOR_USER.employeeId,
@@ -29,15 +29,18 @@ export async function signedInSupervisor(
   return signedInWith(lang, SUPERVISOR_RECORD, { ...options, dashboard });
 }
 
-/** Like `signedInSupervisor`, for the account whose stored user record is `user`. */
+/**
+ * Like `signedInSupervisor`, for the account whose stored user record is `user`. The device
+ * speaks the chosen language unless told otherwise.
+ */
 export async function signedInWith(
   lang: Language,
   user: Record<string, unknown>,
-  options: { dashboard: Record<string, unknown>; fixtures?: Fixtures },
+  options: { dashboard: Record<string, unknown>; fixtures?: Fixtures; deviceLanguage?: Language },
 ): Promise<AppSession> {
   const { dashboard } = options;
   const s = await startSession({
-    deviceLanguage: lang,
+    deviceLanguage: options.deviceLanguage ?? lang,
     fixtures: options.fixtures,
     stored: {
       userDataString: JSON.stringify(user),

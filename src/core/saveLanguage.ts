@@ -14,3 +14,11 @@ export async function saveLanguage(code: 'en' | 'ar'): Promise<void> {
   store.setString(PreferenceKeys.countryCode, code === 'ar' ? '' : 'US').catch(kept);
   LocaleHelper.helper.onLocaleChanged?.({ languageCode: code });
 }
+
+/**
+ * The language after the store has been emptied (sign-out): none is stored, so the open app
+ * shows the device's language, the one the next start chooses and the one requests now go with.
+ */
+export function forgetLanguage(): void {
+  LocaleHelper.helper.onLocaleChanged?.(null);
+}

@@ -117,4 +117,20 @@ describe('LocaleProvider', () => {
     act(() => mockDeviceListeners.forEach((notify) => notify()));
     expect(screen.getByText('Save')).toBeTruthy();
   });
+
+  it('goes back to the device language, in place, when the stored one is forgotten', async () => {
+    renderWithStored(Promise.resolve('ar'));
+    expect(await screen.findByText('حفظ')).toBeTruthy();
+    fireEvent.press(screen.getByText('taps 0'));
+
+    act(() => LocaleHelper.helper.onLocaleChanged?.(null));
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    expect(rootDirection()).toBe('ltr');
+
+    mockDeviceLanguages = ['ar'];
+    act(() => mockDeviceListeners.forEach((notify) => notify()));
+    expect(screen.getByText('حفظ')).toBeTruthy();
+  });
 });

@@ -62,7 +62,8 @@ function webDirection(isRTL: boolean): ViewProps {
 /**
  * Holds the language in force. It reads the stored language once, then shows its
  * children in that language (or the device's, when none is stored) and switches
- * them in place whenever `LocaleHelper.helper.onLocaleChanged` is called.
+ * them in place whenever `LocaleHelper.helper.onLocaleChanged` is called (with null, back to
+ * the device's language).
  */
 export function LocaleProvider({ readStoredLanguage, placeholder, children }: LocaleProviderProps) {
   const [held, setHeld] = useState<Held>({ read: false });
@@ -70,8 +71,8 @@ export function LocaleProvider({ readStoredLanguage, placeholder, children }: Lo
 
   useEffect(() => {
     let mounted = true;
-    const onLocaleChanged = (locale: Locale) => {
-      if (mounted) setHeld({ read: true, locale: { ...locale } });
+    const onLocaleChanged = (locale: Locale | null) => {
+      if (mounted) setHeld({ read: true, locale: locale && { ...locale } });
     };
     readStoredLanguage()
       .catch(() => null)

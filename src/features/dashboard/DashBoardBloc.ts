@@ -1,6 +1,7 @@
 import { log } from '../../core/log';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
+import { forgetLanguage } from '../../core/saveLanguage';
 import { resetSessionCaches } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import { DashboardModel } from '../../models/DashboardModel';
@@ -27,8 +28,8 @@ export const DashBoardBloc = {
 
   /**
    * Ends the signed-in state: unregisters the push token (before the store loses the user
-   * record it needs), empties the device store and every in-memory cache of the run, then
-   * opens the property-code screen with nothing to go back to.
+   * record it needs), empties the device store and every in-memory cache of the run, puts the
+   * device's language in force, then opens the property-code screen with nothing to go back to.
    */
   async signOut(): Promise<void> {
     try {
@@ -43,6 +44,8 @@ export const DashBoardBloc = {
       log.failure('The device store could not be emptied', e);
     }
     await resetSessionCaches();
+    // The stored language went with the store: show what the next start would, the device's.
+    forgetLanguage();
     replaceAllWith(Routes.propertyLogin);
   },
 };
