@@ -153,12 +153,13 @@ export function AddExpensesView() {
     if (mounted.current) setRows(next);
   }
 
+  /** Whether the entry's day lies before the mission's first day; a mission without a readable one sets no bound. */
   function beforeTheMission(): boolean | 'unreadable' {
     if (!mission || dateText === '') return false;
     const day = parseDateText(dateText, pattern);
+    if (!day) return 'unreadable';
     const from = mission.fromDate === undefined ? undefined : parseDateText(mission.fromDate, pattern);
-    if (!day || !from) return 'unreadable';
-    return isDayBefore(day, from);
+    return from !== undefined && isDayBefore(day, from);
   }
 
   function add() {

@@ -185,7 +185,6 @@ describe('expenses composer: Add', () => {
       () => fill(),
       'You cannot Add a record for an Expenses Type on the same Date more than once per Mission',
     ],
-    ['a mission day the pattern cannot read', { arg: [MISSION, 'March 2nd'] }, () => fill(), 'Select a Valid Date!'],
     ['no mission argument', { arg: null }, () => fill(), null],
   ])(
     'refuses %s without asking the server',
@@ -225,6 +224,24 @@ describe('expenses composer: Add', () => {
     expect(screen.getByRole('button', { name: 'Expenses Type' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: new RegExp(`^Date ${FROM}`) })).toBeOnTheScreen();
     expect(screen.getByText('-')).toBeOnTheScreen();
+    expect(errorsShown()).toEqual([]);
+  });
+
+  it.each([
+    ['a first day the pattern cannot read', [MISSION, 'March 2nd']],
+    ['an empty first day', [MISSION, '']],
+    ['no first day', [MISSION, null]],
+    ['a route with the id alone', [MISSION]],
+  ])('sets no lower bound for the rows of a mission with %s', async (_, arg) => {
+    mockArg.current = arg;
+    await openComposer();
+    pickDay(-30);
+    fill('150');
+    pressAdd();
+    expect(await screen.findByText('150.0 Egyptian Pound')).toBeOnTheScreen();
+    expect(
+      sentTo(server, 'ValidateExpensesType').map((r) => (r.body as { Expenses_Date: string }).Expenses_Date),
+    ).toEqual([dayText(-30)]);
     expect(errorsShown()).toEqual([]);
   });
 
