@@ -7,7 +7,7 @@ import { closeBrowser, requestsTo, screenshot, startSession, type AppSession, ty
 const RECORD = { User_ID: 5, Related_Employee_ID: 9, Employee_Name: 'Secret Name', PropertyId: 31 };
 const DASHBOARD = { Employee_ID: 9, Date_Format: 'dd/MM/yyyy' };
 const SERVER_MESSAGE = { en: 'Maintenance tonight\\r\\nfrom 22:00', ar: 'صيانة الليلة\\r\\nمن 22:00' };
-const SHOWN_MESSAGE = { en: 'Maintenance tonightfrom 22:00', ar: 'صيانة الليلةمن 22:00' };
+const SHOWN_MESSAGE = { en: 'Maintenance tonight\nfrom 22:00', ar: 'صيانة الليلة\nمن 22:00' };
 
 /** A signed-in user whose dashboard load is held back, then refused with a message of the server's own. */
 async function signedInWithSlowRefusal(lang: Language): Promise<{ s: AppSession; consoleLines: string[] }> {

@@ -18,7 +18,7 @@ const TEXTS = {
     mission: 'Site Inspection',
     misconduct: 'Late arrival',
     firstTime: 'First time',
-    limit: 'The permission exceeds the limit of 4 hours.Please shorten it and try again.',
+    limit: 'The permission exceeds the limit of 4 hours.\nPlease shorten it and try again.',
   },
   ar: {
     annual: 'إجازة اعتيادية',
@@ -26,7 +26,7 @@ const TEXTS = {
     mission: 'معاينة موقع',
     misconduct: 'التأخر عن الحضور',
     firstTime: 'المرة الأولى',
-    limit: 'الإذن يتجاوز الحد المسموح وهو 4 ساعات.من فضلك قلل المدة وحاول مرة أخرى.',
+    limit: 'الإذن يتجاوز الحد المسموح وهو 4 ساعات.\nمن فضلك قلل المدة وحاول مرة أخرى.',
   },
 };
 

@@ -86,7 +86,7 @@ describe('CallingAPIUtility.HandleCallAPI', () => {
     [
       'a failure whose lines arrive joined by \\r\\n',
       new BaseResponse({ hasErrors: true, errorMessage: 'Line one\\r\\nLine two\\r\\n\\r\\n!' }),
-      { text: 'Line oneLine two!', isError: true },
+      { text: 'Line one\nLine two\n\n!', isError: true },
     ],
     ['an empty message', new BaseResponse({ hasErrors: true, errorMessage: '' }), null],
     ['no message', new BaseResponse({ hasErrors: false, data: [1] }), null],

@@ -10,9 +10,22 @@ export interface HandleCallOptions {
   snackBar?: SnackBarOptions;
 }
 
-/** The server's line breaks arrive as the four characters \r\n; a message bar shows the lines run together. */
+/**
+ * A server text as shown: its line breaks arrive as the four characters \r\n, and each such
+ * group becomes a line break. Every server message the app shows goes through it, whether the
+ * call wrapper shows it or a screen shows it itself.
+ */
 export function cleanServerMessage(message: string): string {
-  return message.split('\\r\\n').join('');
+  return message.split('\\r\\n').join('\n');
+}
+
+/** Shows a reply's own message, cleaned, as a message bar; an absent or empty message shows nothing. */
+export function showServerMessage(
+  message: string | undefined,
+  isError: boolean,
+  ...options: [options?: SnackBarOptions]
+): void {
+  if (message) DialogUtility.showSnackBar(cleanServerMessage(message), isError, ...options);
 }
 
 function isBaseResponse(value: unknown): value is BaseResponse<unknown> {

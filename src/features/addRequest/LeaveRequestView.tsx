@@ -10,6 +10,7 @@ import {
   today,
   useSaveRoad,
 } from '../../core/forms';
+import { cleanServerMessage } from '../../core/networking/CallingAPIUtility';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { CheckLine, FormCard, FormPage, FormRow, FormTextEntry, FormValueLine } from '../../core/ui/FormParts';
 import { useMounted } from '../../core/ui/useMounted';
@@ -17,7 +18,6 @@ import { useLocalization } from '../../i18n';
 import type { LookUpRow } from '../../models/LookUpTypesModel';
 import { DateRangeRow, TypeDropdown, useLookupChoice } from './requestFormControls';
 import { LeaveRequestBloc } from './LeaveRequestBloc';
-import { serverText } from './serverText';
 import { useFormStart } from './useFormStart';
 
 /**
@@ -99,7 +99,7 @@ export function LeaveRequestView() {
     const reply = await road.run(() => LeaveRequestBloc.saveLeaveRequest(model));
     if (!reply) return;
     if (reply.data?.question !== undefined) {
-      if (await DialogUtility.confirm(m.confirmRequest, serverText(reply.data.question))) await submit(true);
+      if (await DialogUtility.confirm(m.confirmRequest, cleanServerMessage(reply.data.question))) await submit(true);
       return;
     }
     road.finish();

@@ -1,6 +1,5 @@
 import type { BaseResponse } from '../../core/networking/BaseResponse';
-import { cleanServerMessage } from '../../core/networking/CallingAPIUtility';
-import { DialogUtility } from '../../core/ui/DialogUtility';
+import { cleanServerMessage, showServerMessage } from '../../core/networking/CallingAPIUtility';
 import type { Messages } from '../../i18n/Localization';
 import type { ValidateExpensesTypeModel } from './models/MissionExpensesModels';
 
@@ -52,6 +51,6 @@ export function rowCheckOutcome(reply: BaseResponse<unknown> | undefined): RowCh
       ? { kind: 'refused', message: cleanServerMessage(reply.errorMessage) }
       : { kind: 'accepted' };
   }
-  if (reply?.errorMessage) DialogUtility.showSnackBar(cleanServerMessage(reply.errorMessage), true);
+  showServerMessage(reply?.errorMessage, true);
   return { kind: 'failed' };
 }

@@ -331,11 +331,11 @@ describe('permission form', () => {
     expect(sentTo(server, 'SavePermissionRequest')).toHaveLength(0);
   });
 
-  it('shows the server’s refusal once, its \\r\\n removed, and keeps the input', async () => {
+  it('shows the server’s refusal once, its \\r\\n as a line break, and keeps the input', async () => {
     await openForm('Permission', 'Personal Permission');
     fireEvent.changeText(screen.getByLabelText('Hours'), '5');
     pressSubmit();
-    await shown('The permission exceeds the limit of 4 hours.Please shorten it and try again.');
+    await shown('The permission exceeds the limit of 4 hours.\nPlease shorten it and try again.');
     expect(screen.getByLabelText('Hours').props.value).toBe('5');
   });
 });

@@ -84,7 +84,9 @@ describe('contract expiry', () => {
   it('asks for a renewal type before approving, then sends it and reloads', async () => {
     const karim = row(1, 'Karim Nabil', 'Pending');
     contracts.getContractExpiryList.mockResolvedValue(list(karim));
-    contracts.approveOrRejectContractItem.mockResolvedValue(reply(undefined, 'Approved successfully'));
+    contracts.approveOrRejectContractItem.mockResolvedValue(
+      reply(undefined, 'Approved successfully.\\r\\nThe contract is renewed.'),
+    );
     renderScreen(<ContractsExpiryView />);
     fireEvent.press(await screen.findByTestId('approve-1'));
     fireEvent.changeText(screen.getByLabelText('Leave a Comment'), 'Good year');
@@ -102,7 +104,11 @@ describe('contract expiry', () => {
       newContractId: 31,
       reasonOrComment: 'Good year',
     });
-    await waitFor(() => expect(snackBar).toHaveBeenLastCalledWith('Approved successfully', false, { floating: false }));
+    await waitFor(() =>
+      expect(snackBar).toHaveBeenLastCalledWith('Approved successfully.\nThe contract is renewed.', false, {
+        floating: false,
+      }),
+    );
     expect(contracts.getContractExpiryList).toHaveBeenCalledTimes(2);
     expect(contracts.getContractRenewalTypesList).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByLabelText('Leave a Comment')).toBeNull());

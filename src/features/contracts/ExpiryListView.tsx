@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isSuccessWithData, type BaseResponse } from '../../core/networking/BaseResponse';
+import { showServerMessage } from '../../core/networking/CallingAPIUtility';
 import { AppColors } from '../../core/ui/AppColors';
 import { DecisionDialog } from '../../core/ui/DecisionDialog';
 import { DialogUtility } from '../../core/ui/DialogUtility';
@@ -85,7 +86,7 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
     const reply = await config.decide(row);
     if (!reply || !mounted.current) return;
     setDialog(undefined);
-    if (reply.errorMessage) DialogUtility.showSnackBar(reply.errorMessage, false, OWN_BAR);
+    showServerMessage(reply.errorMessage, false, OWN_BAR);
     void loadRows();
   };
 

@@ -154,10 +154,12 @@ describe('functional screening', () => {
 
   it('closes the dialog, shows the error and reloads after a failed decision', async () => {
     await open();
-    bloc.approveOrRejectFunctionalScreening.mockResolvedValue(reply<never>(undefined, 'Already screened', true));
+    bloc.approveOrRejectFunctionalScreening.mockResolvedValue(
+      reply<never>(undefined, 'Already screened\\r\\nby Mona', true),
+    );
     fireEvent.press(card(72).getByLabelText('Reject'));
     fireEvent.press(screen.getAllByText('Reject').at(-1)!);
-    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Already screened', true, OWN_BAR));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Already screened\nby Mona', true, OWN_BAR));
     expect(bloc.getFunctionalScreeningList).toHaveBeenCalledTimes(2);
     expect(screen.queryByLabelText('Leave your Feedback')).toBeNull();
   });

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePro
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showServerMessage } from '../../core/networking/CallingAPIUtility';
 import { readInt } from '../../core/networking/jsonFields';
 import { isSuccess, type BaseResponse } from '../../core/networking/BaseResponse';
 import { downloadService, DownloadTaskStatus, messagePorts } from '../../core/platform/downloadService';
@@ -186,7 +187,7 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
     // Without a reply (no network) the dialog stays open with its text.
     if (!reply || !mounted.current) return;
     setDialog(undefined);
-    if (reply.errorMessage) DialogUtility.showSnackBar(reply.errorMessage, reply.hasErrors !== false, DOCKED_BAR);
+    showServerMessage(reply.errorMessage, reply.hasErrors !== false, DOCKED_BAR);
     if (vacancyId !== undefined) void loadList(vacancyId);
   };
 

@@ -209,9 +209,11 @@ describe('interview feedback', () => {
     await act(async () => undefined);
     expect(screen.getByText('notes.v2.pdf')).toBeTruthy();
 
-    interview.saveInterviewFeedback.mockResolvedValueOnce(reply<never>(undefined, 'Interview already closed', true));
+    interview.saveInterviewFeedback.mockResolvedValueOnce(
+      reply<never>(undefined, 'Interview already closed.\\r\\nAsk HR.', true),
+    );
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Interview already closed', true));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Interview already closed.\nAsk HR.', true));
     expect(interview.saveInterviewFeedback.mock.calls[0][0]).toMatchObject({
       fileName: 'notes',
       fileExtension: '.pdf',
@@ -222,10 +224,10 @@ describe('interview feedback', () => {
     expect(mockPop).not.toHaveBeenCalled();
 
     jest.useFakeTimers();
-    interview.saveInterviewFeedback.mockResolvedValueOnce(reply<never>(undefined, 'Saved'));
+    interview.saveInterviewFeedback.mockResolvedValueOnce(reply<never>(undefined, 'Saved.\\r\\nThank you'));
     fireEvent.press(screen.getByText('Submit'));
     await act(async () => undefined);
-    expect(snackBar).toHaveBeenLastCalledWith('Saved', false, OWN_BAR);
+    expect(snackBar).toHaveBeenLastCalledWith('Saved.\nThank you', false, OWN_BAR);
     // Submit stays off until the close.
     fireEvent.press(screen.getByText('Submit'));
     expect(interview.saveInterviewFeedback).toHaveBeenCalledTimes(2);

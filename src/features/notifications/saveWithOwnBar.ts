@@ -1,8 +1,7 @@
 import type { SaveRoad } from '../../core/forms/saveRoad';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
-import { DialogUtility, DOCKED_BAR } from '../../core/ui/DialogUtility';
-
-/** The screen's own bar: orange, on the bottom edge. */
+import { showServerMessage } from '../../core/networking/CallingAPIUtility';
+import { DOCKED_BAR } from '../../core/ui/DialogUtility';
 
 /**
  * Runs a save whose reply message the screen shows itself, once: on success in its own bar (orange,
@@ -20,9 +19,9 @@ export async function saveWithOwnBar<T>(
   const saved = await road.run(async () => (reply = await call()));
   if (!isShown()) return;
   if (saved) {
-    if (saved.errorMessage) DialogUtility.showSnackBar(saved.errorMessage, look === 'plain', DOCKED_BAR);
+    showServerMessage(saved.errorMessage, look === 'plain', DOCKED_BAR);
     road.finish();
-  } else if (reply?.errorMessage) {
-    DialogUtility.showSnackBar(reply.errorMessage, true);
+  } else {
+    showServerMessage(reply?.errorMessage, true);
   }
 }

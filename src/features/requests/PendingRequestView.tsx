@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isSuccess } from '../../core/networking/BaseResponse';
+import { showServerMessage } from '../../core/networking/CallingAPIUtility';
 import { APPROVAL_DECISION_ICONS } from '../../core/ui/ApprovalDecisionDialog';
 import { AppColors } from '../../core/ui/AppColors';
 import { ThreeLineColumn, type LineStyle } from '../../core/ui/cards/ThreeLineColumn';
@@ -63,7 +64,7 @@ export function PendingRequestView() {
       const reply = await PendingRequestBloc.cancelPendingRequest(item);
       if (!reply || !mounted.current) return;
       const done = isSuccess(reply);
-      if (reply.errorMessage) DialogUtility.showSnackBar(reply.errorMessage, !done, OWN_BAR);
+      showServerMessage(reply.errorMessage, !done, OWN_BAR);
       if (done) await loadList();
     } finally {
       cancelling.current = false;

@@ -348,10 +348,10 @@ describe('own pending requests', () => {
 
   it("shows the server's message once after a cancel and reloads only after a success", async () => {
     confirmDialog.mockResolvedValue(true);
-    requests.cancelPendingRequest.mockResolvedValueOnce(reply(undefined, 'Too late', true));
+    requests.cancelPendingRequest.mockResolvedValueOnce(reply(undefined, 'Too late.\\r\\nIt is approved.', true));
     await openPage(() => <PendingRequestView />);
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel Request' }));
-    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Too late', true, { floating: false }));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Too late.\nIt is approved.', true, { floating: false }));
     expect(requests.getPendingRequestList).toHaveBeenCalledTimes(1);
 
     requests.cancelPendingRequest.mockResolvedValueOnce(reply(undefined, 'Your request was cancelled'));

@@ -201,7 +201,7 @@ describe('functional training form', () => {
       ...{ Employee_ID: 5002, CourseTypeId: null, Exam_Currency_ID: null, Exam_Cost: 0, Exam_Course: '' },
       ...{ CostDetailsList: [], PropertyId: 3 },
     });
-    await shownOnce('The training course is required.Please choose a course and try again.');
+    await shownOnce('The training course is required.\nPlease choose a course and try again.');
     expect(screen.getByLabelText('Note').props.value).toBe('Spring intake');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     expect(mockClose).not.toHaveBeenCalled();

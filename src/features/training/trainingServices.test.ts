@@ -220,11 +220,11 @@ describe('what is not sent', () => {
 });
 
 describe('replies', () => {
-  it('shows a refusal once, with its lines run together, and hands it on', async () => {
+  it('shows a refusal once, its lines on lines of their own, and hands it on', async () => {
     const reply = await AddFunctionalTrainingRequestBloc.saveFunctionaltrainingRequest('', '', { costDetailsList: [] });
     expect(reply).toMatchObject({ hasErrors: true });
     expect(bars.mock.calls).toEqual([
-      ['The training course is required.Please choose a course and try again.', true, undefined],
+      ['The training course is required.\nPlease choose a course and try again.', true, undefined],
     ]);
   });
 

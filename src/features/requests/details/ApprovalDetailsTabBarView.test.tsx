@@ -100,14 +100,14 @@ describe('the approval details screen', () => {
   });
 
   it('closes 4 seconds after an accepted approval with [true, the code], the panel off meanwhile', async () => {
-    decide.mockResolvedValue(reply({ hasErrors: false, errorMessage: 'Request approved successfully' }));
+    decide.mockResolvedValue(reply({ hasErrors: false, errorMessage: 'Request approved.\\r\\nThe employee is told.' }));
     const { result } = await open(item(9, 6001));
     openPanelAndChoose('approve');
     confirm('Approve');
     await waitFor(() => expect(decide).toHaveBeenCalledTimes(1));
     expect(decide.mock.calls[0].slice(1)).toEqual(['4', '', { ownMessage: true }]);
     expect(decide.mock.calls[0][0]).toMatchObject({ masterId: 7001, sysApprovalSeriesTransactionId: 9 });
-    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Request approved successfully', false));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Request approved.\nThe employee is told.', false));
     expect(screen.getByRole('button', { name: 'Take Action' }).props.accessibilityState.disabled).toBe(true);
 
     await act(async () => {
@@ -144,12 +144,12 @@ describe('the approval details screen', () => {
   });
 
   it('stays after a refused decision and opens its dialog again with what was typed', async () => {
-    decide.mockResolvedValue(reply({ hasErrors: true, errorMessage: 'Already decided' }));
+    decide.mockResolvedValue(reply({ hasErrors: true, errorMessage: 'Already decided\\r\\nby Mona' }));
     await open(item(9));
     openPanelAndChoose('reject');
     fireEvent.changeText(screen.getByLabelText('Enter Rejection Reason'), 'Dates overlap');
     confirm('Reject');
-    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Already decided', true));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Already decided\nby Mona', true));
     expect(decide.mock.calls[0].slice(1)).toEqual(['3', 'Dates overlap', { ownMessage: true }]);
     expect(await screen.findByDisplayValue('Dates overlap')).toBeTruthy();
     expect(openRoutes()).toEqual(['/', Routes.pendingApprovals, Routes.approvalDetails]);

@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useValidationFlag } from '../../../core/forms/validation';
 import { isSuccess } from '../../../core/networking/BaseResponse';
+import { showServerMessage } from '../../../core/networking/CallingAPIUtility';
 import { ApprovalDecisionDialog, type ApprovalDecisionKind } from '../../../core/ui/ApprovalDecisionDialog';
 import { AppColors } from '../../../core/ui/AppColors';
-import { DialogUtility } from '../../../core/ui/DialogUtility';
 import type { IconName } from '../../../core/ui/IconAction';
 import { useScale } from '../../../core/ui/scale';
 import { TabStrip } from '../../../core/ui/TabStrip';
@@ -87,12 +87,12 @@ export function ApprovalDetailsTabBarView() {
     });
     if (!mounted.current) return;
     if (isSuccess(reply)) {
-      if (reply.errorMessage) DialogUtility.showSnackBar(reply.errorMessage, false);
+      showServerMessage(reply.errorMessage, false);
       // The back arrow still closes the screen meanwhile; this close then finds it gone.
       closeTimer.current = setTimeout(() => popWithResult(result), DECIDED_CLOSE_DELAY_MS);
       return;
     }
-    if (reply?.errorMessage) DialogUtility.showSnackBar(reply.errorMessage, true);
+    showServerMessage(reply?.errorMessage, true);
     setDeciding(false);
     // Nothing done: the dialog opens again with what was typed.
     setDialog({ kind, text });
