@@ -1,5 +1,4 @@
-import { ApiManager } from '../../core/networking/ApiManager';
-import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInEmployeeId } from '../../models/signedIn';
@@ -7,11 +6,11 @@ import { AbsenceRequestModel } from './models/AbsenceRequestModel';
 
 export const AbsenceRequestService = {
   /** SaveAbsenceRequest, filed for the dashboard's employee. */
-  saveAbsenceRequest(model: AbsenceRequestModel): Promise<BaseResponse<AbsenceRequestModel> | undefined> {
+  saveAbsenceRequest(model: AbsenceRequestModel): Promise<SaveReply | undefined> {
     return guarded('The absence request', async () => {
       const employeeId = await signedInEmployeeId();
       const body = AbsenceRequestModel.toJson({ ...model, relatedEmployeeId: employeeId, employeeId });
-      return ApiManager.Instance.post(await URLs.saveAbsenceRequestUrl(), body, AbsenceRequestModel.fromJson);
+      return postSave(await URLs.saveAbsenceRequestUrl(), body);
     });
   },
 };

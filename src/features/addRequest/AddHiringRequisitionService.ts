@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import type { HierarchyType } from '../../models/HiringRequisitionCodes';
@@ -44,7 +45,7 @@ export const AddHiringRequisitionService = {
   },
 
   /** SaveHiringRequistion: the form's record, filed by the signed-in supervisor. */
-  addHiringRequistionService(model: AddHiringRequisitionModel): Reply {
+  addHiringRequistionService(model: AddHiringRequisitionModel): Promise<SaveReply | undefined> {
     return guarded('The hiring requisition', async () => {
       const { relatedEmployeeId, propertyId } = await signedInUserIds();
       const body = AddHiringRequisitionModel.toJson({
@@ -53,7 +54,7 @@ export const AddHiringRequisitionService = {
         propertyId: propertyId === undefined ? undefined : String(propertyId),
         relatedEmployeeId: undefined,
       });
-      return ApiManager.Instance.post(await URLs.addHiringRequisition(), body, AddHiringRequisitionModel.fromJson);
+      return postSave(await URLs.addHiringRequisition(), body);
     });
   },
 };

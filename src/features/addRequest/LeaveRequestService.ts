@@ -1,5 +1,7 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import { BaseResponse } from '../../core/networking/BaseResponse';
+import { readBool } from '../../core/networking/jsonFields';
+import { postSave } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInEmployeeId, signedInRelatedEmployeeId } from '../../models/signedIn';
@@ -8,7 +10,7 @@ import { LeaveRequestModel } from './models/LeaveRequestModel';
 import { LeaveTypesModel } from './models/LeaveTypesModel';
 
 /** A save's reply; `question` is set when the server asks the user to confirm the request. */
-export type LeaveSaveReply = LeaveRequestModel & { question?: string };
+export type LeaveSaveReply = Pick<LeaveRequestModel, 'confirm'> & { question?: string };
 
 export const LeaveRequestService = {
   /** GetLeaveType for the dashboard's employee: the types, the employee's address and phone, the split setting. */
@@ -33,14 +35,17 @@ export const LeaveRequestService = {
   },
 
   /**
-   * SaveLeaveRequest, filed for the dashboard's employee. A reply that asks for confirmation
-   * ("Confirm" true) carries its message as the question, to be put once, in the dialog.
+   * SaveLeaveRequest, filed for the dashboard's employee. Of the reply's "Data" only "Confirm" is
+   * read: a reply that asks for confirmation (true) carries its message as the question, to be put
+   * once, in the dialog; any other success is a plain one.
    */
   saveLeaveRequest(model: LeaveRequestModel): Promise<BaseResponse<LeaveSaveReply> | undefined> {
     return guarded('The leave request', async (): Promise<BaseResponse<LeaveSaveReply>> => {
       const employeeId = await signedInEmployeeId();
       const body = LeaveRequestModel.toJson({ ...model, relatedEmployeeId: employeeId, employeeId });
-      const reply = await ApiManager.Instance.post(await URLs.saveLeaveRequest(), body, LeaveRequestModel.fromJson);
+      const reply = await postSave(await URLs.saveLeaveRequest(), body, (data) => ({
+        confirm: readBool(data, 'Confirm'),
+      }));
       if (reply.hasErrors !== false || reply.data?.confirm !== true) return reply;
       return new BaseResponse({ hasErrors: false, data: { ...reply.data, question: reply.errorMessage ?? '' } });
     });

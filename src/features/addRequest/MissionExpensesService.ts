@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { FunctionalTrainingCurrenciesModel, type CodedNameRow } from '../../models/FunctionalTrainingCurrenciesModel';
@@ -58,7 +59,7 @@ export const MissionExpensesService = {
   saveMissionExpensesData(
     missionTransactionId: number,
     lines: ValidateExpensesTypeModel[],
-  ): Promise<BaseResponse<SaveAddMissionExpensesModel> | undefined> {
+  ): Promise<SaveReply | undefined> {
     return guarded('The mission expenses request', async () => {
       const { userId, relatedEmployeeId, propertyId } = await signedInUserIds();
       const body = SaveAddMissionExpensesModel.toJson({
@@ -68,11 +69,7 @@ export const MissionExpensesService = {
         propertyId,
         detailsList: lines,
       });
-      return ApiManager.Instance.post(
-        await URLs.saveMissionExpensesRequestUrl(),
-        body,
-        SaveAddMissionExpensesModel.fromJson,
-      );
+      return postSave(await URLs.saveMissionExpensesRequestUrl(), body);
     });
   },
 };

@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { LookUpTypesModel, type LookUpRow } from '../../models/LookUpTypesModel';
@@ -24,7 +25,7 @@ export const MissionRequestService = {
   },
 
   /** SaveMissionRequest, filed for the dashboard's employee. */
-  saveMissionRequest(model: MissionRequestModel): Promise<BaseResponse<MissionRequestModel> | undefined> {
+  saveMissionRequest(model: MissionRequestModel): Promise<SaveReply | undefined> {
     return guarded('The mission request', async () => {
       const employeeId = await signedInEmployeeId();
       const body = MissionRequestModel.toJson({
@@ -33,7 +34,7 @@ export const MissionRequestService = {
         employeeId,
         missionDate: undefined,
       });
-      return ApiManager.Instance.post(await URLs.saveMissionRequest(), body, MissionRequestModel.fromJson);
+      return postSave(await URLs.saveMissionRequest(), body);
     });
   },
 };

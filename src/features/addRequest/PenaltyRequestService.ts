@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInUser, signedInRelatedEmployeeId, signedInUserIds } from '../../models/signedIn';
@@ -42,14 +43,14 @@ export const PenaltyRequestService = {
   },
 
   /** SavePenaltyRequest with the form's record: the employee as text, the user as a number. */
-  savePenaltyRequest(record: PenaltyRequestModel): Promise<BaseResponse<PenaltyRequestModel> | undefined> {
+  savePenaltyRequest(record: PenaltyRequestModel): Promise<SaveReply | undefined> {
     return guarded('The penalty request', async () => {
       const { relatedEmployeeId, userId, propertyId } = await signedInUserIds();
       record.employeeId = String(relatedEmployeeId);
       record.userId = userId;
       record.propertyId = propertyId;
       const body = PenaltyRequestModel.toJson(record);
-      return ApiManager.Instance.post(await URLs.savePenaltyRequestUrl(), body, PenaltyRequestModel.fromJson);
+      return postSave(await URLs.savePenaltyRequestUrl(), body);
     });
   },
 };

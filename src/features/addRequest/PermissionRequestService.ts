@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { LookUpTypesModel, type LookUpRow } from '../../models/LookUpTypesModel';
@@ -19,11 +20,11 @@ export const PermissionRequestService = {
   },
 
   /** SavePermissionRequest, filed for the dashboard's employee. */
-  savePermissionRequest(model: PermissionRequestModel): Promise<BaseResponse<PermissionRequestModel> | undefined> {
+  savePermissionRequest(model: PermissionRequestModel): Promise<SaveReply | undefined> {
     return guarded('The permission request', async () => {
       const employeeId = await signedInEmployeeId();
       const body = PermissionRequestModel.toJson({ ...model, relatedEmployeeId: employeeId, employeeId });
-      return ApiManager.Instance.post(await URLs.savePermissionRequest(), body, PermissionRequestModel.fromJson);
+      return postSave(await URLs.savePermissionRequest(), body);
     });
   },
 };

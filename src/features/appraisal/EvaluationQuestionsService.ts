@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInUser } from '../../models/signedIn';
@@ -8,7 +9,7 @@ import {
   questionsFromJson,
   type EvaluationQuestionsModel,
 } from './models/EvaluationQuestionsModel';
-import { SaveEvaluationRecord, saveEvaluationFromJson, type SaveEvaluationModel } from './models/SaveEvaluationModel';
+import { SaveEvaluationRecord, type SaveEvaluationModel } from './models/SaveEvaluationModel';
 
 type Reply<T> = Promise<BaseResponse<T> | undefined>;
 
@@ -42,14 +43,14 @@ export const EvaluationQuestionsService = {
   },
 
   /** Saves (or submits) the whole form as the signed-in appraiser. */
-  saveEvaluationForm(model: SaveEvaluationModel): Reply<SaveEvaluationModel> {
+  saveEvaluationForm(model: SaveEvaluationModel): Promise<SaveReply | undefined> {
     return guarded('The appraisal save', async () => {
       const user = await signedInUser();
       model.relatedEmployeeId = user.relatedEmployeeId;
       model.propertyId = user.propertyId;
       model.userId = user.userId;
       const body = SaveEvaluationRecord.toJson(model);
-      return ApiManager.Instance.post(await URLs.saveEvaluationFormUrl(), body, saveEvaluationFromJson);
+      return postSave(await URLs.saveEvaluationFormUrl(), body);
     });
   },
 };

@@ -1,5 +1,6 @@
 import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { decisionCall } from '../../core/networking/decisionCall';
+import type { SaveReply } from '../../core/networking/saveCall';
 import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import type { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
 import { ContractExpiryService } from './ContractExpiryService';
@@ -17,9 +18,7 @@ export const ContractExpiryBloc = {
   },
 
   /** The reply's message is the caller's to show; nothing when nothing was sent. */
-  approveOrRejectContractItem(
-    row: ContractExpiryModel,
-  ): Promise<BaseResponse<ContractExpiryModel | undefined> | undefined> {
+  approveOrRejectContractItem(row: ContractExpiryModel): Promise<SaveReply | undefined> {
     return decisionCall('The contract decision', () => ContractExpiryService.approveOrRejectContractItem(row));
   },
 

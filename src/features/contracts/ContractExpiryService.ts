@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInUser } from '../../models/signedIn';
@@ -14,14 +15,14 @@ export function postDecision(
   what: string,
   row: ContractExpiryModel,
   url: () => Promise<string>,
-): Promise<BaseResponse<ContractExpiryModel | undefined> | undefined> {
+): Promise<SaveReply | undefined> {
   return guarded(what, async () => {
     const user = await signedInUser();
     row.relatedEmployeeId = user.relatedEmployeeId;
     row.userId = user.userId;
     row.supervisorId = user.relatedEmployeeId;
     row.propertyId = user.propertyId;
-    return ApiManager.Instance.post(await url(), ContractExpiryModel.toJson(row), ContractExpiryModel.decisionFromJson);
+    return postSave(await url(), ContractExpiryModel.toJson(row));
   });
 }
 
@@ -50,9 +51,7 @@ export const ContractExpiryService = {
   },
 
   /** Sends the decision the caller recorded on the row. */
-  approveOrRejectContractItem(
-    row: ContractExpiryModel,
-  ): Promise<BaseResponse<ContractExpiryModel | undefined> | undefined> {
+  approveOrRejectContractItem(row: ContractExpiryModel): Promise<SaveReply | undefined> {
     return postDecision('The contract decision', row, URLs.approveOrRejectContractUrl);
   },
 

@@ -218,7 +218,7 @@ describe('one decision per tap', () => {
     (kind === 'contract' ? contracts.getContractExpiryList : probations.getProbationExpiryList).mockResolvedValue(
       list(row(1, 'Karim Nabil', 'Pending')),
     );
-    let answer: (r: BaseResponse<ContractExpiryModel | undefined> | undefined) => void = () => undefined;
+    let answer: (r: BaseResponse<undefined> | undefined) => void = () => undefined;
     bloc.approveOrRejectContractItem.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderScreen(kind === 'contract' ? <ContractsExpiryView /> : <ProbationExpiryView />);
     fireEvent.press(await screen.findByTestId(`${action}-1`));

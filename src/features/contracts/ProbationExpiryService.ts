@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import type { SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInUser } from '../../models/signedIn';
@@ -22,9 +23,7 @@ export const ProbationExpiryService = {
   },
 
   /** Sends the decision the caller recorded on the row. */
-  approveOrRejectContractItem(
-    row: ContractExpiryModel,
-  ): Promise<BaseResponse<ContractExpiryModel | undefined> | undefined> {
+  approveOrRejectContractItem(row: ContractExpiryModel): Promise<SaveReply | undefined> {
     return postDecision('The probation decision', row, URLs.approveOrRejectProbationUrl);
   },
 };

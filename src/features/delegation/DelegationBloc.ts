@@ -1,4 +1,5 @@
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import type { SaveReply } from '../../core/networking/saveCall';
 import { decisionCall } from '../../core/networking/decisionCall';
 import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import { DelegationService } from './DelegationService';
@@ -22,7 +23,7 @@ export const DelegationBloc = {
   },
 
   /** The save; its message is the screen's to show. Nothing when nothing was sent. */
-  saveDelegationData(model: SaveDelegationDataModel): Promise<BaseResponse<SaveDelegationDataModel> | undefined> {
+  saveDelegationData(model: SaveDelegationDataModel): Promise<SaveReply | undefined> {
     return decisionCall('The delegation save', () => DelegationService.saveDelegationData(model));
   },
 };

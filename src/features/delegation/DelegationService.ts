@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInDashboard } from '../../models/signedIn';
@@ -17,16 +18,12 @@ export const DelegationService = {
     });
   },
 
-  saveDelegationData(model: SaveDelegationDataModel): Reply<SaveDelegationDataModel> {
+  saveDelegationData(model: SaveDelegationDataModel): Promise<SaveReply | undefined> {
     return guarded('The delegation save', async () => {
       const { employeeId, userId } = await signedInDashboard();
       model.employeeId = employeeId;
       model.userId = userId;
-      return ApiManager.Instance.post(
-        await URLs.saveDelegationDataUrl(),
-        SaveDelegationDataModel.toJson(model),
-        SaveDelegationDataModel.fromJson,
-      );
+      return postSave(await URLs.saveDelegationDataUrl(), SaveDelegationDataModel.toJson(model));
     });
   },
 };

@@ -1,5 +1,6 @@
 import { isSuccess, type BaseResponse } from '../../core/networking/BaseResponse';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
+import type { SaveReply } from '../../core/networking/saveCall';
 import { Preferences } from '../../core/storage/Preferences';
 import { readStoredUser, type LoginModel } from '../../models/LoginModel';
 import { replaceAllWith, Routes } from '../../root/navigation';
@@ -12,7 +13,7 @@ export const ChangePasswordBloc = {
     newPassword: string,
     currentPassword: string,
     user: LoginModel,
-  ): Promise<{ reply: BaseResponse<ChangePasswordModel | undefined> | undefined; done: boolean }> {
+  ): Promise<{ reply: SaveReply | undefined; done: boolean }> {
     // Where the record this screen was opened with lacks them, the stored record gives the ids.
     const stored = await readStoredUser();
     const model: ChangePasswordModel = {

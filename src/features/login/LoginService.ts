@@ -2,6 +2,7 @@ import { log } from '../../core/log';
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { JsonReaders } from '../../core/networking/JsonReaders';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { URLs } from '../../core/networking/URLs';
 import { LoginModel } from '../../models/LoginModel';
 import { ForgetPasswordModel } from './models/ForgetPasswordModel';
@@ -35,8 +36,8 @@ export const LoginService = {
 };
 
 export const ForgetPasswordService = {
-  /** The reply's "Data" is never read: the outcome and the server's message are all the screen shows. */
-  async forgetPassword(userName: string): Promise<BaseResponse<unknown>> {
-    return ApiManager.Instance.post(await URLs.forgetPasswordUrl(), ForgetPasswordModel.toJson({ userName }));
+  /** ForgetPassword: judged by "HasErrors" alone; the reply carries nothing the client reads. */
+  async forgetPassword(userName: string): Promise<SaveReply> {
+    return postSave(await URLs.forgetPasswordUrl(), ForgetPasswordModel.toJson({ userName }));
   },
 };

@@ -29,7 +29,9 @@ beforeEach(async () => {
   userLogin = jest
     .spyOn(LoginService, 'userLogin')
     .mockResolvedValue(reply(LoginModel.fromJson({ User_ID: 101, PropertyId: 7 })));
-  forgetPassword = jest.spyOn(ForgetPasswordService, 'forgetPassword').mockResolvedValue(reply({}, false, 'Sent'));
+  forgetPassword = jest
+    .spyOn(ForgetPasswordService, 'forgetPassword')
+    .mockResolvedValue(reply(undefined, false, 'Sent'));
   jest.spyOn(PushNotificationsBloc, 'sendTokenToApi').mockResolvedValue();
   snackBar = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
 });

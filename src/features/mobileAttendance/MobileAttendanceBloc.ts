@@ -1,13 +1,7 @@
 import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import { MobileAttendanceService, type PhotoBody, type PunchBody } from './MobileAttendanceService';
-import {
-  AttendanceConfigurationStatus,
-  type DeviceAttendanceModel,
-  type ImageModel,
-  type MobileAttendanceModel,
-  type SignInOutModel,
-} from './models/MobileAttendanceModels';
+import { AttendanceConfigurationStatus, type MobileAttendanceModel } from './models/MobileAttendanceModels';
 
 const { configured } = AttendanceConfigurationStatus;
 
@@ -35,19 +29,19 @@ export const MobileAttendanceBloc = {
     return handled("The day's punches load", () => MobileAttendanceService.getEmployeeClockInOutDetails(), options);
   },
 
-  registerDevice(deviceId: string, options?: CallOptions): Reply<DeviceAttendanceModel> {
+  registerDevice(deviceId: string, options?: CallOptions): Reply<undefined> {
     return handled('The device registration', () => MobileAttendanceService.registerDevice(deviceId), options);
   },
 
-  registerUser(photo: PhotoBody, options?: CallOptions): Reply<ImageModel> {
+  registerUser(photo: PhotoBody, options?: CallOptions): Reply<undefined> {
     return handled('The photo registration', () => MobileAttendanceService.registerUserImage(photo), options);
   },
 
-  recogniseFace(photo: PhotoBody, options?: CallOptions): Reply<ImageModel> {
+  recogniseFace(photo: PhotoBody, options?: CallOptions): Reply<undefined> {
     return handled('The photo check', () => MobileAttendanceService.recognizeFace(photo), options);
   },
 
-  signInOut(punch: PunchBody, options?: CallOptions): Reply<SignInOutModel> {
+  signInOut(punch: PunchBody, options?: CallOptions): Reply<undefined> {
     return handled('The punch', () => MobileAttendanceService.signInOut(punch), options);
   },
 };

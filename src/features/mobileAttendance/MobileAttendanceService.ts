@@ -1,6 +1,7 @@
 import { formatDateText } from '../../core/forms/dateText';
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { readStoredDashboard } from '../../models/DashboardModel';
@@ -10,7 +11,6 @@ import {
   ImageRecord,
   MobileAttendanceModel,
   SignInOutRecord,
-  type DeviceAttendanceModel,
   type ImageModel,
   type SignInOutModel,
 } from './models/MobileAttendanceModels';
@@ -51,35 +51,35 @@ export const MobileAttendanceService = {
   },
 
   /** Binds this device's identifier to the signed-in employee. */
-  registerDevice(deviceId: string): Promise<BaseResponse<DeviceAttendanceModel> | undefined> {
+  registerDevice(deviceId: string): Promise<SaveReply | undefined> {
     return guarded('The device registration', async () => {
       const relatedEmployeeId = await signedInEmployeeId();
       // A record without "User_ID" sends it as null.
       const userId = (await readStoredDashboard())?.userId;
       const body = DeviceAttendanceRecord.toJson({ relatedEmployeeId, deviceId, userId });
-      return ApiManager.Instance.post(await URLs.registerDeviceUrl(), body, DeviceAttendanceRecord.fromJson);
+      return postSave(await URLs.registerDeviceUrl(), body);
     });
   },
 
   /** Registers the employee's reference photo. */
-  registerUserImage(photo: PhotoBody): Promise<BaseResponse<ImageModel> | undefined> {
+  registerUserImage(photo: PhotoBody): Promise<SaveReply | undefined> {
     return postPhoto('The photo registration', URLs.registerUserImageUrl, photo);
   },
 
   /** Has the server recognise the photo of a punch. */
-  recognizeFace(photo: PhotoBody): Promise<BaseResponse<ImageModel> | undefined> {
+  recognizeFace(photo: PhotoBody): Promise<SaveReply | undefined> {
     return postPhoto('The photo check', URLs.faceRecognitionUrl, photo);
   },
 
   /** The punch; "Clock_Number" always goes out as null. */
-  signInOut(punch: PunchBody): Promise<BaseResponse<SignInOutModel> | undefined> {
+  signInOut(punch: PunchBody): Promise<SaveReply | undefined> {
     return guarded('The punch', async () => {
       const body = SignInOutRecord.toJson({
         relatedEmployeeId: await signedInEmployeeId(),
         signInOutFlag: punch.signInOutFlag,
         gbsLocationId: punch.gbsLocationId,
       });
-      return ApiManager.Instance.post(await URLs.signInOutUrl(), body, SignInOutRecord.fromJson);
+      return postSave(await URLs.signInOutUrl(), body);
     });
   },
 };
@@ -87,6 +87,6 @@ export const MobileAttendanceService = {
 function postPhoto(what: string, url: () => Promise<string>, photo: PhotoBody) {
   return guarded(what, async () => {
     const body = ImageRecord.toJson({ ...photo, relatedEmployeeId: await signedInEmployeeId() });
-    return ApiManager.Instance.post(await url(), body, ImageRecord.fromJson);
+    return postSave(await url(), body);
   });
 }

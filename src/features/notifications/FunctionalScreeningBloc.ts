@@ -1,8 +1,9 @@
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import type { SaveReply } from '../../core/networking/saveCall';
 import { decisionCall } from '../../core/networking/decisionCall';
 import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import { FunctionalScreeningService } from './FunctionalScreeningService';
-import type { FunctionalScreeningBaseModel, FunctionalScreeningModel } from './models/FunctionalScreeningModel';
+import type { FunctionalScreeningBaseModel } from './models/FunctionalScreeningModel';
 
 export const FunctionalScreeningBloc = {
   getFunctionalScreeningList(
@@ -22,7 +23,7 @@ export const FunctionalScreeningBloc = {
     statusId: number,
     approved: boolean,
     feedback: string,
-  ): Promise<BaseResponse<FunctionalScreeningModel[]> | undefined> {
+  ): Promise<SaveReply | undefined> {
     return decisionCall('The screening decision', () =>
       FunctionalScreeningService.approveOrRejectFunctionalScreening(vacancyApplicantId, statusId, approved, feedback),
     );
@@ -32,7 +33,7 @@ export const FunctionalScreeningBloc = {
     vacancyId: number | undefined,
     employeeId: string,
     options?: CallOptions,
-  ): Promise<BaseResponse<FunctionalScreeningModel | undefined> | undefined> {
+  ): Promise<SaveReply | undefined> {
     return handled(
       'The screening forward',
       () => FunctionalScreeningService.forwardFunctionalScreening(vacancyId, employeeId),

@@ -1,14 +1,10 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInUser, storedDashboard } from '../../models/signedIn';
-import {
-  applicantsFromJson,
-  firstApplicantFromJson,
-  FunctionalScreeningBaseModel,
-  FunctionalScreeningModel,
-} from './models/FunctionalScreeningModel';
+import { FunctionalScreeningBaseModel, FunctionalScreeningModel } from './models/FunctionalScreeningModel';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -33,7 +29,7 @@ export const FunctionalScreeningService = {
     statusId: number,
     approved: boolean,
     feedback: string,
-  ): Promise<BaseResponse<FunctionalScreeningModel[]> | undefined> {
+  ): Promise<SaveReply | undefined> {
     return guarded('The screening decision', async () => {
       const user = await signedInUser();
       const body = FunctionalScreeningModel.toJson({
@@ -44,21 +40,18 @@ export const FunctionalScreeningService = {
         functionalScreeningApprovedYN: approved,
       });
       const url = await URLs.approveOrRejectFunctionalScreeningUrl();
-      return ApiManager.Instance.post(url, body, applicantsFromJson);
+      return postSave(url, body);
     });
   },
 
   /** Hands the screening of the whole vacancy to one employee, given by the text of its id. */
-  forwardFunctionalScreening(
-    vacancyId: number | undefined,
-    employeeId: string,
-  ): Promise<BaseResponse<FunctionalScreeningModel | undefined> | undefined> {
+  forwardFunctionalScreening(vacancyId: number | undefined, employeeId: string): Promise<SaveReply | undefined> {
     return guarded('The screening forward', async () => {
       await signedInUser();
       if (!WHOLE_NUMBER.test(employeeId)) throw new Error('The employee id is not a whole number');
       const body = FunctionalScreeningModel.toJson({ masterId: vacancyId, employeeId: parseInt(employeeId, 10) });
       const url = await URLs.forwardFuntionalScreeningUrl();
-      return ApiManager.Instance.post(url, body, firstApplicantFromJson);
+      return postSave(url, body);
     });
   },
 };

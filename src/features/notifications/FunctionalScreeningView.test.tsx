@@ -114,7 +114,7 @@ describe('functional screening', () => {
     await open();
     fireEvent.press(card(71).getByLabelText('View Candidate Profile'));
     expect(pushNamed).toHaveBeenCalledWith('./candidateDetailsRoute', 7001);
-    bloc.approveOrRejectFunctionalScreening.mockResolvedValue(reply([], 'Approved'));
+    bloc.approveOrRejectFunctionalScreening.mockResolvedValue(reply(undefined, 'Approved'));
     fireEvent.press(card(71).getByLabelText('Approve'));
     fireEvent.changeText(screen.getByLabelText('Leave your Feedback'), 'Good fit');
     fireEvent.press(screen.getAllByText('Approve').at(-1)!);

@@ -1,4 +1,5 @@
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import type { SaveReply } from '../../core/networking/saveCall';
 import { decisionCall } from '../../core/networking/decisionCall';
 import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import { InterviewFeedbackDetailsService } from './InterviewFeedbackDetailsService';
@@ -37,9 +38,7 @@ export const InterviewFeedbackDetailsBloc = {
   },
 
   /** The reply's message is the caller's to show; nothing when nothing was sent. */
-  saveInterviewFeedback(
-    model: SaveInterviewFeedbackModel,
-  ): Promise<BaseResponse<SaveInterviewFeedbackModel> | undefined> {
+  saveInterviewFeedback(model: SaveInterviewFeedbackModel): Promise<SaveReply | undefined> {
     return decisionCall('The interview feedback', () =>
       InterviewFeedbackDetailsService.saveInterviewFeedbacDetails(model),
     );

@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import {
@@ -20,9 +21,7 @@ export const InterviewFeedbackDetailsService = {
   },
 
   /** Sends the feedback, as the signed-in employee and user. */
-  saveInterviewFeedbacDetails(
-    model: SaveInterviewFeedbackModel,
-  ): Promise<BaseResponse<SaveInterviewFeedbackModel> | undefined> {
+  saveInterviewFeedbacDetails(model: SaveInterviewFeedbackModel): Promise<SaveReply | undefined> {
     return guarded('The interview feedback', async () => {
       const dashboard = await storedDashboard();
       const body = SaveInterviewFeedbackModel.toJson({
@@ -31,7 +30,7 @@ export const InterviewFeedbackDetailsService = {
         userId: dashboard.userId,
       });
       const url = await URLs.saveInterviewFeedbackDetailsUrl();
-      return ApiManager.Instance.post(url, body, SaveInterviewFeedbackModel.fromJson);
+      return postSave(url, body);
     });
   },
 };

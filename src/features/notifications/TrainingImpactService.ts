@@ -1,6 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
-import { JsonReaders } from '../../core/networking/JsonReaders';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInUser } from '../../models/signedIn';
@@ -8,7 +8,7 @@ import { impactDetailsFromJson, TrainingImpactDetailsModel } from './models/Trai
 import { TrainingImpactFormModel } from './models/TrainingImpactFormModel';
 
 /** A submit is judged by "HasErrors" alone; what its "Data" holds is never read. */
-export type SubmitReply = BaseResponse<undefined>;
+export type SubmitReply = SaveReply;
 
 const decimalText = (id: number | undefined) => (id === undefined ? undefined : `${id}`);
 
@@ -16,7 +16,7 @@ const decimalText = (id: number | undefined) => (id === undefined ? undefined : 
 async function submit(form: TrainingImpactFormModel, url: () => Promise<string>): Promise<SubmitReply> {
   const user = await signedInUser();
   const body = TrainingImpactFormModel.toJson({ ...form, userId: user.userId, propertyId: user.propertyId });
-  return ApiManager.Instance.post(await url(), body, JsonReaders.ignored);
+  return postSave(await url(), body);
 }
 
 /** The training evaluation and impact forms, and the plan whose trainees the impact form is for. */

@@ -1,13 +1,13 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
-import { JsonReaders } from '../../core/networking/JsonReaders';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInDashboard, signedInEmployeeId } from '../../models/signedIn';
 import { TrainingRecommendationModel, type Employees } from './models/TrainingRecommendationModel';
 
 /** A save is judged by "HasErrors" alone; what its "Data" holds is never read. */
-export type RecommendationSaveReply = BaseResponse<undefined>;
+export type RecommendationSaveReply = SaveReply;
 
 export const TrainingRecommendationService = {
   /** One program's candidates, its trainee count and the programs to switch to, for the signed-in employee. */
@@ -32,7 +32,7 @@ export const TrainingRecommendationService = {
         userId,
       });
       const url = await URLs.saveTrainingRecommendation();
-      return ApiManager.Instance.post(url, body, JsonReaders.ignored);
+      return postSave(url, body);
     });
   },
 };

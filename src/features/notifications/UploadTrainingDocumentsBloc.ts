@@ -1,4 +1,4 @@
-import type { BaseResponse } from '../../core/networking/BaseResponse';
+import type { SaveReply } from '../../core/networking/saveCall';
 import { decisionCall } from '../../core/networking/decisionCall';
 import type { FileParts } from './fileNameParts';
 import type { UploadTrainingDocumentsModel } from './models/UploadTrainingDocumentsModel';
@@ -21,9 +21,7 @@ export const UploadTrainingDocumentsBloc = {
   },
 
   /** The reply's message is the caller's to show; nothing when nothing was sent. */
-  uploadTrainingDocuments(
-    model: UploadTrainingDocumentsModel,
-  ): Promise<BaseResponse<UploadTrainingDocumentsModel> | undefined> {
+  uploadTrainingDocuments(model: UploadTrainingDocumentsModel): Promise<SaveReply | undefined> {
     return decisionCall('The training document', () => UploadTrainingDocumentsService.uploadTrainingDocuments(model));
   },
 };

@@ -1,5 +1,4 @@
-import { ApiManager } from '../../core/networking/ApiManager';
-import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { UploadTrainingDocumentsModel } from './models/UploadTrainingDocumentsModel';
@@ -7,9 +6,7 @@ import { storedDashboard } from '../../models/signedIn';
 
 export const UploadTrainingDocumentsService = {
   /** Sends the document, as the signed-in user and employee of the stored dashboard record. */
-  uploadTrainingDocuments(
-    model: UploadTrainingDocumentsModel,
-  ): Promise<BaseResponse<UploadTrainingDocumentsModel> | undefined> {
+  uploadTrainingDocuments(model: UploadTrainingDocumentsModel): Promise<SaveReply | undefined> {
     return guarded('The training document', async () => {
       const dashboard = await storedDashboard();
       const body = UploadTrainingDocumentsModel.toJson({
@@ -18,7 +15,7 @@ export const UploadTrainingDocumentsService = {
         userId: dashboard.userId,
       });
       const url = await URLs.uploadTrainingDocumentsUrl();
-      return ApiManager.Instance.post(url, body, UploadTrainingDocumentsModel.fromJson);
+      return postSave(url, body);
     });
   },
 };

@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInUser } from '../../models/signedIn';
@@ -19,7 +20,7 @@ export const AddBatchObjectiveService = {
   },
 
   /** Saves the objective for the picked employees, or for the signed-in employee when none are named. */
-  saveObjective(model: AddBatchObjectiveModel): Reply {
+  saveObjective(model: AddBatchObjectiveModel): Promise<SaveReply | undefined> {
     return guarded('The objective save', async () => {
       const user = await signedInUser();
       model.propertyId = user.propertyId;
@@ -27,7 +28,7 @@ export const AddBatchObjectiveService = {
       if (!model.employeesIds)
         model.employeesIds = user.relatedEmployeeId === undefined ? undefined : String(user.relatedEmployeeId);
       const body = AddBatchObjectiveRecord.toJson(model);
-      return ApiManager.Instance.post(await URLs.saveObjectiveUrl(), body, AddBatchObjectiveRecord.fromJson);
+      return postSave(await URLs.saveObjectiveUrl(), body);
     });
   },
 };

@@ -1,6 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
-import { JsonReaders } from '../../core/networking/JsonReaders';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInUser } from '../../models/signedIn';
@@ -41,14 +41,14 @@ export const PendingApprovalsService = {
     item: ApprovalsModel,
     requestStatusId: ApprovalAction,
     reason: string,
-  ): Promise<BaseResponse<undefined> | undefined> {
+  ): Promise<SaveReply | undefined> {
     return guarded('The approval decision', async () => {
       const user = await signedInUser();
       item.userId = user.userId;
       item.reasonOrComment = reason;
       item.requestStatusId = requestStatusId;
       const url = await URLs.approveOrRejectPendingApprovals();
-      return ApiManager.Instance.post(url, ApprovalsModel.toJson(item), JsonReaders.ignored);
+      return postSave(url, ApprovalsModel.toJson(item));
     });
   },
 };

@@ -1,6 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
-import { JsonReaders } from '../../core/networking/JsonReaders';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInUser } from '../../models/signedIn';
@@ -17,7 +17,7 @@ export const PendingRequestsService = {
   },
 
   /** Cancels one of them: the request's ids from the item, the user from the stored user record. */
-  cancelPendingRequest(item: PendingRequestModel): Promise<BaseResponse<undefined> | undefined> {
+  cancelPendingRequest(item: PendingRequestModel): Promise<SaveReply | undefined> {
     return guarded('The request cancel', async () => {
       const user = await signedInUser();
       const body = PendingRequestRecord.toJson({
@@ -25,7 +25,7 @@ export const PendingRequestsService = {
         requestId: item.requestId,
         requestTypeId: item.requestTypeId,
       });
-      return ApiManager.Instance.post(await URLs.cancelPendingRequest(), body, JsonReaders.ignored);
+      return postSave(await URLs.cancelPendingRequest(), body);
     });
   },
 };

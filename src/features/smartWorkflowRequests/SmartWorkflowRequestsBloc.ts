@@ -1,5 +1,6 @@
 import type { GetCustomizedRequestDynamicFieldsModel } from '../../core/dynamicFields/GetCustomizedRequestDynamicFieldsModel';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import type { SaveReply } from '../../core/networking/saveCall';
 import { handled, type CallOptions } from '../../core/networking/serviceSteps';
 import type {
   ApproverCandidate,
@@ -69,7 +70,7 @@ export const SmartWorkflowRequestsBloc = {
   },
 
   /** The save; its message shows once, as the wrapper's bar. Nothing when nothing was sent. */
-  saveSmartWorkflowRequest(request: SaveSmartRequestModel, options?: CallOptions): Reply<SaveSmartRequestModel> {
+  saveSmartWorkflowRequest(request: SaveSmartRequestModel, options?: CallOptions): Promise<SaveReply | undefined> {
     return handled('The smart request save', () => SmartWorkflowRequestsService.saveSmartRequest(request), options);
   },
 };

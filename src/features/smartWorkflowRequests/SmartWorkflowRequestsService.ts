@@ -1,6 +1,7 @@
 import { GetCustomizedRequestDynamicFieldsModel } from '../../core/dynamicFields/GetCustomizedRequestDynamicFieldsModel';
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInDashboard } from '../../models/signedIn';
@@ -54,17 +55,13 @@ export const SmartWorkflowRequestsService = {
   },
 
   /** Saves the request as the signed-in user: "User_ID" and the header's "Employee_ID" are filled here. */
-  saveSmartRequest(request: SaveSmartRequestModel): Reply<SaveSmartRequestModel> {
+  saveSmartRequest(request: SaveSmartRequestModel): Promise<SaveReply | undefined> {
     return guarded('The smart request save', async () => {
       const { employeeId, userId } = await signedInDashboard();
       if (!request.model) throw new Error('A smart request without a header');
       request.userId = userId;
       request.model.employeeId = employeeId;
-      return ApiManager.Instance.post(
-        await URLs.saveSmartRequestUrl(),
-        SaveSmartRequestModel.toJson(request),
-        SaveSmartRequestModel.fromJson,
-      );
+      return postSave(await URLs.saveSmartRequestUrl(), SaveSmartRequestModel.toJson(request));
     });
   },
 };

@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInDashboard, signedInUser } from '../../models/signedIn';
@@ -57,7 +58,7 @@ export const AddFunctionalTrainingRequestService = {
     record: SaveFunctionalTrainingRequestModel,
     traineeCostText: string,
     examCostText: string,
-  ): Promise<BaseResponse<unknown> | undefined> {
+  ): Promise<SaveReply | undefined> {
     return guarded('The functional training request', async () => {
       const { employeeId, userId } = await signedInDashboard();
       const { propertyId } = await signedInUser();
@@ -71,7 +72,7 @@ export const AddFunctionalTrainingRequestService = {
         candidateCost: costs.candidateCost,
         examCost: costs.examCost,
       });
-      return ApiManager.Instance.post(await URLs.saveFunctionalTrainingRequestUrl(), body);
+      return postSave(await URLs.saveFunctionalTrainingRequestUrl(), body);
     });
   },
 };

@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/networking/ApiManager';
 import type { BaseResponse } from '../../core/networking/BaseResponse';
+import { postSave, type SaveReply } from '../../core/networking/saveCall';
 import { guarded } from '../../core/networking/serviceSteps';
 import { URLs } from '../../core/networking/URLs';
 import { signedInUserIds, storedDashboard } from '../../models/signedIn';
@@ -21,7 +22,7 @@ export const DevelopmentTrainingRequestService = {
    * SaveDevelopmentTrainingRequest: filed by the signed-in user (the user record's organisation,
    * employee and user) with the dashboard record's supervisor flag. The reply's "Data" is not read.
    */
-  saveDevelopmentTrainingRequestData(model: DevelopmentTrainingModel): Promise<BaseResponse<unknown> | undefined> {
+  saveDevelopmentTrainingRequestData(model: DevelopmentTrainingModel): Promise<SaveReply | undefined> {
     return guarded('The development training request', async () => {
       const dashboard = await storedDashboard();
       const { propertyId, relatedEmployeeId, userId } = await signedInUserIds();
@@ -32,7 +33,7 @@ export const DevelopmentTrainingRequestService = {
         userId,
         isSupervisor: dashboard.isSupervisorYN,
       });
-      return ApiManager.Instance.post(await URLs.saveDevelopmentTrainingRequestUrl(), body);
+      return postSave(await URLs.saveDevelopmentTrainingRequestUrl(), body);
     });
   },
 };

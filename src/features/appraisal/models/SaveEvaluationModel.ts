@@ -31,9 +31,6 @@ export const SaveEvaluationRecord = defineRecord(
 );
 export type SaveEvaluationModel = RecordOf<typeof SaveEvaluationRecord>;
 
-/** The save's reply carries nothing the form reads: only its outcome and message count. */
-export const saveEvaluationFromJson = (): SaveEvaluationModel => ({});
-
 /** The moment's text as the save sends it. */
 export const APPRAISAL_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss.SSS';
 

@@ -75,12 +75,4 @@ describe('ContractExpiryModel', () => {
     expect(r.statusId).toBeUndefined();
     expect(r.fullEnName).toBe('Mona Adel');
   });
-
-  it.each([
-    ['no data', undefined, undefined],
-    ['a list', [row], 'Mona Adel'],
-    ['a text', 'done', undefined],
-  ])('reads a decision reply carrying %s without failing', (_, data, name) => {
-    expect(ContractExpiryModel.decisionFromJson(data)?.fullEnName).toBe(name);
-  });
 });

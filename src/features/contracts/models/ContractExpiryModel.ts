@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../core/networking/jsonFields';
-import { defineRecord, field, kinds, RecordTypeError, type RecordOf } from '../../../core/networking/record';
+import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
 
 /** "Approve_Reject" of a decision. */
 export const ApproveReject = { approve: 1, reject: 2 } as const;
@@ -71,21 +71,6 @@ export const ContractExpiryModel = {
   ListFromJson(data: unknown): ContractExpiryModel[] {
     if (!Array.isArray(data)) throw new TypeError('The expiry list is not a JSON list');
     return data.filter(isJsonObject).map((row) => ContractExpiryRecord.fromJson(row));
-  },
-
-  /**
-   * Reader of the decision replies: callers need only the envelope, so a row is read when one is
-   * there and readable, and a row that is not never turns a recorded decision into a failure.
-   */
-  decisionFromJson(data: unknown): ContractExpiryModel | undefined {
-    const first = Array.isArray(data) ? data[0] : data;
-    if (!isJsonObject(first)) return undefined;
-    try {
-      return ContractExpiryRecord.fromJson(first);
-    } catch (e) {
-      if (e instanceof RecordTypeError) return undefined;
-      throw e;
-    }
   },
 
   /** The 19 keys of the list, renewal-type and decision bodies; a row without a new contract type sends its own. */

@@ -36,17 +36,6 @@ export const FunctionalScreeningModel = defineRecord(
 );
 export type FunctionalScreeningModel = RecordOf<typeof FunctionalScreeningModel>;
 
-/** The approve/reject reply's rows, whole or not at all. */
-export function applicantsFromJson(data: unknown): FunctionalScreeningModel[] {
-  return FunctionalScreeningModel.listFromJson(data, 'fail');
-}
-
-/** The forward reply: a list whose first row, if any, is read; nothing on the screen uses it. */
-export function firstApplicantFromJson(data: unknown): FunctionalScreeningModel | undefined {
-  if (!Array.isArray(data)) throw new RecordTypeError('The forward reply is not a JSON list');
-  return data.length > 0 ? FunctionalScreeningModel.fromJson(data[0]) : undefined;
-}
-
 /**
  * The list request and its reply: a vacancy's applicants and whether the screening may be, or has
  * been, handed on. A reply without "Applicants" has no list at all, unlike one with an empty list.

@@ -1,7 +1,7 @@
 import { RecordTypeError } from '../../../core/networking/record';
 import { candidateFromJson } from './CandidateDetailsModel';
 import { EventDetailsModel } from './EventDetailsModel';
-import { applicantsFromJson, firstApplicantFromJson, FunctionalScreeningBaseModel } from './FunctionalScreeningModel';
+import { FunctionalScreeningBaseModel } from './FunctionalScreeningModel';
 import { interviewDetailsFromJson, SaveInterviewFeedbackModel } from './InterviewFeedbackModels';
 import { NotificationsModel } from './NotificationsModel';
 import { VacancyDetailsModel } from './VacancyDetailsModel';
@@ -74,13 +74,6 @@ describe('functional screening', () => {
     ['an applicant list that is not a list', { Applicants: {} }],
   ])('fails the list reply on %s', (_, data) => {
     expect(() => FunctionalScreeningBaseModel.fromJson(data)).toThrow(RecordTypeError);
-  });
-
-  it('reads the decision reply whole or not at all, and the forward reply by its first row', () => {
-    expect(applicantsFromJson([applicant])).toHaveLength(1);
-    expect(() => applicantsFromJson([applicant, { Vacancy_Applicant_ID: 'x' }])).toThrow(RecordTypeError);
-    expect(firstApplicantFromJson([])).toBeUndefined();
-    expect(firstApplicantFromJson([applicant, 'ignored'])?.applicantId).toBe(7001);
   });
 
   it('writes the list request in key order, unset keys as null', () => {
