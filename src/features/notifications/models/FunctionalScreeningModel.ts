@@ -1,4 +1,4 @@
-import { defineRecord, field, kinds, RecordTypeError, type RecordOf } from '../../../core/networking/record';
+import { defineRecord, field, kinds, type RecordOf } from '../../../core/networking/record';
 
 /** The status an approval or a rejection gives the applicant. */
 export const ScreeningStatus = { approved: 3, rejected: 8 } as const;
