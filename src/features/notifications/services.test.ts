@@ -234,12 +234,12 @@ describe('replies', () => {
     expect(reply).toMatchObject({ hasErrors: true, errorMessage: 'Already screened' });
   });
 
-  it('judges a save by "HasErrors" alone, except an interview reply that carries a file', async () => {
+  it('judges a save by "HasErrors" alone, an interview reply that echoes its file included', async () => {
     answer('UploadCertificate', '', false, 'Uploaded');
     const upload = await UploadTrainingDocumentsService.uploadTrainingDocuments({ fileName: 'a' });
     expect(upload).toMatchObject({ hasErrors: false, errorMessage: 'Uploaded' });
-    answer('SaveInterviewNotification', { File: [1] }, false, 'Saved');
+    answer('SaveInterviewNotification', { File: [1], Interview_ID: 9 }, false, 'Saved');
     const save = await InterviewFeedbackDetailsService.saveInterviewFeedbacDetails({ interviewStatusId: 1 });
-    expect(save?.hasErrors).toBe(true);
+    expect(save).toMatchObject({ hasErrors: false, errorMessage: 'Saved' });
   });
 });
