@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ok } from './envelope';
+import { accepted, ok } from './envelope';
 import { startFakeServer, type FakeServer } from './server';
 
 describe('fake server', () => {
   let server: FakeServer;
   before(async () => {
     server = await startFakeServer({
-      handlers: { Echo: ({ body, lang }) => ok({ got: body, lang }) },
+      handlers: { Echo: ({ body, lang }) => ok({ got: body, lang }), Save: (ctx) => accepted(ctx, 'Saved') },
     });
   });
   after(() => server.close());
@@ -90,5 +90,20 @@ describe('fake server', () => {
     assert.equal((await (await fetch(url)).json()).Data.Data, 'acme');
     await fetch(`${server.url}__control/reset`, { method: 'POST' });
     assert.equal((await (await fetch(url)).json()).HasErrors, true);
+  });
+
+  it('answers accepted saves with each kind of "Data" in turn, from the first again after a reset', async () => {
+    const save = async () =>
+      (await fetch(`${server.url}SelfServiceApi/Save?Lang=en`, { method: 'POST', body: '{"A":1}' })).json();
+    server.reset();
+    const replies = [];
+    for (let i = 0; i < 8; i++) replies.push(await save());
+    assert.ok(replies.every((r) => r.HasErrors === false && r.ErrorMessage === 'Saved'));
+    const data = replies.map((r) => r.Data);
+    assert.deepEqual(data.slice(0, 6), [null, [], true, 0, '', { A: 1 }]);
+    assert.ok(Object.keys(data[6]).length > 0 && !('A' in data[6]));
+    assert.equal(data[7], null);
+    server.reset();
+    assert.equal((await save()).Data, null);
   });
 });

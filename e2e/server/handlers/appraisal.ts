@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { AppraisalFixtures } from '../fixtures/appraisal';
 import { DEMO_PROPERTY_ID } from '../fixtures/login';
 import { inLanguage, say } from '../language';
@@ -304,8 +304,8 @@ export const appraisalHandlers: Record<string, Handler> = {
     if (b.Development_Plan !== null) saved.plan = b.Development_Plan as string;
     saved.submitted = b.Submit;
     return b.Submit
-      ? ok(null, say(ctx, 'The appraisal was submitted', 'تم إرسال التقييم'))
-      : ok(null, say(ctx, 'The appraisal was saved', 'تم حفظ التقييم'));
+      ? accepted(ctx, say(ctx, 'The appraisal was submitted', 'تم إرسال التقييم'))
+      : accepted(ctx, say(ctx, 'The appraisal was saved', 'تم حفظ التقييم'));
   },
 
   GetObjectivesInputData: (ctx) => {
@@ -332,6 +332,6 @@ export const appraisalHandlers: Record<string, Handler> = {
     if ((type.ID === 2 || type.ID === 3) && typeof b.Target_Value !== 'number') return badRequest(ctx, 'Target_Value');
     const saved = (ctx.memory['appraisal.objectives'] ??= []) as Row[];
     saved.push(structuredClone(b));
-    return ok(null, say(ctx, 'The objective was saved', 'تم حفظ الهدف'));
+    return accepted(ctx, say(ctx, 'The objective was saved', 'تم حفظ الهدف'));
   },
 };

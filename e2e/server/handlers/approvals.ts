@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import { defaultSteps, type ApprovalsFixtures } from '../fixtures/approvals';
 import type { LoginUser } from '../fixtures/login';
 import { inLanguage, say } from '../language';
@@ -140,7 +140,7 @@ export const approvalsHandlers: Record<string, Handler> = {
         return fail(say(ctx, 'Unknown decision', 'قرار غير معروف'));
     }
     list.splice(at, 1);
-    return ok(null, message);
+    return accepted(ctx, message);
   },
 
   GetUpcomingApprovals: (ctx) => ok(inLanguage(rows(ctx, 'upcoming', ctx.body.User_ID) ?? [], ctx.lang)),
@@ -164,7 +164,7 @@ export const approvalsHandlers: Record<string, Handler> = {
       return fail(say(ctx, 'This request can no longer be cancelled', 'لم يعد من الممكن إلغاء هذا الطلب'));
     }
     list.splice(at, 1);
-    return ok(null, say(ctx, 'Your request was cancelled', 'تم إلغاء طلبك'));
+    return accepted(ctx, say(ctx, 'Your request was cancelled', 'تم إلغاء طلبك'));
   },
 
   ...Object.fromEntries(Object.entries(DETAILS_OPERATIONS).map(([operation, codes]) => [operation, details(codes)])),

@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { AttendanceFixtures, AttendanceSetUp, PunchRow } from '../fixtures/attendance';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
@@ -197,8 +197,8 @@ export const attendanceHandlers: Record<string, Handler> = {
       return fail(say(ctx, 'The device has no identifier', 'الجهاز ليس له معرف'));
     }
     run(ctx).devices[employee] = device;
-    return ok(
-      { Device_ID: device, User_ID: ctx.body.User_ID ?? null },
+    return accepted(
+      ctx,
       say(ctx, 'Your device is registered and waits for approval', 'تم تسجيل جهازك وهو في انتظار الموافقة'),
     );
   },
@@ -209,8 +209,8 @@ export const attendanceHandlers: Record<string, Handler> = {
     const photo = photoOf(ctx);
     if ('refusal' in photo) return fail(photo.refusal);
     run(ctx).photos[employee] = `data:image/jpeg;base64,${Buffer.from(photo.bytes).toString('base64')}`;
-    return ok(
-      null,
+    return accepted(
+      ctx,
       say(
         ctx,
         'Your attendance photo is registered and waits for approval',
@@ -228,7 +228,7 @@ export const attendanceHandlers: Record<string, Handler> = {
     const check = fixtures(ctx).photoCheck;
     const recognised = check === 'always' || (check === 'registered' && setUp.Photo_Configured === '1');
     return recognised
-      ? ok(null, say(ctx, 'Your photo is recognised', 'تم التعرف على صورتك'))
+      ? accepted(ctx, say(ctx, 'Your photo is recognised', 'تم التعرف على صورتك'))
       : fail(say(ctx, 'Your photo does not match the registered one', 'صورتك لا تطابق الصورة المسجلة'));
   },
 
@@ -257,8 +257,8 @@ export const attendanceHandlers: Record<string, Handler> = {
         : {}),
     } as PunchRow);
     const at = time.slice(0, 5);
-    return ok(
-      { SignInOut_Flag: flag, Clock_Number: null },
+    return accepted(
+      ctx,
       flag === 1
         ? say(ctx, `Clock In is recorded at ${at}`, `تم تسجيل الحضور في ${at}`)
         : say(ctx, `Clock Out is recorded at ${at}`, `تم تسجيل الانصراف في ${at}`),

@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { DelegationFixtures } from '../fixtures/delegation';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
@@ -74,6 +74,6 @@ export const delegationHandlers: Record<string, Handler> = {
       from: String(body.self_Service_Delegation_From_Date),
       to: String(body.self_Service_Delegation_To_Date),
     });
-    return ok(null, say(ctx, 'Delegation is successfully saved', 'تم حفظ التفويض بنجاح'));
+    return accepted(ctx, say(ctx, 'Delegation is successfully saved', 'تم حفظ التفويض بنجاح'));
   },
 };

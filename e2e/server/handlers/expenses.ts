@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { ExpensesFixtures } from '../fixtures/expenses';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
@@ -99,8 +99,8 @@ export const expensesHandlers: Record<string, Handler> = {
     const filed = filedExpenses(ctx.memory);
     const key = text(b.Mission_Transaction_ID);
     filed[key] = [...(filed[key] ?? []), ...lines];
-    return ok(
-      null,
+    return accepted(
+      ctx,
       say(
         ctx,
         `Your ${lines.length} expenses of mission ${key} were sent for approval`,

@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { HiringFixtures } from '../fixtures/hiring';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
@@ -81,8 +81,8 @@ export const hiringHandlers: Record<string, Handler> = {
       return fail(say(ctx, 'Please choose the employee to replace', 'من فضلك اختر الموظف المراد استبداله'));
     }
     filedRequisitions(ctx.memory).push(b);
-    return ok(
-      null,
+    return accepted(
+      ctx,
       say(
         ctx,
         `Your hiring requisition for ${text(position.Full_En_Name)} was sent for approval`,

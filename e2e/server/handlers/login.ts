@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import { FAILED_LOGIN_THRESHOLD, type LoginUser } from '../fixtures/login';
 import { say } from '../language';
 import type { Handler, HandlerContext } from '../types';
@@ -101,8 +101,8 @@ export const loginHandlers: Record<string, Handler> = {
     if (!findUser(ctx, ctx.body.UserName)) {
       return fail(say(ctx, 'This user name is not registered', 'اسم المستخدم هذا غير مسجل'));
     }
-    return ok(
-      null,
+    return accepted(
+      ctx,
       say(ctx, 'A new password has been sent to your e-mail', 'تم إرسال كلمة مرور جديدة إلى بريدك الإلكتروني'),
     );
   },
@@ -127,6 +127,6 @@ export const loginHandlers: Record<string, Handler> = {
     }
     memoryOf(ctx).passwords[name] = body.Password;
     memoryOf(ctx).changed[name] = true;
-    return ok(null, say(ctx, 'Password changed successfully', 'تم تغيير كلمة المرور بنجاح'));
+    return accepted(ctx, say(ctx, 'Password changed successfully', 'تم تغيير كلمة المرور بنجاح'));
   },
 };

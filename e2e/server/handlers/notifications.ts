@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { NotificationsFixtures } from '../fixtures/notifications';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
@@ -85,11 +85,12 @@ export const notificationsHandlers: Record<string, Handler> = {
         const [row] = list.Applicants.splice(at, 1);
         remember(ctx, 'decisions', ctx.body);
         const decided = { ...row, Functional_Screening_Feedback: ctx.body.Functional_Screening_Feedback };
-        return ok(
-          [inLanguage(decided, ctx.lang)],
+        return accepted(
+          ctx,
           approved
             ? say(ctx, 'The applicant is approved', 'تمت الموافقة على المتقدم')
             : say(ctx, 'The applicant is rejected', 'تم رفض المتقدم'),
+          [inLanguage(decided, ctx.lang)],
         );
       }
     }
@@ -104,7 +105,7 @@ export const notificationsHandlers: Record<string, Handler> = {
     }
     list.IsForwaded = true;
     remember(ctx, 'forwards', ctx.body);
-    return ok([], say(ctx, 'The screening is forwarded', 'تمت إحالة الفرز'));
+    return accepted(ctx, say(ctx, 'The screening is forwarded', 'تمت إحالة الفرز'));
   },
 
   ViewCandidateProfileDetails: (ctx) => {
@@ -132,7 +133,7 @@ export const notificationsHandlers: Record<string, Handler> = {
     }
     if (b.File !== null && !isBytes(b.File)) return fail(say(ctx, 'The file cannot be read', 'تعذرت قراءة الملف'));
     remember(ctx, 'interviewSaves', b);
-    return ok(null, say(ctx, 'Your feedback is saved', 'تم حفظ تقييمك'));
+    return accepted(ctx, say(ctx, 'Your feedback is saved', 'تم حفظ تقييمك'));
   },
 
   /** A document for a plan that takes its type; the upload is kept. */
@@ -145,6 +146,6 @@ export const notificationsHandlers: Record<string, Handler> = {
     }
     if (!isBytes(b.File)) return fail(say(ctx, 'The file cannot be read', 'تعذرت قراءة الملف'));
     remember(ctx, 'uploads', b);
-    return ok(null, say(ctx, 'The document is uploaded', 'تم رفع المستند'));
+    return accepted(ctx, say(ctx, 'The document is uploaded', 'تم رفع المستند'));
   },
 };

@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { RequestFormsFixtures } from '../fixtures/requestForms';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext, HandlerResult } from '../types';
@@ -72,7 +72,9 @@ function dayCount(ctx: HandlerContext): HandlerResult {
 /** A filed request: kept for the tests, answered without a message of its own, as the forms show theirs. */
 function saved(ctx: HandlerContext, operation: string): HandlerResult {
   savedRequests(ctx.memory).push({ operation, body: ctx.body });
-  return ok(null);
+  // A leave echoed with its "Confirm" would ask again; the saved request carries none.
+  const { Confirm: _confirm, ...echo } = ctx.body;
+  return accepted(ctx, '', echo);
 }
 
 const missing = (ctx: HandlerContext, ...keys: string[]) =>

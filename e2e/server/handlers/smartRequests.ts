@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { SmartRequestFixtures } from '../fixtures/smartRequests';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
@@ -58,6 +58,6 @@ export const smartRequestHandlers: Record<string, Handler> = {
     }
     savedSmartRequests(ctx).push(body);
     const number = 3000 + savedSmartRequests(ctx).length;
-    return ok(null, say(ctx, `Request ${number} is successfully Submitted`, `تم تقديم الطلب ${number} بنجاح`));
+    return accepted(ctx, say(ctx, `Request ${number} is successfully Submitted`, `تم تقديم الطلب ${number} بنجاح`));
   },
 };

@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { TeamFixtures } from '../fixtures/team';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
@@ -32,7 +32,7 @@ function decide(ctx: HandlerContext, list: 'contracts' | 'probations'): ReturnTy
     if (!ctx.body.Reason_Or_Comment) return fail(say(ctx, 'A reason is required', 'السبب مطلوب'));
     row.Status = 'Rejected';
     row.Status_ID = '3';
-    return ok(null, say(ctx, 'Rejected successfully', 'تم الرفض بنجاح'));
+    return accepted(ctx, say(ctx, 'Rejected successfully', 'تم الرفض بنجاح'));
   }
   if (decision !== 1) return fail(say(ctx, 'Unknown decision', 'قرار غير معروف'));
   if (list === 'contracts') {
@@ -42,7 +42,7 @@ function decide(ctx: HandlerContext, list: 'contracts' | 'probations'): ReturnTy
   }
   row.Status = 'Approved';
   row.Status_ID = '2';
-  return ok(null, say(ctx, 'Approved successfully', 'تمت الموافقة بنجاح'));
+  return accepted(ctx, say(ctx, 'Approved successfully', 'تمت الموافقة بنجاح'));
 }
 
 /** A supervisor's team records: daily attendance, contract and probation expiry, chart filter lookups. */

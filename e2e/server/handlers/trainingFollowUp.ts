@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { TrainingFollowUpFixtures } from '../fixtures/trainingFollowUp';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
@@ -74,7 +74,7 @@ export const trainingFollowUpHandlers: Record<string, Handler> = {
     const refused = refusal(ctx, found.form, b);
     if (refused) return fail(refused);
     remember(ctx, 'trainingEvaluations', b);
-    return ok(null, say(ctx, 'Thank you, your evaluation is submitted', 'شكرا، تم إرسال تقييمك'));
+    return accepted(ctx, say(ctx, 'Thank you, your evaluation is submitted', 'شكرا، تم إرسال تقييمك'));
   },
 
   /** One trainee's impact form: the plan's evaluation form, plan and course, and a trainee of the plan. */
@@ -107,7 +107,7 @@ export const trainingFollowUpHandlers: Record<string, Handler> = {
     const refused = refusal(ctx, found.form, b) ?? competenceRefusal(ctx, b);
     if (refused) return fail(refused);
     remember(ctx, 'trainingImpacts', b);
-    return ok(null, say(ctx, 'The training impact is saved', 'تم حفظ أثر التدريب'));
+    return accepted(ctx, say(ctx, 'The training impact is saved', 'تم حفظ أثر التدريب'));
   },
 
   GetTrainingImpactDetails: (ctx) => {
@@ -157,6 +157,6 @@ export const trainingFollowUpHandlers: Record<string, Handler> = {
       perProgram.set(key(row.Plan_ID), count);
     }
     remember(ctx, 'trainingRecommendations', b);
-    return ok(null, say(ctx, 'Your recommendation is saved', 'تم حفظ ترشيحك'));
+    return accepted(ctx, say(ctx, 'Your recommendation is saved', 'تم حفظ ترشيحك'));
   },
 };

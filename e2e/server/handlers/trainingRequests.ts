@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { accepted, fail, ok } from '../envelope';
 import type { TrainingRequestsFixtures } from '../fixtures/trainingRequests';
 import { say } from '../language';
 import type { Handler, HandlerContext, HandlerResult } from '../types';
@@ -41,7 +41,7 @@ function save(ctx: HandlerContext, operation: string): HandlerResult {
     );
   }
   savedTrainingRequests(ctx.memory).push({ operation, body: ctx.body });
-  return ok([], say(ctx, 'Your training request has been submitted', 'تم تقديم طلب التدريب بنجاح'));
+  return accepted(ctx, say(ctx, 'Your training request has been submitted', 'تم تقديم طلب التدريب بنجاح'));
 }
 
 /** The training requests: both forms' lookups, the courses of a course type, a course's cost kind and the two saves. */
