@@ -92,18 +92,18 @@ describe('fake server', () => {
     assert.equal((await (await fetch(url)).json()).HasErrors, true);
   });
 
-  it('answers accepted saves with each kind of "Data" in turn, from the first again after a reset', async () => {
+  it('answers the saves of an operation with each kind of "Data" in turn, from its start again after a reset', async () => {
     const save = async () =>
       (await fetch(`${server.url}SelfServiceApi/Save?Lang=en`, { method: 'POST', body: '{"A":1}' })).json();
     server.reset();
     const replies = [];
     for (let i = 0; i < 8; i++) replies.push(await save());
     assert.ok(replies.every((r) => r.HasErrors === false && r.ErrorMessage === 'Saved'));
-    const data = replies.map((r) => r.Data);
-    assert.deepEqual(data.slice(0, 6), [null, [], true, 0, '', { A: 1 }]);
-    assert.ok(Object.keys(data[6]).length > 0 && !('A' in data[6]));
-    assert.equal(data[7], null);
+    const kinds = replies.slice(0, 7).map((r) => JSON.stringify(r.Data));
+    assert.equal(new Set(kinds).size, 7);
+    for (const kind of ['null', '[]', 'true', '0', '""', '{"A":1}']) assert.ok(kinds.includes(kind), kind);
+    assert.equal(JSON.stringify(replies[7].Data), kinds[0]);
     server.reset();
-    assert.equal((await save()).Data, null);
+    assert.equal(JSON.stringify((await save()).Data), kinds[0]);
   });
 });

@@ -200,6 +200,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const handler = table[operation];
     if (!handler) return sendJson(res, 404, { error: `unknown operation ${operation}` });
     const result = await handler({
+      operation,
       body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {},
       query,
       lang: query.Lang ?? '',

@@ -14,6 +14,8 @@ export interface RecordedRequest {
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export interface HandlerContext {
+  /** The operation's name, as in the path (e.g. "SaveLeaveRequest"); unset for a direct call. */
+  operation?: string;
   body: Record<string, unknown>;
   query: Record<string, string>;
   lang: string;
