@@ -15,7 +15,7 @@ import { ContractExpiryModel } from '../features/contracts/models/ContractExpiry
 import { ProbationExpiryService } from '../features/contracts/ProbationExpiryService';
 import { DelegationService } from '../features/delegation/DelegationService';
 import { ChangePasswordService } from '../features/login/ChangePasswordService';
-import { ForgetPasswordService } from '../features/login/LoginService';
+import { ForgetPasswordService, LoginService } from '../features/login/LoginService';
 import { ChangePasswordModel } from '../features/login/models/ChangePasswordModel';
 import { MobileAttendanceService } from '../features/mobileAttendance/MobileAttendanceService';
 import { PunchFlag } from '../features/mobileAttendance/models/MobileAttendanceModels';
@@ -84,6 +84,7 @@ const OPERATIONS: [operation: string, call: Call][] = [
   ['ApproveRejectProbation', () => ProbationExpiryService.approveOrRejectContractItem(new ContractExpiryModel({}))],
   ['ChangePassword', () => ChangePasswordService.changePassword(new ChangePasswordModel())],
   ['ForgetPassword', () => ForgetPasswordService.forgetPassword('mona.adel')],
+  ['LockUser', () => LoginService.lockUser('mona.adel')],
 ];
 
 /** What a server might put under "Data" of an accepted save; "echo" is the request body as received. */

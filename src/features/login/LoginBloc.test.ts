@@ -34,7 +34,7 @@ type Step = [userName: string, outcome: 'fail' | 'ok', threshold?: string];
 describe('lock-out after failed sign-ins', () => {
   beforeEach(() => {
     LoginBloc.resetLoginFailedCounters();
-    lockUser.mockReset().mockResolvedValue({ hasErrors: false, errorMessage: '', data: 'User Locked' });
+    lockUser.mockReset().mockResolvedValue({ hasErrors: false, errorMessage: '' });
   });
 
   async function play(steps: Step[]): Promise<string[]> {

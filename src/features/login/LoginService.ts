@@ -24,10 +24,10 @@ export const LoginService = {
   },
 
   /** Asks the server to lock an account. Never fails: a failure yields nothing. */
-  async lockUser(userName: string): Promise<BaseResponse<unknown> | undefined> {
+  async lockUser(userName: string): Promise<SaveReply | undefined> {
     try {
       const body = LoginModel.toJson(LoginModel.create({ userName }));
-      return await ApiManager.Instance.post(await URLs.lockUserUrl(), body);
+      return await postSave(await URLs.lockUserUrl(), body);
     } catch (e) {
       log.failure('LockUser failed', e);
       return undefined;
