@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { pickFile } from '../../core/platform/filePicker';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { storeSignedIn } from '../account/testing/storeSignedIn';
 import { renderScreen } from '../account/testing/renderScreen';
+import { FunctionalScreeningView } from './FunctionalScreeningView';
 import { InterviewFeedbackView } from './InterviewFeedbackView';
 import { UploadTrainingCertificate } from './UploadTrainingCertificate';
 
@@ -138,5 +139,47 @@ describe.each(SCREENS)('%s', (_, s) => {
     expect(mockPop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText(s.submit));
     await waitFor(() => expect(sent(s.operation)).toHaveLength(2));
+  });
+});
+
+describe('screening decision', () => {
+  const applicant = (id: number, name: string) => ({
+    Vacancy_Applicant_ID: id,
+    Applicant_ID: id + 7000,
+    Applicant_En_Name: name,
+  });
+
+  async function open() {
+    answer('GetApplicantForFunctionScreening', false, '', {
+      Applicants: [applicant(71, 'Sara Adel'), applicant(72, 'Youssef Ali')],
+    });
+    answer('ViewVacancyDetails', false, '', { Vacancy_Title: 'Accountant' });
+    answer('GetProfileData', false, '', { Supordinates: [] });
+    renderScreen(<FunctionalScreeningView vacancyId={610} />);
+    await screen.findByText('Sara Adel');
+    fireEvent.press(within(screen.getByTestId('applicant-71')).getByLabelText('Approve'));
+    fireEvent.changeText(screen.getByLabelText('Leave your Feedback'), 'Good fit');
+  }
+
+  const confirm = () => fireEvent.press(screen.getAllByText('Approve').at(-1)!);
+
+  it.each(ACCEPTED)('recorded with "Data" %s shows the server\'s text once, as a success', async (_, data) => {
+    await open();
+    const decided = { ...applicant(71, 'Sara Adel'), Functional_Screening_Feedback: 'Good fit' };
+    answer('FunctionalScreeningConfirmOrReject', false, 'The applicant is approved', data({ ...decided, File: [1] }));
+    confirm();
+    await waitFor(() => expect(bars).toHaveBeenCalledWith('The applicant is approved', false, OWN_BAR));
+    expect(bars).toHaveBeenCalledTimes(1);
+    expect(sent('FunctionalScreeningConfirmOrReject')).toHaveLength(1);
+    // The list is asked for again once the decision is in.
+    await waitFor(() => expect(sent('GetApplicantForFunctionScreening')).toHaveLength(2));
+  });
+
+  it("refused shows the server's text once, as an error", async () => {
+    await open();
+    answer('FunctionalScreeningConfirmOrReject', true, 'This applicant was screened already', [applicant(71, 'x')]);
+    confirm();
+    await waitFor(() => expect(bars).toHaveBeenCalledWith('This applicant was screened already', true, OWN_BAR));
+    expect(bars).toHaveBeenCalledTimes(1);
   });
 });
