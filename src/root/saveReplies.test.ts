@@ -16,7 +16,6 @@ import { ProbationExpiryService } from '../features/contracts/ProbationExpirySer
 import { DelegationService } from '../features/delegation/DelegationService';
 import { ChangePasswordService } from '../features/login/ChangePasswordService';
 import { ForgetPasswordService, LoginService } from '../features/login/LoginService';
-import { ChangePasswordModel } from '../features/login/models/ChangePasswordModel';
 import { MobileAttendanceService } from '../features/mobileAttendance/MobileAttendanceService';
 import { PunchFlag } from '../features/mobileAttendance/models/MobileAttendanceModels';
 import { FunctionalScreeningService } from '../features/notifications/FunctionalScreeningService';
@@ -80,9 +79,9 @@ const OPERATIONS: [operation: string, call: Call][] = [
     () => PendingApprovalsService.approveOrRejectPendingApprovals({ requestId: 5 }, ApprovalActionEnum.approve, ''),
   ],
   ['CancelRequest', () => PendingRequestsService.cancelPendingRequest({ requestId: 5, requestTypeId: 1 })],
-  ['ApproveRejectContract', () => ContractExpiryService.approveOrRejectContractItem(new ContractExpiryModel({}))],
-  ['ApproveRejectProbation', () => ProbationExpiryService.approveOrRejectContractItem(new ContractExpiryModel({}))],
-  ['ChangePassword', () => ChangePasswordService.changePassword(new ChangePasswordModel())],
+  ['ApproveRejectContract', () => ContractExpiryService.approveOrRejectContractItem(ContractExpiryModel.create())],
+  ['ApproveRejectProbation', () => ProbationExpiryService.approveOrRejectContractItem(ContractExpiryModel.create())],
+  ['ChangePassword', () => ChangePasswordService.changePassword({})],
   ['ForgetPassword', () => ForgetPasswordService.forgetPassword('mona.adel')],
   ['LockUser', () => LoginService.lockUser('mona.adel')],
 ];
