@@ -1,24 +1,34 @@
 /*
- * Start-up benchmark of the web export: `npm run bench [runs]`.
+ * Benchmark of the web export: `npm run bench [runs]`.
  *
- * Opens the export in headless Chromium the given number of times (default 5), each time in a
- * fresh profile, and prints the median time from navigation to the first screen (the
- * property-code screen) and the median JS heap once the demo user has signed in and the
- * dashboard has loaded. The export is read from E2E_WEB_DIST (default dist-e2e).
+ * Opens the export in headless Chromium the given number of times (default 5) at full speed and
+ * as many times at 4x CPU throttling (a mid-range phone), each time in a fresh profile. Prints,
+ * per speed, the median time from navigation to the first screen (the property-code screen),
+ * the median JS heap once the supervisor has signed in and the dashboard has loaded, and the
+ * median time from the tap on Approvals to the first approval card: the first screen opened
+ * on demand. The export is read from E2E_WEB_DIST (default dist-e2e).
  */
+import type { Page } from 'playwright-core';
+
 import { catalogueFor } from '../../src/i18n/Localization';
 import { startFakeServer } from '../server/server';
-import { DEMO_USER } from '../server/fixtures/login';
+import { SUPERVISOR_USER } from '../server/fixtures/login';
 import { launchBrowser } from './browser';
 import { VIEWPORT, WEB_DIST } from './harness';
 
 const FIRST_SCREEN = 'screen-/propertyLogin';
 const DASHBOARD = 'screen-/';
+/** The first card of the approvals list, which the fake server's default fixtures fill. */
+const FIRST_APPROVAL = 'approval-card-7001';
+/** CPU slow-downs measured: full speed, and a mid-range phone. */
+const CPU_RATES = [1, 4] as const;
 const t = catalogueFor('en');
 
 export interface RunFigures {
   firstScreenMs: number;
   heapBytes: number;
+  /** From the tap on Approvals to the first approval card. */
+  approvalsMs: number;
 }
 
 export function median(values: readonly number[]): number {
@@ -29,46 +39,63 @@ export function median(values: readonly number[]): number {
 }
 
 /**
- * Records, inside the page, when an element with the given test id first appears. Written as
- * text: the compiler's helpers that a function body might use do not exist in the page.
+ * Records, inside the page, when an element with the given test id first appears, as
+ * `window[key]`. Written as text: the compiler's helpers that a function body might use do not
+ * exist in the page.
  */
-function watchFor(testId: string): string {
+function watchFor(testId: string, key: string): string {
   return `(() => {
     const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+    const seen = () => {
+      if (!document.querySelector(selector)) return false;
+      window[${JSON.stringify(key)}] = performance.now();
+      return true;
+    };
+    if (seen()) return;
     const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      window.__firstScreenAt = performance.now();
-      observer.disconnect();
+      if (seen()) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
   })();`;
 }
 
-async function oneRun(): Promise<RunFigures> {
+/** Records, inside the page, when the next tap starts, as `window.__tapAt`. */
+const WATCH_TAP = `document.addEventListener('pointerdown', () => { window.__tapAt ??= performance.now(); }, { capture: true, once: true });`;
+
+const readNumber = (page: Page, key: string) =>
+  page.evaluate((k) => (window as unknown as Record<string, number>)[k], key);
+
+async function oneRun(cpuRate: number): Promise<RunFigures> {
   const server = await startFakeServer({ staticDir: WEB_DIST });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', isMobile: true, hasTouch: true });
-    await context.addInitScript({ content: watchFor(FIRST_SCREEN) });
+    await context.addInitScript({ content: watchFor(FIRST_SCREEN, '__firstScreenAt') });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(server.url, { waitUntil: 'load' });
     await page.getByTestId(FIRST_SCREEN).waitFor();
-    const firstScreenMs = await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt);
+    const firstScreenMs = await readNumber(page, '__firstScreenAt');
 
     await page.getByLabel(t.propertyCode).fill('DEMO');
     await page.getByRole('button', { name: t.submit }).click();
     await page.getByTestId('screen-/login').waitFor();
-    await page.getByLabel(t.userName).fill(DEMO_USER.userName);
-    await page.getByLabel(t.password).fill(DEMO_USER.password);
+    await page.getByLabel(t.userName).fill(SUPERVISOR_USER.userName);
+    await page.getByLabel(t.password).fill(SUPERVISOR_USER.password);
     await page.getByRole('button', { name: t.loginBtn }).click();
     await page.getByTestId(DASHBOARD).waitFor();
     await page.waitForLoadState('networkidle');
 
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+    await page.evaluate(`${WATCH_TAP}\n${watchFor(FIRST_APPROVAL, '__approvalsAt')}`);
+    await page.getByRole('button', { name: t.approvals }).click();
+    await page.getByTestId(FIRST_APPROVAL).waitFor({ timeout: 60_000 });
+    const approvalsMs = (await readNumber(page, '__approvalsAt')) - (await readNumber(page, '__tapAt'));
     await context.close();
-    return { firstScreenMs, heapBytes: heap.usedSize };
+    return { firstScreenMs, heapBytes: heap.usedSize, approvalsMs };
   } finally {
     await browser.close();
     await server.close();
@@ -79,17 +106,28 @@ async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 5);
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`The number of runs must be a whole number above 0, not ${runs}`);
-  const figures: RunFigures[] = [];
+  const results = new Map<number, RunFigures[]>(CPU_RATES.map((rate) => [rate, []]));
+  // Alternating the speeds spreads the machine's other load over both.
   for (let i = 1; i <= runs; i++) {
-    const f = await oneRun();
-    figures.push(f);
-    console.log(`run ${i}: first screen ${f.firstScreenMs.toFixed(0)} ms, heap ${(f.heapBytes / 1e6).toFixed(2)} MB`);
+    for (const rate of CPU_RATES) {
+      const f = await oneRun(rate);
+      results.get(rate)!.push(f);
+      console.log(
+        `run ${i} at ${rate}x CPU: first screen ${f.firstScreenMs.toFixed(0)} ms, ` +
+          `heap ${(f.heapBytes / 1e6).toFixed(2)} MB, approvals list ${f.approvalsMs.toFixed(0)} ms`,
+      );
+    }
   }
-  const first = median(figures.map((f) => f.firstScreenMs));
-  const heap = median(figures.map((f) => f.heapBytes));
-  console.log(`${WEB_DIST}, ${runs} runs`);
-  console.log(`median time to the first screen: ${first.toFixed(0)} ms`);
-  console.log(`median JS heap after the dashboard: ${(heap / 1e6).toFixed(2)} MB`);
+  console.log(`${WEB_DIST}, ${runs} runs at each speed`);
+  for (const [rate, figures] of results) {
+    const first = median(figures.map((f) => f.firstScreenMs));
+    const heap = median(figures.map((f) => f.heapBytes));
+    const approvals = median(figures.map((f) => f.approvalsMs));
+    console.log(
+      `${rate}x CPU, medians: first screen ${first.toFixed(0)} ms, ` +
+        `JS heap after the dashboard ${(heap / 1e6).toFixed(2)} MB, approvals list opens in ${approvals.toFixed(0)} ms`,
+    );
+  }
 }
 
 main().catch((e: unknown) => {

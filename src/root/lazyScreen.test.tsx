@@ -6,27 +6,41 @@ import { Text } from 'react-native';
 import { Constants } from '../core/Constants';
 import { LocaleProvider } from '../i18n';
 import { en } from '../i18n/en';
-import { lazyScreen } from './lazyScreen';
+import { screenLoader, ScreenLoading, SPINNER_DELAY_MS } from './lazyScreen';
 import { onNavigationStateChange, PAGE_ROUTE, pushScreen, Routes } from './navigation';
 import { PageRoute } from './PageRoute';
 
-// Reading the screen fails as many times as asked, as the fetch of its chunk would offline.
-let mockLoadFailures = 0;
-jest.mock('./lazyScreens', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const ApprovalTabsView = ({ pendingApprovals }: { pendingApprovals: boolean }) => (
-    <MockText>{`approvals pending=${pendingApprovals}`}</MockText>
+function ApprovalTabsView({ pendingApprovals }: { pendingApprovals: boolean }) {
+  return <Text>{`approvals pending=${pendingApprovals}`}</Text>;
+}
+const screensModule = { ApprovalTabsView };
+
+/**
+ * A loader whose fetches the test settles by hand, as the fetch of the screens' chunk would:
+ * `fetches` counts them, `arrive()` and `fail()` settle the oldest one still open.
+ */
+function controlledLoader() {
+  const open: { resolve(m: typeof screensModule): void; reject(e: Error): void }[] = [];
+  const loader = screenLoader(
+    () =>
+      new Promise<typeof screensModule>((resolve, reject) => {
+        open.push({ resolve, reject });
+      }),
   );
-  return {
-    get ApprovalTabsView() {
-      if (mockLoadFailures > 0) {
-        mockLoadFailures -= 1;
-        throw new Error('The chunk could not be fetched');
-      }
-      return ApprovalTabsView;
-    },
+  const settle = async (how: (next: (typeof open)[number]) => void) => {
+    await act(async () => {
+      const next = open.shift();
+      if (!next) throw new Error('No fetch is open');
+      how(next);
+    });
   };
-});
+  return {
+    ...loader,
+    fetches: () => open.length,
+    arrive: () => settle((next) => next.resolve(screensModule)),
+    fail: () => settle((next) => next.reject(new Error('The chunk could not be fetched'))),
+  };
+}
 
 const Stack = createNativeStackNavigator();
 
@@ -47,13 +61,15 @@ function renderApp() {
   );
 }
 
-/** Opens the approvals screen through a fresh lazy component; resolves when it closes. */
-function opener() {
-  const ApprovalTabsView = lazyScreen('ApprovalTabsView');
+type Loader = ReturnType<typeof controlledLoader>;
+
+/** Opens the approvals screen of `loader`; resolves when it closes. */
+function opener(loader: Loader) {
+  const Approvals = loader.lazyScreen('ApprovalTabsView');
   return () => {
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = pushScreen(() => <ApprovalTabsView pendingApprovals upcomingApprovals={false} />);
+      closed = pushScreen(() => <Approvals pendingApprovals />);
     });
     return closed;
   };
@@ -61,33 +77,78 @@ function opener() {
 
 describe('a screen loaded on demand', () => {
   beforeEach(() => {
-    mockLoadFailures = 0;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the screen with the props it was opened with once its code has loaded', async () => {
-    const open = opener();
-    renderApp();
-    await screen.findByText('home');
-    void open();
-    expect(await screen.findByText('approvals pending=true')).toBeTruthy();
-  });
-
-  it('says the code could not be fetched, closes on Ok with no result, and the next opening tries again', async () => {
-    mockLoadFailures = 1;
-    const open = opener();
+  it('shows the loading page until its code arrives, then the screen; once in, it shows at the first render', async () => {
+    const loader = controlledLoader();
+    const open = opener(loader);
     renderApp();
     await screen.findByText('home');
     const closed = open();
-    expect(await screen.findByText(en.checkConnection)).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await loader.arrive();
+    expect(screen.getByText('approvals pending=true')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    act(() => Constants.navigatorKey.current?.goBack());
+    await act(async () => {
+      await closed;
+    });
+    open();
+    expect(screen.getByText('approvals pending=true')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(loader.fetches()).toBe(0);
+  });
+
+  it('says the code could not be fetched, closes on Ok with no result, and the next opening tries again', async () => {
+    const loader = controlledLoader();
+    const open = opener(loader);
+    renderApp();
+    await screen.findByText('home');
+    const closed = open();
+    await loader.fail();
+    expect(screen.getByText(en.checkConnection)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.ok }));
     await act(async () => {
       await expect(closed).resolves.toBeUndefined();
     });
     expect(screen.queryByText(en.checkConnection)).toBeNull();
 
-    void open();
-    expect(await screen.findByText('approvals pending=true')).toBeTruthy();
+    open();
+    await loader.arrive();
+    expect(screen.getByText('approvals pending=true')).toBeTruthy();
+  });
+
+  it('is fetched once in the background; a failed fetch stays quiet and the first opening tries again', async () => {
+    const loader = controlledLoader();
+    const open = opener(loader);
+    renderApp();
+    await screen.findByText('home');
+    loader.preloadScreens();
+    await loader.fail();
+    expect(screen.queryByText(en.checkConnection)).toBeNull();
+
+    loader.preloadScreens();
+    open();
+    expect(loader.fetches()).toBe(1);
+    await loader.arrive();
+    expect(screen.getByText('approvals pending=true')).toBeTruthy();
+  });
+
+  it('shows the spinner only once the wait is noticeable', () => {
+    jest.useFakeTimers();
+    try {
+      render(<ScreenLoading />);
+      act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS - 1));
+      const spinner = () => screen.queryByTestId('screen-loading-spinner', { includeHiddenElements: true });
+      expect(spinner()).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(spinner()).not.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

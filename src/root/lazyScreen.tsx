@@ -1,9 +1,8 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../core/log';
 import { AppColors } from '../core/ui/AppColors';
-import { SpinKitCircle } from '../core/ui/SpinKitCircle';
 import { useScale } from '../core/ui/scale';
 import { useLocalization } from '../i18n';
 import type * as Screens from './lazyScreens';
@@ -12,16 +11,17 @@ import { usePopWithResult } from './navigation';
 /** A screen that loads in well under this shows no spinner at all. */
 export const SPINNER_DELAY_MS = 400;
 
-/** The names of a module's exports that are components. */
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+/** The names of a module's exports that are components. */
+export type ScreenNameIn<M> = { [K in keyof M]: [PropsOf<M[K]>] extends [never] ? never : K }[keyof M];
 /** The screens that load on demand, by name. */
-export type LazyScreenName = {
-  [K in keyof typeof Screens]: [PropsOf<(typeof Screens)[K]>] extends [never] ? never : K;
-}[keyof typeof Screens];
+export type LazyScreenName = ScreenNameIn<typeof Screens>;
 
-const loadScreens = () => import('./lazyScreens');
-
-/** While a screen's code loads: the app's white page, and the spinner only once the wait is noticeable. */
+/**
+ * While a screen's code loads: the app's white page, and the spinner only once the wait is
+ * noticeable. The spinner is the platform's own, which turns without the JavaScript thread, so
+ * it leaves that thread to the code being loaded.
+ */
 export function ScreenLoading() {
   const s = useScale();
   const [spinner, setSpinner] = useState(false);
@@ -31,7 +31,12 @@ export function ScreenLoading() {
   }, []);
   return (
     <View style={styles.page} testID="screen-loading">
-      {spinner ? <SpinKitCircle color={AppColors.orange} size={s.w(40)} /> : null}
+      {spinner ? (
+        // As the app's other waiting pictures, it says nothing to a screen reader.
+        <View aria-hidden importantForAccessibility="no-hide-descendants" testID="screen-loading-spinner">
+          <ActivityIndicator color={AppColors.orange} size={s.w(40)} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -54,13 +59,8 @@ function LoadFailed() {
   );
 }
 
-interface BoundaryProps {
-  onFailure: () => void;
-  children: ReactNode;
-}
-
-/** A screen whose code could not be fetched says so; closing it lets the next opening try again. */
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+/** A screen that fails while it shows says so, as one whose code could not be fetched does. */
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -68,8 +68,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    log.failure('Loading a screen', error);
-    this.props.onFailure();
+    log.failure('Showing a screen', error);
   }
 
   override render() {
@@ -77,33 +76,81 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/**
- * A screen whose code loads when it first opens: `lazyScreen('ScreenName')` stands for the
- * component of that name in `./lazyScreens`, with the same props. The route table and the screen
- * openers use it for every screen past start-up, so their code (and the libraries only they use)
- * stays out of the start-up bundle. A new screen takes one line in `./lazyScreens`.
- */
-export function lazyScreen<K extends LazyScreenName>(name: K): ComponentType<PropsOf<(typeof Screens)[K]>> {
-  type P = PropsOf<(typeof Screens)[K]>;
-  const fromModule = () => loadScreens().then((module) => ({ default: module[name] as unknown as ComponentType<P> }));
-  let Loaded = lazy(fromModule);
-  // A failed fetch stays failed in the lazy component; a fresh one tries again.
-  const onFailure = () => {
-    Loaded = lazy(fromModule);
-  };
-  function LazyScreen(props: P) {
-    const Screen = Loaded as unknown as ComponentType<P & object>;
-    return (
-      <LoadBoundary onFailure={onFailure}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Screen {...(props as P & object)} />
-        </Suspense>
-      </LoadBoundary>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+export interface ScreenLoader<M> {
+  /**
+   * A screen whose code loads when it first opens: `lazyScreen('ScreenName')` stands for the
+   * component of that name in the module, with the same props. Once the module is in, every
+   * opening renders the screen at once.
+   */
+  lazyScreen<K extends ScreenNameIn<M>>(name: K): ComponentType<PropsOf<M[K]>>;
+  /** Fetches the module in the background; a failed fetch is tried again when a screen opens. */
+  preloadScreens(): void;
 }
+
+/** On-demand screens from the module `load` fetches: fetched once, kept once in, fetched again after a failure. */
+export function screenLoader<M>(load: () => Promise<M>): ScreenLoader<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  const fetchScreens = (): Promise<M> => {
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function lazyScreen<K extends ScreenNameIn<M>>(name: K): ComponentType<PropsOf<M[K]>> {
+    type P = PropsOf<M[K]>;
+    function LazyScreen(props: P) {
+      const [failed, setFailed] = useState(false);
+      const [, setArrived] = useState(false);
+      const ready = loaded !== undefined;
+      useEffect(() => {
+        if (ready) return undefined;
+        let open = true;
+        fetchScreens().then(
+          () => open && setArrived(true),
+          (error: unknown) => {
+            log.failure('Loading a screen', error);
+            if (open) setFailed(true);
+          },
+        );
+        return () => {
+          open = false;
+        };
+      }, [ready]);
+      if (loaded) {
+        const Screen = loaded[name] as unknown as ComponentType<P & object>;
+        return (
+          <ScreenBoundary>
+            <Screen {...(props as P & object)} />
+          </ScreenBoundary>
+        );
+      }
+      return failed ? <LoadFailed /> : <ScreenLoading />;
+    }
+    LazyScreen.displayName = `Lazy(${String(name)})`;
+    return LazyScreen;
+  }
+
+  return {
+    lazyScreen,
+    preloadScreens: () => {
+      fetchScreens().catch(() => undefined);
+    },
+  };
+}
+
+/**
+ * Every screen past start-up, named once in `./lazyScreens`. The route table and the screen
+ * openers use `lazyScreen` for each of them, so their code (and the libraries only they use)
+ * stays out of the start-up bundle; the root fetches it in the background once the dashboard
+ * shows. A new screen takes one line in `./lazyScreens`.
+ */
+export const { lazyScreen, preloadScreens } = screenLoader<typeof Screens>(() => import('./lazyScreens'));
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },

@@ -1,14 +1,30 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { DashBoardView } from '../features/dashboard/DashBoardView';
 import { LoginView } from '../features/login/LoginView';
 import { PropertyLoginView } from '../features/login/PropertyLoginView';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { Routes, type RouteName } from './navigation';
 
 // Start-up shows only the property-code, sign-in and dashboard screens; every other screen's
 // code loads when it first opens.
 const UserProfileView = lazyScreen('UserProfileView');
+
+/** Runs `task` once the thread has nothing more pressing to do. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+/** The dashboard; once it shows, the other screens' code comes in the background, so they open at once. */
+function Dashboard() {
+  useEffect(() => whenIdle(preloadScreens), []);
+  return <DashBoardView />;
+}
 
 /** "/profile" is the signed-in user's own profile, as a page of its own. */
 function OwnProfileView() {
@@ -20,7 +36,7 @@ function OwnProfileView() {
  * route argument themselves (`useRouteArg`); the table passes them nothing.
  */
 export const routeTable: readonly (readonly [RouteName, ComponentType])[] = [
-  [Routes.dashboard, DashBoardView],
+  [Routes.dashboard, Dashboard],
   [Routes.propertyLogin, PropertyLoginView],
   [Routes.login, LoginView],
   [Routes.changePassword, lazyScreen('ChangePasswordView')],
