@@ -1,80 +1,141 @@
 /*
- * The start-up bundle budget: `npm run budget [export folder]` (part of `npm test`).
+ * The start-up budget: `npm run budget [export folder]` (part of `npm test`).
  *
- * Adds up the JavaScript a browser loads before the first screen, that is every script the
- * export's index.html names (the entry bundle and the chunks it needs at once, which the export
- * lists there too), and fails when the sum is over the budget. Chunks loaded when a screen first
- * opens are not named there and do not count. The folder defaults to E2E_WEB_DIST, else dist-e2e.
+ * Opens the web export in headless Chromium, in a fresh profile at the phone viewport, and adds
+ * up every byte the browser fetched before the first screen (the property-code screen) showed:
+ * the page, its scripts and the chunks they pulled in, fonts, pictures and any server call,
+ * as the browser itself reports them (resource timing). It fails when the sum is over the
+ * budget. What is fetched once the first screen shows (the screens loaded on demand) does not
+ * count. The folder defaults to E2E_WEB_DIST, else dist-e2e.
  */
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-/** Raw bytes: the measured start-up JS with a tenth of headroom. */
-export const START_UP_BUDGET_BYTES = 1_480_000;
+import type { Request } from 'playwright-core';
 
-export interface StartUpScript {
-  /** As index.html names it. */
-  src: string;
+import { startFakeServer } from '../server/server';
+import { launchBrowser } from './browser';
+import { VIEWPORT } from './harness';
+
+/** Bytes: the measured start-up (1.18 MB) with a tenth of headroom, and no more than 1.29 MB. */
+export const START_UP_BUDGET_BYTES = 1_290_000;
+
+/** The element that tells the first screen has shown. */
+export const FIRST_SCREEN_SELECTOR = '[data-testid="screen-/propertyLogin"]';
+
+export interface Fetched {
+  /** The path on the export's server. */
+  path: string;
   bytes: number;
 }
 
 export interface BudgetReport {
-  scripts: StartUpScript[];
+  fetched: Fetched[];
   total: number;
   budget: number;
   withinBudget: boolean;
 }
 
-const SCRIPT_SRC = /<script\b[^>]*\bsrc\s*=\s*["']([^"']+)["'][^>]*>/gi;
+/**
+ * Marks, inside the page, when the first screen shows (`window.__firstScreenAt`). Written as
+ * text: the compiler's helpers that a function body might use do not exist in the page.
+ */
+const WATCH_FIRST_SCREEN = `(() => {
+  // Room for every fetch, however many the export makes.
+  performance.setResourceTimingBufferSize(10000);
+  const seen = () => {
+    if (!document.querySelector(${JSON.stringify(FIRST_SCREEN_SELECTOR)})) return false;
+    window.__firstScreenAt = performance.now();
+    return true;
+  };
+  new MutationObserver((_, observer) => {
+    if (seen()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+})();`;
 
-/** The scripts index.html loads, with their sizes on disk. */
-export function startUpScripts(distDir: string): StartUpScript[] {
-  const indexFile = path.join(distDir, 'index.html');
-  if (!existsSync(indexFile)) throw new Error(`No web export in ${distDir}: index.html is missing`);
-  const html = readFileSync(indexFile, 'utf8');
-  const scripts = [...html.matchAll(SCRIPT_SRC)].map(([, src]) => {
-    if (/^[a-z]+:\/\//i.test(src)) throw new Error(`index.html loads ${src} from elsewhere; it cannot be measured`);
-    const file = path.join(distDir, decodeURIComponent(src.split(/[?#]/)[0]));
-    if (!existsSync(file)) throw new Error(`index.html loads ${src}, which is not in the export`);
-    return { src, bytes: statSync(file).size };
-  });
-  if (scripts.length === 0) throw new Error('index.html loads no script: the export is not what this check expects');
-  return scripts;
+/** Every fetch that began before the first screen showed, with its body's bytes as they came over the wire. */
+const FETCHED_BEFORE_FIRST_SCREEN = `(() => {
+  const at = window.__firstScreenAt;
+  return performance
+    .getEntriesByType('navigation')
+    .concat(performance.getEntriesByType('resource'))
+    .filter((entry) => entry.startTime <= at)
+    .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize }));
+})()`;
+
+/** What the browser fetched before the export's first screen showed. */
+export async function measureStartUp(distDir: string, timeoutMs = 60_000): Promise<Fetched[]> {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No web export in ${distDir}: index.html is missing`);
+  }
+  const server = await startFakeServer({ staticDir: distDir });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', isMobile: true, hasTouch: true });
+    await context.addInitScript({ content: WATCH_FIRST_SCREEN });
+    const page = await context.newPage();
+    const underWay = new Set<Request>();
+    page.on('request', (request) => underWay.add(request));
+    const done = (request: Request) => underWay.delete(request);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    await page.goto(server.url, { waitUntil: 'load', timeout: timeoutMs });
+    try {
+      await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, {
+        timeout: timeoutMs,
+      });
+    } catch {
+      throw new Error(`The first screen (${FIRST_SCREEN_SELECTOR}) did not show within ${timeoutMs} ms`);
+    }
+    // A fetch shows in the browser's record once it has finished: let those under way end.
+    const deadline = Date.now() + timeoutMs;
+    const started = [...underWay];
+    while (started.some((request) => underWay.has(request))) {
+      if (Date.now() > deadline) throw new Error(`Fetches of the start-up did not end within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const entries = (await page.evaluate(FETCHED_BEFORE_FIRST_SCREEN)) as { url: string; bytes: number }[];
+    const origin = new URL(server.url).origin;
+    return entries.map(({ url, bytes }) => ({ path: url.startsWith(origin) ? url.slice(origin.length) : url, bytes }));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
-export function checkBudget(distDir: string, budget = START_UP_BUDGET_BYTES): BudgetReport {
-  const scripts = startUpScripts(distDir);
-  const total = scripts.reduce((sum, s) => sum + s.bytes, 0);
-  return { scripts, total, budget, withinBudget: total <= budget };
+export async function checkBudget(distDir: string, budget = START_UP_BUDGET_BYTES): Promise<BudgetReport> {
+  const fetched = await measureStartUp(distDir, Number(process.env.BUDGET_TIMEOUT_MS ?? 60_000));
+  const total = fetched.reduce((sum, f) => sum + f.bytes, 0);
+  return { fetched, total, budget, withinBudget: total <= budget };
 }
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(3)} MB`;
 
 export function describe(report: BudgetReport): string {
-  const lines = report.scripts.map((s) => `  ${s.src}  ${mb(s.bytes)}`);
+  const lines = report.fetched.map((f) => `  ${f.path}  ${mb(f.bytes)}`);
   const verdict = report.withinBudget ? 'within' : 'OVER';
   return [
-    `Start-up JS: ${mb(report.total)} (${report.total} bytes), ${verdict} the budget of ${mb(report.budget)}`,
+    `Fetched before the first screen: ${mb(report.total)} (${report.total} bytes), ${verdict} the budget of ${mb(report.budget)}`,
     ...lines,
   ].join('\n');
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const distDir = path.resolve(process.argv[2] ?? process.env.E2E_WEB_DIST ?? 'dist-e2e');
   try {
-    const report = checkBudget(distDir);
+    const report = await checkBudget(distDir);
     const text = describe(report);
     if (report.withinBudget) {
       console.log(text);
     } else {
       console.error(text);
       console.error('Load what the first screens do not need on demand (see src/root/lazyScreen.tsx).');
-      process.exit(1);
+      process.exitCode = 1;
     }
   } catch (e) {
     console.error(`Start-up budget: ${(e as Error).message}`);
-    process.exit(1);
+    process.exitCode = 1;
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) void main();
