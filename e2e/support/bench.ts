@@ -8,15 +8,13 @@
  * median time from the tap on Approvals to the first approval card: the first screen opened
  * on demand. The export is read from E2E_WEB_DIST (default dist-e2e).
  */
-import type { Page } from 'playwright-core';
-
 import { catalogueFor } from '../../src/i18n/Localization';
 import { startFakeServer } from '../server/server';
 import { SUPERVISOR_USER } from '../server/fixtures/login';
 import { launchBrowser } from './browser';
 import { VIEWPORT, WEB_DIST } from './harness';
+import { FIRST_SCREEN_ID, readNumber, watchFor } from './pageTiming';
 
-const FIRST_SCREEN = 'screen-/propertyLogin';
 const DASHBOARD = 'screen-/';
 /** The first card of the approvals list, which the fake server's default fixtures fill. */
 const FIRST_APPROVAL = 'approval-card-7001';
@@ -38,45 +36,21 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/**
- * Records, inside the page, when an element with the given test id first appears, as
- * `window[key]`. Written as text: the compiler's helpers that a function body might use do not
- * exist in the page.
- */
-function watchFor(testId: string, key: string): string {
-  return `(() => {
-    const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
-    const seen = () => {
-      if (!document.querySelector(selector)) return false;
-      window[${JSON.stringify(key)}] = performance.now();
-      return true;
-    };
-    if (seen()) return;
-    const observer = new MutationObserver(() => {
-      if (seen()) observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })();`;
-}
-
 /** Records, inside the page, when the next tap starts, as `window.__tapAt`. */
 const WATCH_TAP = `document.addEventListener('pointerdown', () => { window.__tapAt ??= performance.now(); }, { capture: true, once: true });`;
-
-const readNumber = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as Record<string, number>)[k], key);
 
 async function oneRun(cpuRate: number): Promise<RunFigures> {
   const server = await startFakeServer({ staticDir: WEB_DIST });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', isMobile: true, hasTouch: true });
-    await context.addInitScript({ content: watchFor(FIRST_SCREEN, '__firstScreenAt') });
+    await context.addInitScript({ content: watchFor(FIRST_SCREEN_ID, '__firstScreenAt') });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(server.url, { waitUntil: 'load' });
-    await page.getByTestId(FIRST_SCREEN).waitFor();
-    const firstScreenMs = await readNumber(page, '__firstScreenAt');
+    await page.getByTestId(FIRST_SCREEN_ID).waitFor();
+    const firstScreenMs = (await readNumber(page, '__firstScreenAt')) ?? NaN;
 
     await page.getByLabel(t.propertyCode).fill('DEMO');
     await page.getByRole('button', { name: t.submit }).click();
@@ -93,7 +67,8 @@ async function oneRun(cpuRate: number): Promise<RunFigures> {
     await page.evaluate(`${WATCH_TAP}\n${watchFor(FIRST_APPROVAL, '__approvalsAt')}`);
     await page.getByRole('button', { name: t.approvals }).click();
     await page.getByTestId(FIRST_APPROVAL).waitFor({ timeout: 60_000 });
-    const approvalsMs = (await readNumber(page, '__approvalsAt')) - (await readNumber(page, '__tapAt'));
+    const approvalsMs =
+      ((await readNumber(page, '__approvalsAt')) ?? NaN) - ((await readNumber(page, '__tapAt')) ?? NaN);
     await context.close();
     return { firstScreenMs, heapBytes: heap.usedSize, approvalsMs };
   } finally {

@@ -16,12 +16,10 @@ import type { Request } from 'playwright-core';
 import { startFakeServer } from '../server/server';
 import { launchBrowser } from './browser';
 import { VIEWPORT } from './harness';
+import { FIRST_SCREEN_ID, watchFor } from './pageTiming';
 
 /** Bytes: the measured start-up (1.18 MB) with a tenth of headroom, and no more than 1.29 MB. */
 export const START_UP_BUDGET_BYTES = 1_290_000;
-
-/** The element that tells the first screen has shown. */
-export const FIRST_SCREEN_SELECTOR = '[data-testid="screen-/propertyLogin"]';
 
 export interface Fetched {
   /** The path on the export's server. */
@@ -36,22 +34,8 @@ export interface BudgetReport {
   withinBudget: boolean;
 }
 
-/**
- * Marks, inside the page, when the first screen shows (`window.__firstScreenAt`). Written as
- * text: the compiler's helpers that a function body might use do not exist in the page.
- */
-const WATCH_FIRST_SCREEN = `(() => {
-  // Room for every fetch, however many the export makes.
-  performance.setResourceTimingBufferSize(10000);
-  const seen = () => {
-    if (!document.querySelector(${JSON.stringify(FIRST_SCREEN_SELECTOR)})) return false;
-    window.__firstScreenAt = performance.now();
-    return true;
-  };
-  new MutationObserver((_, observer) => {
-    if (seen()) observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
-})();`;
+/** Room for every fetch in the browser's record, however many the export makes. */
+const ROOM_FOR_EVERY_FETCH = 'performance.setResourceTimingBufferSize(10000);';
 
 /** Every fetch that began before the first screen showed, with its body's bytes as they came over the wire. */
 const FETCHED_BEFORE_FIRST_SCREEN = `(() => {
@@ -72,7 +56,9 @@ export async function measureStartUp(distDir: string, timeoutMs = 60_000): Promi
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', isMobile: true, hasTouch: true });
-    await context.addInitScript({ content: WATCH_FIRST_SCREEN });
+    await context.addInitScript({
+      content: `${ROOM_FOR_EVERY_FETCH}\n${watchFor(FIRST_SCREEN_ID, '__firstScreenAt')}`,
+    });
     const page = await context.newPage();
     const underWay = new Set<Request>();
     page.on('request', (request) => underWay.add(request));
@@ -81,11 +67,9 @@ export async function measureStartUp(distDir: string, timeoutMs = 60_000): Promi
     page.on('requestfailed', done);
     await page.goto(server.url, { waitUntil: 'load', timeout: timeoutMs });
     try {
-      await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, {
-        timeout: timeoutMs,
-      });
+      await page.getByTestId(FIRST_SCREEN_ID).waitFor({ state: 'attached', timeout: timeoutMs });
     } catch {
-      throw new Error(`The first screen (${FIRST_SCREEN_SELECTOR}) did not show within ${timeoutMs} ms`);
+      throw new Error(`The first screen (${FIRST_SCREEN_ID}) did not show within ${timeoutMs} ms`);
     }
     // A fetch shows in the browser's record once it has finished: let those under way end.
     const deadline = Date.now() + timeoutMs;
