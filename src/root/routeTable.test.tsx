@@ -6,6 +6,7 @@ import { NotificationsModel } from '../features/notifications/models/Notificatio
 import { LocaleProvider } from '../i18n';
 import { pushNamed, Routes, type RouteName } from './navigation';
 import { RootNavigator } from './RootNavigator';
+import * as lazyScreenModule from './lazyScreen';
 import { routeTable } from './routeTable';
 
 // Screens already built stand in as their name here; their own tests cover them.
@@ -147,6 +148,29 @@ describe('the route table', () => {
       expect(top?.name).toBe(route);
       expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
       if (detail) expect(await screen.findByText(detail)).toBeTruthy();
+    },
+  );
+});
+
+describe('the dashboard', () => {
+  const preloadScreens = jest.spyOn(lazyScreenModule, 'preloadScreens');
+  beforeEach(() => preloadScreens.mockReset().mockImplementation(() => undefined));
+  afterAll(() => preloadScreens.mockRestore());
+
+  it.each([
+    [Routes.propertyLogin, 'PropertyLoginView', 0],
+    [Routes.dashboard, 'DashBoardView', 1],
+  ] as const)(
+    'as the first screen, %s (%s) has the other screens fetched in the background %i time(s)',
+    async (initialRoute, shown, fetches) => {
+      render(
+        <LocaleProvider readStoredLanguage={async () => 'en'}>
+          <RootNavigator initialRoute={initialRoute} />
+        </LocaleProvider>,
+      );
+      await screen.findByText(shown);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(preloadScreens).toHaveBeenCalledTimes(fetches);
     },
   );
 });
