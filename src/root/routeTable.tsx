@@ -13,7 +13,7 @@ const UserProfileView = lazyScreen('UserProfileView');
 /** Runs `task` once the thread has nothing more pressing to do. */
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
+    const id = requestIdleCallback(task, { timeout: 250 });
     return () => cancelIdleCallback(id);
   }
   const timer = setTimeout(task, 0);
