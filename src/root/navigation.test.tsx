@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { Constants } from '../core/Constants';
@@ -10,6 +10,7 @@ import {
   pushScreen,
   replaceAllWith,
   Routes,
+  screenOpener,
   usePopWithResult,
   useRouteArg,
 } from './navigation';
@@ -125,5 +126,45 @@ describe('navigation helpers', () => {
     act(() => replaceAllWith(Routes.dashboard));
     await expect(first).resolves.toBeUndefined();
     expect(Constants.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.dashboard]);
+  });
+
+  describe('a screen opener', () => {
+    it('opens one screen for two taps, and opens again once that screen is gone', async () => {
+      renderNav();
+      const open = screenOpener();
+      const closed = jest.fn();
+      act(() => {
+        void open(() => pushNamed(Routes.login, { name: 'first' })).then(closed);
+        void open(() => pushNamed(Routes.login, { name: 'second' })).then(closed);
+      });
+      await screen.findByText('login first');
+      // Open, the screen still holds the opener.
+      act(() => void open(() => pushNamed(Routes.pendingRequest)));
+      expect(routeNames()).toEqual([Routes.dashboard, Routes.login]);
+      fireEvent.press(screen.getByText('done'));
+      await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+      expect(closed).toHaveBeenCalledWith(true);
+      act(() => void open(() => pushNamed(Routes.pendingRequest)));
+      expect(await screen.findByText('pending')).toBeOnTheScreen();
+      expect(routeNames()).toEqual([Routes.dashboard, Routes.pendingRequest]);
+    });
+
+    it('holds through a lookup before the push, and lets go when the opening fails', async () => {
+      renderNav();
+      const open = screenOpener();
+      let answer!: (found: boolean) => void;
+      const lookup = () => new Promise<boolean>((resolve) => (answer = resolve));
+      const step = jest.fn(async () => {
+        if (await lookup()) await pushNamed(Routes.login);
+      });
+      void open(step);
+      void open(step);
+      expect(step).toHaveBeenCalledTimes(1);
+      await act(async () => answer(false));
+      const failing = () => Promise.reject(new Error('not ready'));
+      await expect(open(failing)).rejects.toThrow('not ready');
+      void open(step);
+      expect(step).toHaveBeenCalledTimes(2);
+    });
   });
 });

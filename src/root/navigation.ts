@@ -136,6 +136,39 @@ export function pageBuilder(pageId: string | undefined): (() => ReactElement) | 
   return pageId ? pages.get(pageId) : undefined;
 }
 
+/**
+ * A screen opener's guard: `open(() => pushNamed(...))` opens the screen unless the screen this
+ * guard opened last is still opening or open, in which case nothing happens and the promise it
+ * yields never settles (whoever waits for the screen to close waits for the first one only). The
+ * guard lets go when that screen's route is gone, or when the opening step fails. An opening step
+ * may do more than push (look up what the screen shows first, say): the guard holds from the tap.
+ */
+export type ScreenOpener = <T>(opening: () => Promise<T>) => Promise<T>;
+
+export function screenOpener(): ScreenOpener {
+  let opening = false;
+  return <T>(step: () => Promise<T>): Promise<T> => {
+    if (opening) return new Promise<T>(() => undefined);
+    opening = true;
+    let opened: Promise<T>;
+    try {
+      opened = Promise.resolve(step());
+    } catch (error) {
+      opening = false;
+      throw error;
+    }
+    return opened.finally(() => {
+      opening = false;
+    });
+  };
+}
+
+/** The guard of the openers on one screen: a double tap, or taps on two of its rows, open one screen. */
+export function useScreenOpener(): ScreenOpener {
+  const [opener] = useState(screenOpener);
+  return opener;
+}
+
 type ScreenNavigation = NavigationProp<ParamListBase>;
 
 /**

@@ -11,12 +11,16 @@
  *   (`parseWholeNumber`, `parseDecimalNumber`, `textBeforePoint`, `wholePartOfText`, `realNumberTexts`);
  * - validation: the flag that shows field messages after the first failed submit (`useValidationFlag`);
  * - saveRoad: Submit off while saving, success only on "HasErrors" false, then the host's message,
- *   wait and close (`useSaveRoad`, `useSaveHost`, `SaveHostContext`).
+ *   wait and close (`useSaveRoad`, `useSaveHost`, `SaveHostContext`); the bare lock of a screen that
+ *   ends in its own way (`useSaveLock`);
+ * - lookupTurns: a lookup that follows a choice applies only the reply of the latest choice
+ *   (`useLookupTurns`);
  * The controls that go with it are in src/core/ui: `DateBox`, `LookupDropdown`, `TabStrip` and
  * `DialogUtility.confirm`.
  */
 export * from './dates';
 export * from './dateText';
+export * from './lookupTurns';
 export * from './numbers';
 export * from './requestDate';
 export * from './saveRoad';

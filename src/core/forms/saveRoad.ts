@@ -55,6 +55,69 @@ export function useSaveHost({ message, close, delayMs = SAVED_CLOSE_DELAY_MS }: 
   return useMemo(() => ({ saved, onSaved }), [saved, onSaved]);
 }
 
+export interface SaveLock {
+  /** True while a call runs or after the lock was ended: Submit is off. */
+  locked: boolean;
+  /**
+   * Runs one call unless another runs or the lock was ended. The lock is taken before the call
+   * starts, so a second press in the same turn finds it taken. Yields the reply when it is a
+   * success ("HasErrors" false), else undefined; the call wrapper has shown any message.
+   */
+  run<T>(
+    call: () => Promise<BaseResponse<T> | undefined>,
+  ): Promise<(BaseResponse<T> & { hasErrors: false }) | undefined>;
+  /**
+   * Runs one step of the screen's own under the same lock (a draft written, a row checked by the
+   * server): nothing, yielding undefined, while another runs or once the lock was ended.
+   */
+  hold<T>(step: () => Promise<T>): Promise<T | undefined>;
+  /** Nothing more may run, from this moment on. */
+  end(): void;
+}
+
+/**
+ * The lock of a screen's own save, for a screen that stays open after a success (it simply does
+ * not call `end`) or that ends itself in its own way.
+ */
+export function useSaveLock(): SaveLock {
+  const [busy, setBusy] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const running = useRef(false);
+  const endedNow = useRef(false);
+  const mounted = useMounted();
+
+  const hold = useCallback(
+    async <T>(step: () => Promise<T>): Promise<T | undefined> => {
+      // Taken before the step's first await: a second press in the same turn finds it taken.
+      if (running.current || endedNow.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await step();
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [mounted],
+  );
+
+  const run = useCallback(
+    async <T>(call: () => Promise<BaseResponse<T> | undefined>) => {
+      const reply = await hold(call);
+      return isSuccess(reply) ? reply : undefined;
+    },
+    [hold],
+  );
+
+  const end = useCallback(() => {
+    endedNow.current = true;
+    if (mounted.current) setEnded(true);
+  }, [mounted]);
+
+  return useMemo(() => ({ locked: busy || ended, run, hold, end }), [busy, ended, run, hold, end]);
+}
+
 export interface SaveRoad {
   /** True while a call of the form runs or after a save succeeded: Submit is off. */
   locked: boolean;
@@ -74,26 +137,18 @@ export function useSaveRoad(explicitHost?: SaveHost): SaveRoad {
   const contextHost = useContext(SaveHostContext);
   const host = explicitHost ?? contextHost;
   if (!host) throw new Error('A request form needs a save host around it');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useMounted();
+  const lock = useSaveLock();
   const { saved, onSaved } = host;
+  const { run: runLocked, end, locked } = lock;
 
   const run = useCallback(
-    async <T>(call: () => Promise<BaseResponse<T> | undefined>) => {
-      if (running.current || saved) return undefined;
-      running.current = true;
-      setBusy(true);
-      try {
-        const reply = await call();
-        return isSuccess(reply) ? reply : undefined;
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [saved, mounted],
+    <T>(call: () => Promise<BaseResponse<T> | undefined>) => (saved ? Promise.resolve(undefined) : runLocked(call)),
+    [saved, runLocked],
   );
+  const finish = useCallback(() => {
+    end();
+    onSaved();
+  }, [end, onSaved]);
 
-  return useMemo(() => ({ locked: busy || saved, run, finish: onSaved }), [busy, saved, run, onSaved]);
+  return useMemo(() => ({ locked: locked || saved, run, finish }), [locked, saved, run, finish]);
 }

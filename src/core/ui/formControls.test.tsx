@@ -4,7 +4,7 @@ import { type ReactNode } from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { SaveHostContext, useSaveHost, useSaveRoad, useValidationFlag, type SaveHost } from '../forms';
+import { SaveHostContext, useSaveHost, useSaveLock, useSaveRoad, useValidationFlag, type SaveHost } from '../forms';
 import { BaseResponse } from '../networking/BaseResponse';
 import { Validators } from '../validators/Validators';
 import { DateBox } from './DateBox';
@@ -190,6 +190,26 @@ describe('save road', () => {
     expect(result.current.locked).toBe(true);
     await act(async () => void (await result.current.run(call)));
     expect(call).not.toHaveBeenCalled();
+  });
+
+  it('takes the lock in the press itself, for a step of its own too, and runs nothing once ended', async () => {
+    const { result } = renderHook(() => useSaveLock());
+    const pending = deferred<string>();
+    const step = jest.fn(() => pending.promise);
+    let first: Promise<string | undefined> | undefined;
+    let second: Promise<string | undefined> | undefined;
+    act(() => {
+      first = result.current.hold(step);
+      second = result.current.hold(step);
+    });
+    expect(step).toHaveBeenCalledTimes(1);
+    await expect(second).resolves.toBeUndefined();
+    await act(async () => pending.resolve('kept'));
+    await expect(first).resolves.toBe('kept');
+    act(() => result.current.end());
+    expect(result.current.locked).toBe(true);
+    await act(async () => void (await result.current.hold(step)));
+    expect(step).toHaveBeenCalledTimes(1);
   });
 
   it('the host shows its message once, then closes after two seconds, and never after it has gone', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { DashBoardBloc } from '../dashboard/DashBoardBloc';
@@ -178,6 +178,26 @@ describe('PayrollDetailsView', () => {
     fireEvent.press(await screen.findByText('January 2024'));
     expect(await screen.findByText('900.00 EGP')).toBeTruthy();
     expect(screen.getByText('January 2024')).toBeTruthy();
+  });
+
+  it('shows the figures of the month chosen last when an earlier month answers late', async () => {
+    bloc.authorizeUser.mockResolvedValue(accepted());
+    renderScreen(<PayrollDetailsView />);
+    submit('nadia', 'Secret#1');
+    await screen.findByText('2636.25 EGP');
+    let answer: (value: unknown) => void = () => undefined;
+    bloc.getSalaryDetails.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('month-choice'));
+    fireEvent.press(await screen.findByText('January 2024'));
+    await waitFor(() => expect(screen.queryByText('March 2024')).toBeNull());
+    fireEvent.press(screen.getByTestId('month-choice'));
+    fireEvent.press(await screen.findByText('March 2024'));
+    await waitFor(() => expect(bloc.getSalaryDetails).toHaveBeenLastCalledWith('3-2024'));
+    await waitFor(() => expect(screen.getByText('February 2024')).toBeTruthy());
+    await act(async () => answer(reply(DETAILS['1-2024'])));
+    expect(screen.queryByText('900.00 EGP')).toBeNull();
+    expect(screen.getByText('2636.25 EGP')).toBeTruthy();
+    expect(screen.getByText('February 2024')).toBeTruthy();
   });
 
   it('shows "None Selected" and asks for no figures when no month is marked', async () => {

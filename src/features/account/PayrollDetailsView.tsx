@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
+import { useLookupTurns } from '../../core/forms/lookupTurns';
 import { isSuccessWithData } from '../../core/networking/BaseResponse';
 import { cleanServerMessage } from '../../core/networking/CallingAPIUtility';
 import { AppColors } from '../../core/ui/AppColors';
@@ -56,9 +57,13 @@ export function PayrollDetailsView() {
     };
   }, []);
 
+  const nextDetailsTurn = useLookupTurns();
+
   const _callSalaryDetailsApi = async (month: PaidSalariesMonthsModel) => {
+    // Only the figures of the month chosen last are shown.
+    const current = nextDetailsTurn();
     const result = await PayrollBloc.getSalaryDetails(month.value ?? '');
-    if (!shown.current) return;
+    if (!shown.current || !current()) return;
     if (result?.data) {
       detailsMonth.current = month;
       setDetails(result.data);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Preferences } from '../../core/storage/Preferences';
 import { ProfileModel } from '../profile/models/ProfileModel';
@@ -26,6 +26,7 @@ const PROFILES: Record<string, Record<string, unknown>> = {
   },
   9: { Employee_ID: 9, Employee_Name: 'Salma Hany', Code: 'E-009', Position: 'Payroll Specialist' },
   7: { Employee_ID: 7, Employee_Name: 'Karim Said', Code: 'E-007' },
+  5: { Employee_ID: 5, Employee_Name: 'Omar Adel', Code: 'E-005' },
 };
 
 beforeEach(() => {
@@ -79,7 +80,7 @@ describe('UserProfileView', () => {
     expect(screen.getByText('E-042')).toBeTruthy();
   });
 
-  it('keeps what it shows when a load brings no data', async () => {
+  it('shows nothing of the profile shown before when the chosen employee’s load brings no data', async () => {
     await storeRole(true);
     renderScreen(<UserProfileView />);
     await screen.findByText('E-042');
@@ -87,6 +88,25 @@ describe('UserProfileView', () => {
     fireEvent.press(screen.getByTestId('subordinate-picker'));
     fireEvent.press(await screen.findByText('Omar Adel'));
     await waitFor(() => expect(load).toHaveBeenLastCalledWith(5));
-    expect(screen.getByText('E-042')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByText('E-042')).toBeNull();
+    expect(screen.queryByText('HR Manager')).toBeNull();
+  });
+
+  it('shows the profile of the employee chosen last when an earlier load answers late', async () => {
+    await storeRole(true);
+    renderScreen(<UserProfileView />);
+    await screen.findByText('E-042');
+    let answer: (value: unknown) => void = () => undefined;
+    load.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('subordinate-picker'));
+    fireEvent.press(await screen.findByText('Salma Hany'));
+    await waitFor(() => expect(screen.queryByText('No Id')).toBeNull());
+    fireEvent.press(screen.getByTestId('subordinate-picker'));
+    fireEvent.press(await screen.findByText('Omar Adel'));
+    expect(await screen.findByText('E-005')).toBeTruthy();
+    await act(async () => answer(reply(ProfileModel.fromJson(PROFILES[9]))));
+    expect(screen.queryByText('Payroll Specialist')).toBeNull();
+    expect(screen.getByText('E-005')).toBeTruthy();
   });
 });

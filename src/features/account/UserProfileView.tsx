@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useLookupTurns } from '../../core/forms/lookupTurns';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
@@ -55,9 +56,13 @@ export function UserProfileView({ embedded = false, employeeId }: UserProfileVie
   const [chosen, setChosen] = useState<string>();
   const [isSupervisor, setIsSupervisor] = useState<boolean>();
 
+  const nextProfileTurn = useLookupTurns();
+
   const _callProfileApi = async (id?: number) => {
+    // Only the profile of the employee chosen last is shown.
+    const current = nextProfileTurn();
     const result = await ProfiledBloc.getuserProfileData(id);
-    if (!shown.current || !result?.data) return result;
+    if (!shown.current || !current() || !result?.data) return result;
     const data = result.data;
     setProfile(data);
     // Only the own profile of the standalone screen brings the subordinates to choose from.
@@ -82,7 +87,10 @@ export function UserProfileView({ embedded = false, employeeId }: UserProfileVie
 
   const _chooseEmployee = (value: string) => {
     setChosen(value);
-    if (/^-?\d+$/.test(value)) _callProfileApi(Number(value));
+    if (!/^-?\d+$/.test(value)) return;
+    // The profile shown belongs to the employee chosen before: it goes, so a failed load shows none.
+    setProfile(ProfileModel.create());
+    _callProfileApi(Number(value));
   };
 
   const top = (fraction: number) => height * fraction;

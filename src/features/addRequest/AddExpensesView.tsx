@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDateText, isDayBefore, parseDateText, parseDecimalNumber, today } from '../../core/forms';
+import { formatDateText, isDayBefore, parseDateText, parseDecimalNumber, today, useSaveLock } from '../../core/forms';
 import { isSuccess } from '../../core/networking/BaseResponse';
 import { AccentButton } from '../../core/ui/AccentButton';
 import { AppColors } from '../../core/ui/AppColors';
@@ -98,9 +98,8 @@ export function AddExpensesView() {
   const [mission] = useState(() => missionOf(arg));
   const [pattern, setPattern] = useState<string>();
   const [ready, setReady] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const filed = useRef(false);
+  const lock = useSaveLock();
+  const busy = lock.locked;
   const [types, setTypes] = useState<CodedNameRow[]>([]);
   const [currencies, setCurrencies] = useState<CodedNameRow[]>([]);
   const [type, setType] = useState<CodedNameRow>();
@@ -133,17 +132,7 @@ export function AddExpensesView() {
   });
 
   /** Runs one step that calls the server or writes the draft, unless another one runs. */
-  async function exclusive(step: () => Promise<void>) {
-    if (running.current || filed.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await step();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }
+  const exclusive = (step: () => Promise<void>) => void lock.hold(step);
 
   const error = (text: string) => DialogUtility.showSnackBar(text, true);
 
@@ -164,7 +153,7 @@ export function AddExpensesView() {
 
   function add() {
     Keyboard.dismiss();
-    if (!ready || running.current || filed.current) return;
+    if (!ready || busy) return;
     const before = beforeTheMission();
     if (before === 'unreadable') return error(m.selectVaidDate);
     if (before) return error(m.notAddMissionExpensesDate);
@@ -182,7 +171,7 @@ export function AddExpensesView() {
     const body = MissionExpensesBloc.setMissionExpensesObject(value, currency.id, dateText, type.id, mission.id, notes);
     const row = { ...body, expensesTypeName: type.fullEnName, currencyName: currency.fullEnName };
     if (sameTypeSameDay(rows, row)) return error(m.addexpensesType);
-    void exclusive(async () => {
+    exclusive(async () => {
       const outcome = rowCheckOutcome(await MissionExpensesBloc.addMissionExpensesRequest(body));
       if (!mounted.current) return;
       if (outcome.kind === 'refused') return error(outcome.message);
@@ -199,7 +188,7 @@ export function AddExpensesView() {
 
   function remove(row: ValidateExpensesTypeModel) {
     if (!mission) return;
-    void exclusive(async () => {
+    exclusive(async () => {
       const next = rows.filter((r) => r !== row);
       if (next.length === rows.length) return error(m.notDeleteMissionExpenses);
       await keep(mission.id, next);
@@ -219,13 +208,14 @@ export function AddExpensesView() {
   function submit() {
     Keyboard.dismiss();
     if (!mission || rows.length === 0) return;
-    void exclusive(async () => {
+    void lock.run(async () => {
       const reply = await MissionExpensesBloc.saveMissionExpensesRequestObject(mission.id, rows);
-      if (!isSuccess(reply)) return;
+      if (!isSuccess(reply)) return reply;
       // Filed: nothing more can be sent from here.
-      filed.current = true;
+      lock.end();
       await clearMissionRows(mission.id);
       if (mounted.current) popWithResult(true);
+      return reply;
     });
   }
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDateText, today, useSaveHost, useSaveRoad } from '../../core/forms';
+import { formatDateText, today, useLookupTurns, useSaveHost, useSaveRoad } from '../../core/forms';
 import { isSuccess, isSuccessWithData } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
 import { DateBox } from '../../core/ui/DateBox';
@@ -147,6 +147,8 @@ export function AddHiringRequisitionView() {
   const [employees, setEmployees] = useState<EmployeeRow[]>([]);
   const [form, setForm] = useState<HiringFormState>(newHiringRequisitionFields);
   const set = (change: Partial<HiringFormState>) => setForm((f) => ({ ...f, ...change }));
+  const nextGradeTurn = useLookupTurns();
+  const nextEmployeeTurn = useLookupTurns();
 
   useFormStart(async ({ dateFormat }) => {
     setPattern(dateFormat);
@@ -157,21 +159,30 @@ export function AddHiringRequisitionView() {
   });
 
   async function choosePosition(position: ItemRow) {
-    set({ position, title: position.fullEnName ?? '' });
+    // The grade of the position chosen before is not this one's: a failed lookup leaves none.
+    const current = nextGradeTurn();
+    set({ position, title: position.fullEnName ?? '', defaultGrade: undefined });
     const reply = await AddHiringRequisitionBloc.getPositionGradeBloc(position.id);
-    if (mounted.current && isSuccess(reply) && reply.data) set({ defaultGrade: reply.data.gradePosition });
+    if (current() && isSuccess(reply) && reply.data) set({ defaultGrade: reply.data.gradePosition });
+  }
+
+  /** The employees listed and the one chosen belong to one unit and reason: a new one drops them. */
+  function dropEmployees() {
+    nextEmployeeTurn();
+    setEmployees([]);
+    set({ employee: undefined });
   }
 
   async function loadEmployees(level: number | undefined, unit: ItemRow | undefined, reason: ReplacementReason) {
+    dropEmployees();
     if (level === undefined || !unit) return;
+    const current = nextEmployeeTurn();
     const reply = await AddHiringRequisitionBloc.getEmployeesHiringRequistionBloc(
       String(unit.id),
       LEVELS[level].code,
       String(reason),
     );
-    if (!mounted.current || !isSuccessWithData(reply)) return;
-    setEmployees(reply.data);
-    set({ employee: undefined });
+    if (current() && isSuccessWithData(reply)) setEmployees(reply.data);
   }
 
   function chooseLevel(index: number) {
@@ -179,11 +190,13 @@ export function AddHiringRequisitionView() {
     setUnitRows(lookups[level.list] ?? []);
     setUnitHint(captionOf(lookups, level));
     set({ level: index, replacement: false, unit: undefined });
+    dropEmployees();
   }
 
   function chooseUnit(unit: ItemRow) {
     set({ unit });
     if (form.replacement) void loadEmployees(form.level, unit, form.reason);
+    else dropEmployees();
   }
 
   function chooseReplacement() {

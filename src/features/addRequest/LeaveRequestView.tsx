@@ -8,6 +8,7 @@ import {
   realNumberTexts,
   textBeforePoint,
   today,
+  useLookupTurns,
   useSaveRoad,
 } from '../../core/forms';
 import { cleanServerMessage } from '../../core/networking/CallingAPIUtility';
@@ -29,6 +30,7 @@ export function LeaveRequestView() {
   const m = useLocalization();
   const mounted = useMounted();
   const road = useSaveRoad();
+  const nextCountTurn = useLookupTurns();
   const [pattern, setPattern] = useState<string>();
   const { rows, chosen, setChosen, offer } = useLookupChoice<LookUpRow>();
   const [fromDate, setFromDate] = useState(today);
@@ -56,7 +58,11 @@ export function LeaveRequestView() {
   });
 
   async function countDays(from: Date, to: Date, type: LookUpRow | undefined) {
+    const current = nextCountTurn();
     if (!type) return;
+    // The return date and days of the dates or type chosen before are not these ones'.
+    setReturnText('');
+    setDaysText('');
     if (isDayBefore(to, from)) {
       DialogUtility.showSnackBar(m.selectVaidDate, true);
       setReturnText('');
@@ -68,7 +74,7 @@ export function LeaveRequestView() {
       formatDateText(to, pattern),
       String(type.value),
     );
-    if (!mounted.current) return;
+    if (!current()) return;
     const data = reply?.data;
     const counted = data?.returnDate !== undefined && data.noOfDays !== undefined;
     setReturnText(counted ? (data.returnDate ?? '') : '');

@@ -9,7 +9,7 @@ import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
-import { pushNamed, Routes, usePopWithResult } from '../../root/navigation';
+import { pushNamed, Routes, usePopWithResult, useScreenOpener } from '../../root/navigation';
 import { MissionExpensesBloc } from './MissionExpensesBloc';
 import type { MissionRow } from './models/MissionExpensesModels';
 
@@ -65,6 +65,7 @@ export function MissionExpensesRequestView() {
   const m = useLocalization();
   const { h, sp } = useScale();
   const mounted = useMounted();
+  const opener = useScreenOpener();
   const popWithResult = usePopWithResult();
   const [missions, setMissions] = useState<MissionRow[]>();
 
@@ -76,7 +77,7 @@ export function MissionExpensesRequestView() {
   }, [mounted]);
 
   const open = (mission: MissionRow) =>
-    void pushNamed(Routes.addExpensesRoute, [mission.missionTransactionId, mission.fromDate]);
+    void opener(() => pushNamed(Routes.addExpensesRoute, [mission.missionTransactionId, mission.fromDate]));
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.root}>

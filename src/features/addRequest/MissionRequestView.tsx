@@ -11,6 +11,7 @@ import {
   timeOfDayOf,
   timeOfDayText,
   today,
+  useLookupTurns,
   useSaveRoad,
   useValidationFlag,
   type TimeOfDay,
@@ -62,6 +63,7 @@ export function MissionRequestView() {
   const startText = useStartText();
   const mounted = useMounted();
   const road = useSaveRoad();
+  const nextCountTurn = useLookupTurns();
   const validation = useValidationFlag();
   const [pattern, setPattern] = useState<string>();
   const { rows, chosen, setChosen, offer } = useLookupChoice<LookUpRow>();
@@ -109,10 +111,13 @@ export function MissionRequestView() {
   async function pickRange(from: Date, to: Date) {
     setFromDate(from);
     setToDate(to);
+    // The day count of the range chosen before is not this one's; only the latest count lands.
+    const latest = nextCountTurn();
+    setDaysText('');
     let days = '';
     if (!isDayBefore(to, from)) {
       const reply = await MissionRequestBloc.getMissionDaysNumber(text(from), text(to));
-      if (!mounted.current) return;
+      if (!latest()) return;
       const count = reply?.data?.noOfDays;
       days = count === undefined ? '' : realNumberTexts(count).text;
     }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateText, realNumberTexts, today, useSaveRoad } from '../../core/forms';
+import { formatDateText, realNumberTexts, today, useLookupTurns, useSaveRoad } from '../../core/forms';
 import { AppColors } from '../../core/ui/AppColors';
 import { DateBox } from '../../core/ui/DateBox';
 import { DialogUtility } from '../../core/ui/DialogUtility';
@@ -40,6 +40,7 @@ export function PenaltyRequestView() {
   const startText = useStartText();
   const mounted = useMounted();
   const road = useSaveRoad();
+  const nextRepeatTurn = useLookupTurns();
   const record = useRef<PenaltyRequestModel>(PenaltyRequestModel.create());
   const [pattern, setPattern] = useState<string>();
   const [allKinds, setAllKinds] = useState(false);
@@ -68,17 +69,36 @@ export function PenaltyRequestView() {
     if (mounted.current && all?.data) setMisconducts(all.data);
   });
 
-  async function chooseMisconduct(row: PenaltiesModel) {
+  async function chooseMisconduct(row: PenaltiesModel, day: Date = date) {
     setMisconduct(row);
-    if (!dateText) return;
-    record.current.date = dateText;
+    // The days and repeat of the misconduct chosen before are not this one's: they go first, so
+    // a lookup that fails leaves them empty and Submit asks for them.
+    const current = nextRepeatTurn();
+    setAmount('');
+    setRepeat('');
+    record.current.penaltyRepeatId = undefined;
+    const lookupDate = formatDateText(day, pattern);
+    if (!lookupDate) return;
+    record.current.date = lookupDate;
     record.current.penaltyIdOfLookup = row.penaltyId;
     const reply = await PenaltyRequestBloc.getRepeatedMisconductPenalties(record.current);
     const data = reply?.data;
-    if (!mounted.current || !data) return;
+    if (!current() || !data) return;
     setAmount(data.days === undefined ? '' : realNumberTexts(data.days).text);
     record.current.penaltyRepeatId = data.penaltyRepeatId;
     setRepeat(data.name ?? '');
+  }
+
+  /** The repeat is counted up to the misconduct's date: a new date asks again for the chosen misconduct. */
+  function pickDate(day: Date) {
+    setDate(day);
+    if (!misconduct) return;
+    if (fromList) return void chooseMisconduct(misconduct, day);
+    // Not shown now: the misconduct is chosen again, for the new date, when its kind is.
+    nextRepeatTurn();
+    setMisconduct(undefined);
+    setRepeat('');
+    record.current.penaltyRepeatId = undefined;
   }
 
   async function submit() {
@@ -94,6 +114,12 @@ export function PenaltyRequestView() {
     if (fromList) {
       if (!misconduct || !repeat) return refuse();
       filled.penaltyIdOfCheck = misconduct.penaltyId;
+    } else {
+      // The misconduct and its lookup belong to the list kind; another kind sends none of them.
+      filled.penaltyIdOfCheck = undefined;
+      filled.penaltyIdOfLookup = undefined;
+      filled.penaltyRepeatId = undefined;
+      filled.date = undefined;
     }
     filled.penaltyDate = dateText;
     filled.penaltyDescription = description;
@@ -106,7 +132,7 @@ export function PenaltyRequestView() {
   return (
     <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
       <FormCard>
-        <DateBox label={m.misconductDate} text={dateText} date={date} onPick={setDate} disabled={road.locked} />
+        <DateBox label={m.misconductDate} text={dateText} date={date} onPick={pickDate} disabled={road.locked} />
       </FormCard>
       {allKinds ? (
         <FormCard>

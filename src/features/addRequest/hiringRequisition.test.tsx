@@ -231,6 +231,67 @@ describe('hiring requisition: the form', () => {
     expect(await oneBody(server, 'SaveHiringRequistion')).toMatchObject({ Grade_ID: 14, Position_ID: 301 });
   });
 
+  it('sends no grade of the position chosen before when the new position’s grade lookup fails', async () => {
+    await openForm();
+    await ready();
+    choose(/^Position/, 'Senior Accountant');
+    await screen.findByRole('button', { name: 'Grade: Grade C - Senior' });
+    server.override('getallgradesAndInterviewTracks', {
+      body: { HasErrors: true, ErrorMessage: 'Grades unavailable' },
+    });
+    choose(/^Position/, 'Accountant');
+    await shown('Grades unavailable');
+    expect(screen.getByRole('button', { name: 'Grade: Select Grade' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await oneBody(server, 'SaveHiringRequistion')).toMatchObject({ Position_ID: 301, Grade_ID: null });
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a failed employee lookup',
+      () =>
+        server.override('GetAllEmployeesHiringRequistion', {
+          body: { HasErrors: true, ErrorMessage: 'Employees unavailable' },
+        }),
+    ],
+    [
+      'a slow lookup of the reason chosen before',
+      () => server.override('GetAllEmployeesHiringRequistion', { delayMs: 600, times: 1 }),
+    ],
+  ])('sends no employee of the reason chosen before after %s', async (name, arrange) => {
+    await openForm();
+    await ready();
+    choose(/^Position/, 'Accountant');
+    fireEvent.press(screen.getByRole('radio', { name: 'Unit' }));
+    choose(/^Unit/, 'Application Development');
+    fireEvent.press(screen.getByRole('radio', { name: 'Replacement' }));
+    await screen.findByRole('button', { name: 'Employees: Select an Employee' });
+    choose(/^Employees/, 'Karim Nabil');
+    if (name.startsWith('a slow')) {
+      // The end-of-service list is asked again, slowly, and then Transfer is chosen at once.
+      arrange();
+      fireEvent.press(screen.getByRole('radio', { name: 'End Of Sevice' }));
+      await waitFor(() => expect(sentTo(server, 'GetAllEmployeesHiringRequistion')).toHaveLength(2));
+      fireEvent.press(screen.getByRole('radio', { name: 'Transfer' }));
+      await screen.findByRole('button', { name: 'Employees: Select an Employee' });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+      fireEvent.press(screen.getByRole('button', { name: 'Employees: Select an Employee' }));
+      expect(screen.getByRole('menuitem', { name: 'Youssef Adel' })).toBeOnTheScreen();
+      expect(screen.queryByRole('menuitem', { name: 'Karim Nabil' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Employees: Select an Employee' }));
+    } else {
+      arrange();
+      fireEvent.press(screen.getByRole('radio', { name: 'Transfer' }));
+      await shown('Employees unavailable');
+      expect(screen.getByRole('button', { name: 'Employees: Empty' })).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await oneBody(server, 'SaveHiringRequistion')).toMatchObject({
+      Replacement_EOS_Transfer: 2,
+      Replacement_Employee_ID: null,
+    });
+  });
+
   it('keeps its input after a refused save, Submit on again', async () => {
     await openForm();
     await ready();

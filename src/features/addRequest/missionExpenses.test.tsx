@@ -132,6 +132,8 @@ describe('mission list', () => {
     expect(screen.getByText('false')).toBeOnTheScreen();
     expect(await oneBody(server, 'GetAllMissions')).toMatchObject({ Employee_ID: 57 });
     fireEvent.press(screen.getAllByRole('button', { name: /Quarterly audit/ })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /Quarterly audit/ })[0]);
+    expect(mockPush).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith('./AddExpensesRoute', [MISSION, FROM]);
     fireEvent.press(screen.getByTestId('back-button'));
     expect(mockClose).toHaveBeenCalledWith(true);
@@ -319,6 +321,26 @@ describe('expenses composer: its mission’s rows', () => {
     expect(bars.spy()).toHaveBeenCalledWith(confirmation, false, undefined);
     await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true));
     expect(await storedRows()).toEqual(after);
+  });
+
+  it.each([
+    ['Submit', 'SaveMissionExpensesRequest'],
+    ['Add', 'ValidateExpensesType'],
+  ])('sends one request for two presses of %s in one turn', async (button, operation) => {
+    await storeRows(button === 'Submit' ? [mine] : []);
+    await openComposer();
+    if (button === 'Add') {
+      pickDay(0);
+      fill('150');
+    }
+    // Both presses land before the screen redraws, as two quick taps do.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      fireEvent.press(screen.getByRole('button', { name: button }));
+    });
+    await waitFor(() => expect(sentTo(server, operation)).toHaveLength(1));
+    await settle();
+    expect(sentTo(server, operation)).toHaveLength(1);
   });
 
   it('keeps rows and store after a failed submission, Submit on again', async () => {

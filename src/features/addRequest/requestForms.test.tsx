@@ -7,6 +7,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { DialogUtility } from '../../core/ui/DialogUtility';
+import { requestFormsFixtures } from '../../../e2e/server/fixtures/requestForms';
 import { totalLine } from './PermissionRequestView';
 import { dayText, oneBody, openTabs, pressSubmit, sentTo, storeRecords } from './testing/formsHarness';
 
@@ -172,6 +173,19 @@ describe('leave form', () => {
     const body = await oneBody(server, 'SaveLeaveRequest');
     expect(body).toMatchObject({ To_Date: dayText(2), Return_Date: dayText(3), Days_Number: 3, Notes: 'Family visit' });
     expect(Object.keys(body).slice(-3)).toEqual(['Confirm', 'Notes', 'PropertyId']);
+  });
+
+  it('keeps the count of the range picked last when an earlier count answers late', async () => {
+    await openForm('Leaves', 'Annual Leave');
+    server.override('GetDaysNumber', { delayMs: 600, times: 1 });
+    pickDay('To', 4);
+    await waitFor(() => expect(sentTo(server, 'GetDaysNumber')).toHaveLength(1));
+    pickDay('To', 2);
+    expect(await screen.findByText(dayText(3))).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.queryByText(dayText(5))).toBeNull();
+    pressSubmit();
+    expect(await oneBody(server, 'SaveLeaveRequest')).toMatchObject({ To_Date: dayText(2), Days_Number: 3 });
   });
 
   it('refuses a reversed range at once and on Submit, asking the server nothing', async () => {
@@ -413,6 +427,21 @@ describe('mission form', () => {
     });
   });
 
+  it('keeps the day count of the range picked last when an earlier count answers late', async () => {
+    await openForm('Missions', 'Client Visit');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Full Day' }));
+    server.override('GetMissionDaysNumber', { delayMs: 600, times: 1 });
+    pickDay('To', 4);
+    await waitFor(() => expect(sentTo(server, 'GetMissionDaysNumber')).toHaveLength(1));
+    pickDay('To', 1);
+    expect(await screen.findByText('2')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.queryByText('5')).toBeNull();
+    fill();
+    pressSubmit();
+    expect(await oneBody(server, 'SaveMissionRequest')).toMatchObject({ To_Date: dayText(1), Days_Number: 2 });
+  });
+
   it('refuses reversed times, empty texts and extra hours that are not whole', async () => {
     await openForm('Missions', 'Client Visit');
     pressSubmit();
@@ -484,6 +513,69 @@ describe('penalty form', () => {
       PenaltyId: 12,
       Penalty_Repeat_ID: 1,
       Penalty_Days: '1.0',
+    });
+  });
+
+  /** Picks a misconduct in the list. */
+  async function pickMisconduct(name: string) {
+    await waitFor(() => expect(sentTo(server, 'GetAllPenalties')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: /^Misconduct(: |$)/ }));
+    fireEvent.press(await screen.findByRole('menuitem', { name }));
+  }
+  const looked = () => [
+    screen.getByLabelText('Penalty Days').props.value,
+    screen.getByLabelText('Repeated Misconduct').props.value,
+  ];
+
+  it('clears the repeat of the misconduct chosen before, so a failed lookup sends nothing of it', async () => {
+    const { requestForms } = requestFormsFixtures();
+    server.seed({ requestForms: { ...requestForms, earlierPenalties: { '57': { 11: 2 } } } });
+    await openForm('Penalty Request', 'According to list');
+    await pickMisconduct('Late arrival');
+    await waitFor(() => expect(looked()).toEqual(['3.0', 'Third time']));
+    server.override('GetPenaltyRepeat', { body: { HasErrors: true, ErrorMessage: 'Repeat unavailable' }, times: 1 });
+    await pickMisconduct('Unexcused absence');
+    expect(looked()).toEqual(['', '']);
+    await shown('Repeat unavailable');
+    expect(looked()).toEqual(['', '']);
+    pressSubmit();
+    await shown('Specify Data at Mandatory Fields');
+    expect(sentTo(server, 'SavePenaltyRequest')).toHaveLength(0);
+  });
+
+  it('shows the repeat of the misconduct chosen last when an earlier lookup answers late', async () => {
+    const { requestForms } = requestFormsFixtures();
+    server.seed({ requestForms: { ...requestForms, earlierPenalties: { '57': { 11: 2 } } } });
+    await openForm('Penalty Request', 'According to list');
+    server.override('GetPenaltyRepeat', { delayMs: 600, times: 1 });
+    await pickMisconduct('Late arrival');
+    await waitFor(() => expect(sentTo(server, 'GetPenaltyRepeat')).toHaveLength(1));
+    await pickMisconduct('Unexcused absence');
+    await waitFor(() => expect(looked()).toEqual(['1.0', 'First time']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(looked()).toEqual(['1.0', 'First time']);
+    pressSubmit();
+    expect(await oneBody(server, 'SavePenaltyRequest')).toMatchObject({
+      Penalty_ID: 12,
+      Penalty_Repeat_ID: 1,
+      Penalty_Days: '1.0',
+    });
+  });
+
+  it('sends nothing of a misconduct chosen before the kind was changed', async () => {
+    await openForm('Penalty Request', 'According to list');
+    await pickMisconduct('Unexcused absence');
+    await waitFor(() => expect(looked()).toEqual(['1.0', 'First time']));
+    fireEvent.press(screen.getByRole('radio', { name: 'Deduct rate' }));
+    fireEvent.changeText(screen.getByLabelText('Deducted Rate'), '10');
+    pressSubmit();
+    expect(await oneBody(server, 'SavePenaltyRequest')).toMatchObject({
+      Sys_Penalty_Type_ID: 6,
+      Penalty_ID: null,
+      PenaltyId: null,
+      Penalty_Repeat_ID: null,
+      Date: null,
+      Deducted_Rate: '10',
     });
   });
 

@@ -18,6 +18,7 @@ jest.mock('../../root/navigation', () => ({
   useRouteArgOnce: () => mockNotification,
   pushNamed: jest.fn(),
   Routes: { evaluationRoute: '/evaluationRoute' },
+  useScreenOpener: jest.requireActual('../../root/navigation').useScreenOpener,
 }));
 
 const push = jest.mocked(pushNamed);
@@ -83,6 +84,18 @@ describe('AppraisalEmployeesView', () => {
       templateId: 10,
     });
     expect(mockClose).not.toHaveBeenCalled();
+  });
+
+  it('looks up and opens one form for a double tap, or taps on two rows', async () => {
+    push.mockReturnValue(new Promise(() => undefined));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Appraisal: Karim Nabil' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Appraisal: Karim Nabil' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Appraisal: Salma Yousef' }));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(bodies('GetAppraisalFormDetails')).toHaveLength(1);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('opens no form on a refused header', async () => {

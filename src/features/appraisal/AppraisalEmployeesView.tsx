@@ -12,7 +12,14 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { pushNamed, Routes, useBackResult, usePopWithResult, useRouteArgOnce } from '../../root/navigation';
+import {
+  pushNamed,
+  Routes,
+  useBackResult,
+  usePopWithResult,
+  useRouteArgOnce,
+  useScreenOpener,
+} from '../../root/navigation';
 import { AppraisalEmployeesBloc } from './AppraisalEmployeesBloc';
 import { ACCENT_TEXT, NoDataFound } from './appraisalParts';
 import {
@@ -30,6 +37,7 @@ import { EvaluationExpiryModel } from './models/EvaluationExpiryModel';
 export function AppraisalEmployeesView() {
   const m = useLocalization();
   const mounted = useMounted();
+  const opener = useScreenOpener();
   const popWithResult = usePopWithResult();
   const { h, w } = useScale();
   const notification = useRouteArgOnce<AppraisalNotification>();
@@ -50,7 +58,10 @@ export function AppraisalEmployeesView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const evaluate = async (row: AppraisalEmployessModel) => {
+  // The form's header is looked up first: the guard holds from the tap until the form is gone.
+  const evaluate = (row: AppraisalEmployessModel) => opener(() => openEvaluation(row));
+
+  const openEvaluation = async (row: AppraisalEmployessModel) => {
     const request = EvaluationExpiryModel.create({
       notificationType: notification ? notificationCode(notification) : undefined,
       employeeId: row.employeeId,
@@ -62,9 +73,8 @@ export function AppraisalEmployeesView() {
     const header = reply.data;
     header.appraisalAnnouncementId = row.appraisalAnnouncementId;
     // The list does not wait for the form; a submitted form comes back with true and closes it too.
-    void pushNamed<boolean>(Routes.evaluationRoute, header).then((submitted) => {
-      if (submitted === true && mounted.current) popWithResult(true);
-    });
+    const submitted = await pushNamed<boolean>(Routes.evaluationRoute, header);
+    if (submitted === true && mounted.current) popWithResult(true);
   };
 
   return (

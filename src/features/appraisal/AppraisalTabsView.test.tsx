@@ -145,16 +145,35 @@ describe('AppraisalTabsView', () => {
   });
 
   it('closes once with true two seconds after a submit, and takes no second tap meanwhile', async () => {
+    server.override('SaveEvaluationForm', { delayMs: 500, times: 1 });
     await open({ includeDevelopmentYN: true, notificationType: 1 });
     await typePlan('Plan');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+    press('Submit');
+    press('Submit');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    // The first save still runs: neither button takes a tap.
+    press('Submit');
+    press('Save');
     await waitFor(() => expect(bars).toHaveBeenCalledWith('The appraisal was submitted', false));
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    press('Submit');
     expect(mockClose).not.toHaveBeenCalled();
     await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true), { timeout: 4000 });
     expect(mockClose).toHaveBeenCalledTimes(1);
     expect(saves()).toHaveLength(1);
     expect(saves()[0].Submit).toBe(true);
+  });
+
+  it('sends one save for two presses of Save in one turn, and takes the next press after it', async () => {
+    await open({ includeDevelopmentYN: true, notificationType: 2 });
+    await typePlan('Plan');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(bars).toHaveBeenCalledWith('The appraisal was saved', false));
+    expect(saves()).toHaveLength(1);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(saves()).toHaveLength(2));
   });
 
   it('closes nothing when the form is left before the two seconds are up', async () => {

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDateText } from '../../core/forms/dateText';
-import { SAVED_CLOSE_DELAY_MS } from '../../core/forms/saveRoad';
+import { useSaveHost, useSaveRoad } from '../../core/forms/saveRoad';
 import { isSuccess } from '../../core/networking/BaseResponse';
 import { cleanServerMessage } from '../../core/networking/CallingAPIUtility';
 import { AccentButton } from '../../core/ui/AccentButton';
@@ -128,8 +128,9 @@ export function AppraisalTabsView() {
   const [average, setAverage] = useState<AppraisalsAverageModel>();
   const [averageShown, setAverageShown] = useState(false);
   const [selected, setSelected] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
+  // A submit ends the form: its message shown, it closes with true after the usual wait.
+  const host = useSaveHost({ message: null, close: () => popWithResult(true) });
+  const road = useSaveRoad(host);
   const tabs = tabsOf(header);
   const current = tabs[selected];
   /** The tabs shown once; each stays as it was while another is shown. */
@@ -158,32 +159,25 @@ export function AppraisalTabsView() {
 
   const save = async (submit: boolean) => {
     Keyboard.dismiss();
-    const drafts = await gatherDrafts();
-    if (!mounted.current) return;
-    if (!hasAppraisalData(drafts)) {
-      DialogUtility.showSnackBar(m.selectValidData, true);
-      return;
-    }
-    setBusy(true);
-    try {
-      const reply = await EvaluationQuestionsBloc.saveEvaluationForm(saveBody(drafts, header, submit, new Date()));
-      if (!mounted.current || !reply) return;
-      const message = cleanServerMessage(reply.errorMessage ?? '');
-      if (!isSuccess(reply)) {
-        if (message) DialogUtility.showSnackBar(message, true);
-        return;
+    // The lock holds from the tap: the drafts are gathered under it too.
+    const saved = await road.run(async () => {
+      const drafts = await gatherDrafts();
+      if (!mounted.current) return undefined;
+      if (!hasAppraisalData(drafts)) {
+        DialogUtility.showSnackBar(m.selectValidData, true);
+        return undefined;
       }
-      if (message) DialogUtility.showSnackBar(message, false);
-      if (!submit) return;
-      setSubmitted(true);
-      await new Promise((resolve) => setTimeout(resolve, SAVED_CLOSE_DELAY_MS));
-      if (mounted.current) popWithResult(true);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+      const reply = await EvaluationQuestionsBloc.saveEvaluationForm(saveBody(drafts, header, submit, new Date()));
+      if (!mounted.current || !reply) return undefined;
+      const message = cleanServerMessage(reply.errorMessage ?? '');
+      if (message) DialogUtility.showSnackBar(message, !isSuccess(reply));
+      return reply;
+    });
+    // A save keeps the form open for more; a submit ends it.
+    if (saved && submit) road.finish();
   };
 
-  const locked = busy || submitted;
+  const locked = road.locked;
   const both = canSubmit(header);
   const buttonWidth = both ? width / 3 : width / 2;
   return (

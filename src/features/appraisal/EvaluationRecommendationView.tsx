@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useLookupTurns } from '../../core/forms/lookupTurns';
 import { parseWholeNumber } from '../../core/forms/numbers';
 import { AppColors } from '../../core/ui/AppColors';
 import { DropdownField } from '../../core/ui/DropdownField';
@@ -48,9 +49,15 @@ export function EvaluationRecommendationView({ header }: AppraisalTabProps) {
   const [showCourses, setShowCourses] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
+  const nextCoursesTurn = useLookupTurns();
+
+  /** Asks whether the recommendation takes courses; yields the answer, when it is this choice's. */
   const askCourses = async (recommendation: Recommendation) => {
+    const current = nextCoursesTurn();
     const reply = await Bloc.showTrainingCourses(recommendation.ID);
-    if (mounted.current && reply?.data !== undefined) setShowCourses(reply.data);
+    if (!current() || reply?.data === undefined) return undefined;
+    setShowCourses(reply.data);
+    return reply.data;
   };
 
   useEffect(() => {
@@ -82,9 +89,14 @@ export function EvaluationRecommendationView({ header }: AppraisalTabProps) {
         hint={m.recommendation}
         label={(r) => r.fullEnName ?? ''}
         onSelect={(recommendation) => {
-          void askCourses(recommendation);
+          // Whether the courses show is the new recommendation's to say: until it has, they are
+          // hidden and go nowhere; a failed question leaves them so.
           setSelected(recommendation);
-          void cache(recommendation, courseValues);
+          setShowCourses(false);
+          void cache(recommendation, undefined);
+          void askCourses(recommendation).then((shows) => {
+            if (shows) void cache(recommendation, courseValues);
+          });
         }}
         style={dropdownFrame}
         hintStyle={styles.hint}

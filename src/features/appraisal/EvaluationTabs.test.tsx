@@ -155,6 +155,22 @@ describe('EvaluationRecommendationView', () => {
     await waitFor(async () => expect((await recommendation())?.Training_Course_ID).toBe(''));
   });
 
+  it('hides and drops the courses of the recommendation chosen before when the next question fails', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('recommendation'));
+    fireEvent.press(await screen.findByText('Training needed'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Recommendation: 0 Selected/ }));
+    await tick(['Business writing', 'Leadership basics']);
+    await waitFor(async () => expect((await recommendation())?.Training_Course_ID).toBe('18,15'));
+    server.override('ShowTrainingCourses', { body: { HasErrors: true, ErrorMessage: 'Not now' } });
+    fireEvent.press(screen.getByTestId('recommendation'));
+    fireEvent.press(await screen.findByText('Keep in the current role'));
+    expect(screen.queryByRole('button', { name: /^Recommendation: \d+ Selected/ })).toBeNull();
+    await waitFor(() => expect(posts('ShowTrainingCourses')).toHaveLength(2));
+    await waitFor(async () => expect((await recommendation())?.Training_Course_ID).toBeNull());
+    expect(screen.queryByRole('button', { name: /^Recommendation: \d+ Selected/ })).toBeNull();
+  });
+
   it('asks nothing after the load without a saved recommendation, and hides the courses on a no', async () => {
     open();
     fireEvent.press(await screen.findByTestId('recommendation'));

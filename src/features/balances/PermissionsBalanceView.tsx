@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useLookupTurns } from '../../core/forms/lookupTurns';
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization } from '../../i18n';
@@ -31,9 +32,13 @@ export function PermissionsBalanceView() {
   });
   const [picking, setPicking] = useState(false);
 
+  const nextBalanceTurn = useLookupTurns();
+
   const _callPrermissionsBalanceApi = async (month?: string, year?: string) => {
+    // Only the balance of the month picked last is shown.
+    const current = nextBalanceTurn();
     const result = await PermissionsBalanceBloc.getPermissionsBalanceData(month, year);
-    if (!shown.current || !result?.data) return;
+    if (!shown.current || !current() || !result?.data) return;
     setModel(result.data);
     setShownMonth(monthText(result.data));
   };
@@ -44,6 +49,8 @@ export function PermissionsBalanceView() {
     return () => {
       shown.current = false;
     };
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pick = (picked: YearMonth) => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Preferences } from '../../core/storage/Preferences';
 import { renderScreen, reply } from '../account/testing/renderScreen';
@@ -96,6 +96,23 @@ describe('VacationBalanceView', () => {
     fireEvent.press(screen.getByTestId('balance-date'));
     fireEvent.press(screen.getByText('cancel picking'));
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the balances of the date picked last when an earlier pick answers late', async () => {
+    load.mockResolvedValueOnce(balance({ Balance_Date: '21-12-2026', DayOff_YN: true, DayOff_Current_Balance: 2 }));
+    renderScreen(<VacationBalanceView />);
+    await screen.findByText('21-12-2026');
+    let answer: (value: unknown) => void = () => undefined;
+    load.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('balance-date'));
+    fireEvent.press(screen.getByText('pick 15 December'));
+    load.mockResolvedValueOnce(balance({ DayOff_YN: true, DayOff_Current_Balance: 3 }));
+    fireEvent.press(screen.getByTestId('balance-date'));
+    fireEvent.press(screen.getByText('pick 15 December'));
+    expect(await screen.findByText('3.0')).toBeTruthy();
+    await act(async () => answer(balance({ DayOff_YN: true, DayOff_Current_Balance: 7 })));
+    expect(screen.queryByText('7.0')).toBeNull();
+    expect(screen.getByText('3.0')).toBeTruthy();
   });
 
   it('closes with true from its back arrow', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useLookupTurns } from '../../core/forms/lookupTurns';
 import { doubleToString } from '../../core/ui/numberText';
 import { formatOrganisationDate } from '../../core/ui/organisationDate';
 import { DatePickerDialog } from '../../core/ui/pickers';
@@ -65,8 +66,13 @@ export function VacationBalanceView() {
     if (date) setChosenDate(date);
   };
 
+  const nextBalanceTurn = useLookupTurns();
+
   const _callVacationBalanceApi = async (text: string) => {
+    // Only the balances of the date picked last are shown; an earlier pick's late reply is dropped.
+    const current = nextBalanceTurn();
     const result = await VacationBalanceBloc.getVacationBalanceData(text);
+    if (!current()) return undefined;
     if (!shown.current || !result?.data) return result;
     setModel(result.data);
     if (dateTextRef.current === '') showDate(result.data.balanceDate ?? '');
@@ -91,7 +97,7 @@ export function VacationBalanceView() {
     showDate(text, picked);
     const result = await _callVacationBalanceApi(text);
     // No balances came for the picked date: the box goes back to the date still shown.
-    if (shown.current && !result?.data) showDate(before.text, before.date);
+    if (shown.current && result && !result.data) showDate(before.text, before.date);
   };
 
   const cell = (kinds: VacationBalanceModel['kinds'], kind: LeaveKind, spec: CellSpec): BalanceCell =>

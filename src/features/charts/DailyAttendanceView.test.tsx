@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Preferences } from '../../core/storage/Preferences';
 import { renderScreen, reply } from '../account/testing/renderScreen';
@@ -70,6 +70,23 @@ describe('DailyAttendanceView', () => {
     fireEvent.press(screen.getByText('pick 9 March'));
     await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
     expect(await screen.findByText('09-Mar-2024')).toBeTruthy();
+    expect(screen.getByText('Absent')).toBeTruthy();
+  });
+
+  it('draws the chart of the day picked last when an earlier load answers late', async () => {
+    const LATE = { AbbreviationName: 'On leave', Abbreviation: 'L', Count: 1, Color: '0' };
+    load.mockResolvedValueOnce(day([PRESENT]));
+    renderScreen(<DailyAttendanceView />);
+    fireEvent.press(await screen.findByTestId('attendance-day'));
+    let answer: (value: unknown) => void = () => undefined;
+    load.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('pick 9 March'));
+    load.mockResolvedValueOnce(day([ABSENT]));
+    fireEvent.press(screen.getByTestId('attendance-day'));
+    fireEvent.press(screen.getByText('pick 9 March'));
+    expect(await screen.findByText('Absent')).toBeTruthy();
+    await act(async () => answer(day([LATE])));
+    expect(screen.queryByText('On leave')).toBeNull();
     expect(screen.getByText('Absent')).toBeTruthy();
   });
 

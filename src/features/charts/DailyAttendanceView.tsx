@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLookupTurns } from '../../core/forms/lookupTurns';
 import { AppColors } from '../../core/ui/AppColors';
 import { formatOrganisationDate } from '../../core/ui/organisationDate';
 import { DatePickerDialog } from '../../core/ui/pickers';
 import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import { usePopWithResult } from '../../root/navigation';
@@ -31,7 +31,7 @@ export function DailyAttendanceView() {
   const popWithResult = usePopWithResult();
   const m = useLocalization();
   const { height, h, w, sp } = useScale();
-  const mounted = useMounted();
+  const nextChartTurn = useLookupTurns();
   const dateFormat = useRef<string | undefined>(undefined);
   const [chosenDay, setChosenDay] = useState(() => new Date());
   const [chosenText, setChosenText] = useState('');
@@ -47,8 +47,10 @@ export function DailyAttendanceView() {
   };
 
   const callDailyAttendanceApi = async (day: Date) => {
+    // Only the chart of the day picked last is drawn.
+    const current = nextChartTurn();
     const reply = await DailyAttendanceBloc.getDailyAttendanceData(dayText(day));
-    if (!mounted.current) return;
+    if (!current()) return;
     const rows = reply?.data?.attendance;
     if (rows) {
       shownRef.current = { day, rows };

@@ -28,6 +28,7 @@ jest.mock('../../root/navigation', () => ({
   useBackResult: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   Routes: { evaluationRoute: '/evaluationRoute' },
+  useScreenOpener: jest.requireActual('../../root/navigation').useScreenOpener,
 }));
 
 const contracts = jest.mocked(ContractExpiryBloc);
@@ -145,6 +146,19 @@ describe('contract expiry', () => {
     // Nothing came back (no network): the dialog stays for another try.
     expect(screen.getByLabelText('Enter Rejection Reason')).toBeTruthy();
     expect(contracts.getContractExpiryList).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks up and opens one evaluation form for a double tap', async () => {
+    const header = EvaluationExpiryModel.fromJson({ NotificationType: 2, Employee_ID: 1, Template_Id: 12 });
+    contracts.getContractExpiryList.mockResolvedValue(list(row(1, 'Karim Nabil', 'Pending')));
+    contracts.getEvaluationExpiry.mockResolvedValue(reply(header));
+    jest.mocked(pushNamed).mockReturnValueOnce(new Promise(() => undefined));
+    renderScreen(<ContractsExpiryView />);
+    fireEvent.press(await screen.findByTestId('evaluate-1'));
+    fireEvent.press(screen.getByTestId('evaluate-1'));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(contracts.getEvaluationExpiry).toHaveBeenCalledTimes(1);
   });
 
   it("opens the evaluation form with the server's header", async () => {

@@ -14,7 +14,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { usePopWithResult, pushNamed, Routes, useBackResult } from '../../root/navigation';
+import { usePopWithResult, pushNamed, Routes, useBackResult, useScreenOpener } from '../../root/navigation';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
 import { ContractExpiryBloc } from './ContractExpiryBloc';
 import { ExpiryCard, type ExpiryAction } from './ExpiryCard';
@@ -53,6 +53,7 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
   const m = useLocalization();
   const { h, w, sp } = useScale();
   const mounted = useMounted();
+  const opener = useScreenOpener();
   const [rows, setRows] = useState<ContractExpiryModel[] | undefined>();
   const [renewalTypes, setRenewalTypes] = useState<ContractExpiryModel[] | undefined>();
   const [renewalType, setRenewalType] = useState<ContractExpiryModel | undefined>();
@@ -117,11 +118,15 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
     return send(row);
   };
 
-  const evaluate = async (row: ContractExpiryModel) => {
-    const header = EvaluationExpiryModel.create({ notificationType: config.appraisalType, employeeId: row.employeeId });
-    const reply = await ContractExpiryBloc.getEvaluationExpiry(header);
-    if (mounted.current && isSuccessWithData(reply)) void pushNamed(Routes.evaluationRoute, reply.data);
-  };
+  const evaluate = (row: ContractExpiryModel) =>
+    opener(async () => {
+      const header = EvaluationExpiryModel.create({
+        notificationType: config.appraisalType,
+        employeeId: row.employeeId,
+      });
+      const reply = await ContractExpiryBloc.getEvaluationExpiry(header);
+      if (mounted.current && isSuccessWithData(reply)) await pushNamed(Routes.evaluationRoute, reply.data);
+    });
 
   const onAction = (action: ExpiryAction, row: ContractExpiryModel) => {
     if (action === 'evaluate') void evaluate(row);

@@ -115,12 +115,30 @@ describe('DashBoardView', () => {
     expect(screen.queryByRole('button', { name: 'Clock In/Out' })).toBeNull();
     expect(screen.getByText('Nile Valley Holding')).toBeTruthy();
 
+    // Each screen is closed again (its opener settles) before the next tap.
     fireEvent.press(screen.getByRole('button', { name: /Approvals$/ }));
     expect(screens.approvals).toHaveBeenCalledWith(true, true);
+    await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: /Time Keeping$/ }));
     expect(screens.timeKeeping).toHaveBeenCalledWith(true, true, false);
+    await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(screens.addRequest).toHaveBeenCalledWith(['Vacation_Request', 'Penalty_Request']);
+  });
+
+  it('opens one screen for a double tap, or taps on two of its entries, until that screen is gone', async () => {
+    await renderLoaded();
+    let close: (value: unknown) => void = () => undefined;
+    screens.approvals.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: /Approvals$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Approvals$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Time Keeping$/ }));
+    expect(screens.approvals).toHaveBeenCalledTimes(1);
+    expect(screens.timeKeeping).not.toHaveBeenCalled();
+    await act(async () => close(true));
+    expect(load).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: /Time Keeping$/ }));
+    expect(screens.timeKeeping).toHaveBeenCalledTimes(1);
   });
 
   it('lays a hidden entry out in its place, out of sight and out of reach', async () => {

@@ -10,6 +10,7 @@ import { CircularProgress, ringFigureText } from '../../core/ui/CircularProgress
 import { useScale } from '../../core/ui/scale';
 import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
 import { saveLanguage } from '../../core/saveLanguage';
+import { useScreenOpener } from '../../root/navigation';
 import { balanceRings, drawerEntries, firstName, gridEntries, type DrawerEntryKey } from './dashboardEntries';
 import { useDashboardLanguage } from './dashboardLanguage';
 import { dashboardScreens as screens } from './dashboardScreens';
@@ -40,9 +41,13 @@ export function DashBoardView() {
   const { dashboardModel: m, types, userModel, callDashboardApi, signOut } = useDashboardLoad();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
+  // The dashboard is one opener: while a screen it opened is opening or open, its taps open nothing more.
+  const opener = useScreenOpener();
+  /** Opens a screen nobody waits for. */
+  const opened = (open: () => Promise<unknown>) => void opener(open);
   /** Opens an awaited screen; the dashboard reloads when it closes with exactly true. */
   const awaited = (open: () => Promise<unknown>) => {
-    void open().then((result) => {
+    void opener(open).then((result) => {
       if (result === true) callDashboardApi(true);
     });
   };
@@ -52,9 +57,9 @@ export function DashBoardView() {
       case 'attendance':
         return awaited(screens.attendance);
       case 'paySlip':
-        return void screens.paySlip();
+        return opened(screens.paySlip);
       case 'dailyAttendance':
-        return void screens.dailyAttendance();
+        return opened(screens.dailyAttendance);
       case 'settingObjectives':
         return awaited(screens.batchObjectives);
       case 'training':
@@ -64,11 +69,11 @@ export function DashBoardView() {
       case 'additionalWorkflowRequests':
         return awaited(screens.smartWorkflowRequests);
       case 'hiringRequisition':
-        return void screens.hiringRequisition();
+        return opened(screens.hiringRequisition);
       case 'delegation':
         return awaited(screens.delegation);
       case 'changePassword':
-        return void screens.changePassword(userModel);
+        return opened(() => screens.changePassword(userModel));
       case 'signOut':
         return void signOut();
     }
@@ -116,7 +121,7 @@ export function DashBoardView() {
             employeeImage={m.employeeImage}
             entries={drawerEntries(m, types)}
             lang={lang}
-            onProfile={() => void screens.profile()}
+            onProfile={() => opened(screens.profile)}
             onEntry={onDrawerEntry}
             onLanguage={onLanguage}
           />
@@ -156,7 +161,7 @@ export function DashBoardView() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${t.welcome} ${firstName(m.employeeName)}, ${t.myProfile}`}
-            onPress={() => void screens.profile()}
+            onPress={() => opened(screens.profile)}
             style={[styles.profile, { marginTop: s.h(18), paddingHorizontal: s.w(22) }]}
           >
             <View style={[styles.nameBox, { height: s.w(74), paddingStart: s.w(70), marginStart: s.w(55) }]}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
@@ -155,6 +155,23 @@ describe('DelegationView', () => {
     });
     await waitFor(() => expect(barTexts()).toEqual(['Delegation is successfully saved']));
     await waitFor(() => expect(mockClose).toHaveBeenCalledWith(undefined), { timeout: 4000 });
+  });
+
+  it('files one delegation for two presses in one turn, and closes once', async () => {
+    await openScreen();
+    await chooseDelegate('Laila Fathy Ibrahim');
+    await scope('Delegate Approvals', ['Leave Requests']);
+    pickDay('From', 0);
+    pickDay('To', 0);
+    // Both presses land before the screen redraws, as two quick taps do.
+    act(() => {
+      submit();
+      submit();
+    });
+    await waitFor(() => expect(barTexts()).toEqual(['Delegation is successfully saved']));
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(undefined), { timeout: 4000 });
+    expect(saves()).toHaveLength(1);
+    expect(mockClose).toHaveBeenCalledTimes(1);
   });
 
   it('moves a value checked again to the end, and keeps the confirmed choice on Cancel', async () => {

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { calendarDaysAfter, today } from '../../core/forms/dates';
 import { formatDateText } from '../../core/forms/dateText';
-import { SAVED_CLOSE_DELAY_MS } from '../../core/forms/saveRoad';
+import { useSaveHost, useSaveRoad } from '../../core/forms/saveRoad';
 import { isSuccess, isSuccessWithData } from '../../core/networking/BaseResponse';
 import { cleanServerMessage } from '../../core/networking/CallingAPIUtility';
 import { AccentButton } from '../../core/ui/AccentButton';
@@ -77,7 +77,10 @@ export function DelegationView() {
   const [requestMap, setRequestMap] = useState<Map<string, string> | null>(() => new Map());
   const [approvals, setApprovals] = useState<ScopeChoice>(NO_CHOICE);
   const [requests, setRequests] = useState<ScopeChoice>(NO_CHOICE);
-  const [busy, setBusy] = useState(false);
+  // A success shows the server's text itself, then the screen closes after the usual wait.
+  const host = useSaveHost({ message: null, close: () => popWithResult(undefined) });
+  const road = useSaveRoad(host);
+  const busy = road.locked;
 
   useEffect(() => {
     void (async () => {
@@ -110,21 +113,18 @@ export function DelegationView() {
       return;
     }
     const model = DelegationBloc.setSaveDelegationDataObject(delegate, from.text, approvals.ids, requests.ids, to.text);
-    setBusy(true);
-    try {
+    const saved = await road.run(async () => {
       const reply = await DelegationBloc.saveDelegationData(model);
-      if (!mounted.current || !reply) return;
-      const message = cleanServerMessage(reply.errorMessage ?? '');
-      if (!isSuccess(reply)) {
-        await DialogUtility.ShowDialogWithOkButton(texts.confirmRequest, message);
-        return;
+      // A refusal is told in a dialog; Submit stays off until it is closed.
+      if (mounted.current && reply && !isSuccess(reply)) {
+        await DialogUtility.ShowDialogWithOkButton(texts.confirmRequest, cleanServerMessage(reply.errorMessage ?? ''));
       }
-      if (message) DialogUtility.showSnackBar(message, false);
-      await new Promise((resolve) => setTimeout(resolve, SAVED_CLOSE_DELAY_MS));
-      if (mounted.current) popWithResult(undefined);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+      return reply;
+    });
+    if (!saved || !mounted.current) return;
+    const message = cleanServerMessage(saved.errorMessage ?? '');
+    if (message) DialogUtility.showSnackBar(message, false);
+    road.finish();
   };
 
   const scopeButton = (map: Map<string, string> | null, choice: ScopeChoice, confirm: (c: ScopeChoice) => void) => {

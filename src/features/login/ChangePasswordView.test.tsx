@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Constants } from '../../core/Constants';
 import { BaseResponse } from '../../core/networking/BaseResponse';
@@ -116,5 +116,19 @@ describe('the server answer', () => {
       expect(screen.getByLabelText('New Password').props.value).toBe('New@1234');
       await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     }
+  });
+
+  it('sends one change for two presses of Submit before the screen redraws', async () => {
+    send.mockResolvedValue(new BaseResponse({ hasErrors: true, errorMessage: 'no' }));
+    renderRoute(Routes.changePassword, ChangePasswordView, user({}));
+    fill('Old@1234', 'New@1234', 'New@1234');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    act(() => {
+      fireEvent.press(screen.getByText('Submit'));
+      fireEvent.press(screen.getByText('Submit'));
+    });
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

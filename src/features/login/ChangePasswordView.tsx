@@ -3,10 +3,10 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
+import { useSaveLock } from '../../core/forms/saveRoad';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useScale } from '../../core/ui/scale';
-import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
 import { LoginModel } from '../../models/LoginModel';
@@ -31,7 +31,6 @@ export function ChangePasswordView() {
   const t = useLocalization();
   const { isRTL } = useLocale();
   const s = useScale();
-  const mounted = useMounted();
   const arg = useRouteArg<unknown>();
   const user = useMemo(() => asUserRecord(arg), [arg]);
 
@@ -40,7 +39,8 @@ export function ChangePasswordView() {
   const [confirmation, setConfirmation] = useState('');
   // From the first submit on, the new password's message follows every change.
   const [checked, setChecked] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const lock = useSaveLock();
+  const busy = lock.locked;
   const nextRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
 
@@ -48,7 +48,6 @@ export function ChangePasswordView() {
   const newError = checked ? rulesMessage() : undefined;
 
   const submit = async () => {
-    if (busy) return;
     Keyboard.dismiss();
     setChecked(true);
     const missing = !next || !confirmation || !current;
@@ -58,14 +57,10 @@ export function ChangePasswordView() {
       DialogUtility.showSnackBar(t.matchPassword, true);
       return;
     }
-    setBusy(true);
-    let done = false;
-    try {
-      done = (await ChangePasswordBloc.changePassword(next, current, user)).done;
-    } finally {
-      // After a completed change the screen is on its way out; keep the button off until it has gone.
-      if (!done && mounted.current) setBusy(false);
-    }
+    await lock.hold(async () => {
+      // After a completed change the screen is on its way out; the button stays off until it has gone.
+      if ((await ChangePasswordBloc.changePassword(next, current, user)).done) lock.end();
+    });
   };
 
   const header = (

@@ -136,8 +136,11 @@ describe('after the reply', () => {
     userLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open();
     type('ahmed.hassan', 'Demo@1234');
-    fireEvent.press(screen.getByText('Login'));
-    fireEvent.press(screen.getByText('Login'));
+    // Both presses land before the screen redraws, as two quick taps do.
+    act(() => {
+      fireEvent.press(screen.getByText('Login'));
+      fireEvent.press(screen.getByText('Login'));
+    });
     await act(async () => answer(reply(LoginModel.fromJson({ User_ID: 101, PropertyId: 7 }))));
     expect(await screen.findByText('route /')).toBeTruthy();
     expect(userLogin).toHaveBeenCalledTimes(1);

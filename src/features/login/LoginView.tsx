@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
+import { useSaveLock } from '../../core/forms/saveRoad';
 import { isSuccessWithData } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
@@ -30,7 +31,8 @@ export function LoginView() {
   const [checkOnChange, setCheckOnChange] = useState(false);
   const [selectedKind, setSelectedKind] = useState<number>();
   const [serverKind, setServerKind] = useState<number>();
-  const [busy, setBusy] = useState(false);
+  const lock = useSaveLock();
+  const busy = lock.locked;
   const passwordRef = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -46,24 +48,19 @@ export function LoginView() {
   const passwordError = checkOnChange ? Validators.validatePassword(password) : undefined;
 
   const submit = async () => {
-    if (busy) return;
     Keyboard.dismiss();
     if (Validators.validatePassword(password) || !userName || !password) {
       setCheckOnChange(true);
       DialogUtility.showSnackBar(!userName ? t.userNameRequired : t.passwordRequired, true);
       return;
     }
-    setBusy(true);
-    let leaving = false;
-    try {
+    await lock.hold(async () => {
       const reply = await LoginBloc.userLoginDetails(userName, password, logInTypeText(selectedKind));
       if (!reply) return;
-      if (isSuccessWithData(reply)) leaving = await LoginBloc.foundResponse(reply.data, userName);
-      else await LoginBloc.notFoundResponse(reply, userName);
-    } finally {
+      if (!isSuccessWithData(reply)) return LoginBloc.notFoundResponse(reply, userName);
       // Once the dashboard replaces this screen the button stays off until the screen has gone.
-      if (!leaving && mounted.current) setBusy(false);
-    }
+      if (await LoginBloc.foundResponse(reply.data, userName)) lock.end();
+    });
   };
 
   const forgetPassword = () => {

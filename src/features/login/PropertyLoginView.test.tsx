@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Constants } from '../../core/Constants';
 import { BaseResponse } from '../../core/networking/BaseResponse';
@@ -94,9 +94,15 @@ describe('the directory answer', () => {
   it('is asked for once while a lookup runs', async () => {
     let settle: (r: BaseResponse<PropertyLoginModel>) => void = () => undefined;
     lookup.mockReturnValue(new Promise((resolve) => (settle = resolve)));
-    submit('DEMO');
-    fireEvent.press(screen.getByText('Submit'));
+    // Both presses land before the screen redraws, as two quick taps do.
+    fireEvent.changeText(screen.getByLabelText('Property Code'), 'DEMO');
+    act(() => {
+      fireEvent.press(screen.getByText('Submit'));
+      fireEvent.press(screen.getByText('Submit'));
+    });
     await waitFor(() => expect(lookup).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(lookup).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     settle(answer());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());

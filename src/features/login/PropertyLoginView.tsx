@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSaveLock } from '../../core/forms/saveRoad';
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
-import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import { saveLanguage } from '../../core/saveLanguage';
@@ -69,31 +69,28 @@ function LanguageMenu({ onClose }: { onClose: () => void }) {
 /** The first step on a new device: the organisation's property code finds its server. */
 export function PropertyLoginView() {
   const t = useLocalization();
-  const mounted = useMounted();
   useRefuseBack();
 
   const [code, setCode] = useState('');
   const [checkOnChange, setCheckOnChange] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const lock = useSaveLock();
+  const busy = lock.locked;
   const [menuOpen, setMenuOpen] = useState(false);
 
   // Once a submit has failed, the message follows every change (and the language shown).
   const error = checkOnChange ? Validators.validateText(code) : undefined;
 
   const submit = async () => {
-    if (busy) return;
     if (Validators.validateText(code)) {
       setCheckOnChange(true);
       return;
     }
     Keyboard.dismiss();
-    setBusy(true);
-    try {
+    // One look-up, and one sign-in screen, per tap.
+    await lock.hold(async () => {
       const reply = await PropertyLoginBloc.getPropertyDetails(code);
       if (reply?.data) await PropertyLoginBloc.foundResponse(reply.data);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (

@@ -110,6 +110,19 @@ describe('functional screening', () => {
     expect(card(72).queryByLabelText('Forward') !== null).toBe(shown);
   });
 
+  it('opens one profile for a double tap on the eye, and another once it is closed', async () => {
+    let closeProfile: (value: unknown) => void = () => undefined;
+    jest.mocked(pushNamed).mockImplementationOnce(() => new Promise((resolve) => (closeProfile = resolve)));
+    await open();
+    fireEvent.press(card(71).getByLabelText('View Candidate Profile'));
+    fireEvent.press(card(71).getByLabelText('View Candidate Profile'));
+    fireEvent.press(card(72).getByLabelText('View Candidate Profile'));
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+    await act(async () => closeProfile(undefined));
+    fireEvent.press(card(72).getByLabelText('View Candidate Profile'));
+    expect(pushNamed).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the profile by "Applicant_ID" and decides by "Vacancy_Applicant_ID"', async () => {
     await open();
     fireEvent.press(card(71).getByLabelText('View Candidate Profile'));

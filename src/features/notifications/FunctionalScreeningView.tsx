@@ -19,7 +19,7 @@ import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { Localization, useLocalization } from '../../i18n';
-import { pushNamed, Routes, usePopWithResult } from '../../root/navigation';
+import { pushNamed, Routes, usePopWithResult, useScreenOpener } from '../../root/navigation';
 import { ProfiledBloc } from '../profile/ProfiledBloc';
 import { subordinateName, type Subordinate } from '../profile/models/ProfileModel';
 import { cvFileName, DOWNLOAD_PORT, isAcceptedCvUrl, isCompletion, openedType } from './cvDownload';
@@ -82,6 +82,7 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
   const { h, w, sp } = useScale();
   const startText = useStartText();
   const mounted = useMounted();
+  const opener = useScreenOpener();
   const popWithResult = usePopWithResult();
   const { top } = useSafeAreaInsets();
   const [applicants, setApplicants] = useState<FunctionalScreeningModel[] | undefined>();
@@ -245,7 +246,7 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
               accessibilityRole="button"
               accessibilityLabel={m.viewCandidateProfile}
               hitSlop={6}
-              onPress={() => void pushNamed(Routes.candidateDetailsRoute, item.applicantId)}
+              onPress={() => void opener(() => pushNamed(Routes.candidateDetailsRoute, item.applicantId))}
             >
               <MaterialCommunityIcons name="eye" size={iconSize} color={AppColors.darkGrey} />
             </Pressable>

@@ -119,6 +119,32 @@ describe('notification list', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
+  it('opens one screen for a double tap, or taps on two rows, until that screen is gone', async () => {
+    list.mockResolvedValue(
+      rows({ notificationType: '7', masterId: 610, content: 'First' }, { notificationType: '7', content: 'Second' }),
+    );
+    const close = opened();
+    renderScreen(<NotificationView />);
+    fireEvent.press(await screen.findByText('First'));
+    fireEvent.press(screen.getByText('First'));
+    fireEvent.press(screen.getByText('Second'));
+    expect(open).toHaveBeenCalledTimes(1);
+    await close(undefined);
+    open.mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByText('Second'));
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads a vacancy once for a double tap', async () => {
+    list.mockResolvedValue(rows({ notificationType: '20', masterId: 610, content: 'A vacancy' }));
+    vacancy.mockResolvedValue(reply({ title: 'Accountant', hiringTypeId: 1, numberOfApplicants: 3 }));
+    renderScreen(<NotificationView />);
+    fireEvent.press(await screen.findByText('A vacancy'));
+    fireEvent.press(screen.getByText('A vacancy'));
+    expect(await screen.findByText('Vacancy Details')).toBeTruthy();
+    expect(vacancy).toHaveBeenCalledTimes(1);
+  });
+
   it('closes with true from its back arrow', async () => {
     list.mockResolvedValue(reply([]));
     renderScreen(<NotificationView />);

@@ -9,7 +9,7 @@ import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult, useScreenOpener } from '../../root/navigation';
 import type { NotificationsModel } from './models/NotificationsModel';
 import type { VacancyDetailsModel } from './models/VacancyDetailsModel';
 import { NotificationsBloc } from './NotificationsBloc';
@@ -30,6 +30,7 @@ export function NotificationView() {
   const { h, w, sp } = useScale();
   const startText = useStartText();
   const mounted = useMounted();
+  const opener = useScreenOpener();
   const popWithResult = usePopWithResult();
   const [list, setList] = useState<NotificationsModel[] | undefined>();
   const [vacancy, setVacancy] = useState<VacancyDetailsModel | undefined>();
@@ -56,18 +57,17 @@ export function NotificationView() {
     setVacancyShown(true);
   };
 
-  const onTap = async (index: number) => {
+  const onTap = (index: number) => {
     const notification = list?.[index];
     const redirect = notification && redirectFor(notification);
     if (!redirect) return;
-    if (redirect.target.kind === 'vacancy') {
-      await showVacancy(redirect.target.vacancyId);
-      return;
-    }
-    const closed = openRedirect(redirect.target);
-    if (redirect.reload === 'never') return;
-    const result = await closed;
-    if (mounted.current && reloadsOn(redirect.reload, result)) void load();
+    const { target, reload } = redirect;
+    // A vacancy's details are looked up, then shown in a dialog over the list.
+    if (target.kind === 'vacancy') return void opener(() => showVacancy(target.vacancyId));
+    void opener(async () => {
+      const result = await openRedirect(target);
+      if (reload !== 'never' && mounted.current && reloadsOn(reload, result)) void load();
+    });
   };
 
   return (
@@ -87,7 +87,7 @@ export function NotificationView() {
             <Pressable
               accessibilityRole="button"
               testID={`notification-${index}`}
-              onPress={() => void onTap(index)}
+              onPress={() => onTap(index)}
               style={[styles.row, { paddingVertical: h(14), paddingHorizontal: w(12), gap: w(12) }]}
             >
               <View style={[styles.pill, { paddingHorizontal: w(12), paddingVertical: h(6), minWidth: w(70) }]}>

@@ -11,7 +11,7 @@ import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
-import { pushNamed, Routes, usePopWithResult, useRouteArgOnce } from '../../root/navigation';
+import { pushNamed, Routes, usePopWithResult, useRouteArgOnce, useScreenOpener } from '../../root/navigation';
 import type { NotificationsModel } from './models/NotificationsModel';
 import { impactFormArgument, type TrainingImpactDetailsModel } from './models/TrainingImpactDetailsModel';
 import { TrainingImpactBloc } from './TrainingImpactBloc';
@@ -28,6 +28,7 @@ export function TrainingImpactDetailsView() {
   const s = useScale();
   const startText = useStartText();
   const mounted = useMounted();
+  const opener = useScreenOpener();
   const popWithResult = usePopWithResult();
   const notification = useRouteArgOnce<NotificationsModel>();
   const [details, setDetails] = useState<TrainingImpactDetailsModel>({});
@@ -86,7 +87,9 @@ export function TrainingImpactDetailsView() {
               <Pressable
                 accessibilityRole="button"
                 testID={`trainee-${item.employeeId}`}
-                onPress={() => void pushNamed(Routes.trainingImpactFormRoute, impactFormArgument(plan, trainees, item))}
+                onPress={() =>
+                  void opener(() => pushNamed(Routes.trainingImpactFormRoute, impactFormArgument(plan, trainees, item)))
+                }
                 style={[styles.card, { minHeight: s.h(84), paddingHorizontal: s.w(14), paddingVertical: s.h(8) }]}
               >
                 <RequestCardData title={item.fullEnName} subtitle={item.employeeCode} caption={item.hiringDate} />

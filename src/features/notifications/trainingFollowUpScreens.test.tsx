@@ -69,12 +69,19 @@ describe('training impact details', () => {
     expect(screen.getByText('E-6002')).toBeTruthy();
     expect(screen.getByText('15/09/2021')).toBeTruthy();
 
+    let closeForm: (value: unknown) => void = () => undefined;
+    push.mockImplementationOnce(() => new Promise((resolve) => (closeForm = resolve)));
     fireEvent.press(screen.getByText('01/01/2024'));
+    // A double tap, or a tap on another trainee while the form is open, opens nothing more.
+    fireEvent.press(screen.getByText('01/01/2024'));
+    fireEvent.press(screen.getByText('Salma Yousef'));
+    expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith(Routes.trainingImpactFormRoute, {
       trainingPlaning: plan,
       candidates: [ahmed, ahmedAgain],
     });
-    // The form's result is not waited for: the list stays as it was.
+    // The form's result changes nothing: the list stays as it was.
+    await act(async () => closeForm(true));
     fireEvent.press(screen.getByText('Salma Yousef'));
     expect(push).toHaveBeenLastCalledWith(Routes.trainingImpactFormRoute, {
       trainingPlaning: plan,

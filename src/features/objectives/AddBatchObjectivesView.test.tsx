@@ -158,7 +158,7 @@ describe('AddBatchObjectivesView', () => {
     expect(saves()).toHaveLength(0);
   });
 
-  it('still sends the currency and the target value once their controls are hidden', async () => {
+  it('sends neither the currency nor the target value once their controls are hidden', async () => {
     await open(false);
     await choose('Target Type', 'Value with currency');
     await choose('Currency', 'US dollar');
@@ -173,7 +173,7 @@ describe('AddBatchObjectivesView', () => {
     expect(screen.queryByLabelText('Assigned Target Value')).toBeNull();
     submit();
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(saves()[0]).toMatchObject({ Sys_Objective_Target_Type_ID: 1, Target_Currency_ID: 2, Target_Value: 75 });
+    expect(saves()[0]).toMatchObject({ Sys_Objective_Target_Type_ID: 1, Target_Currency_ID: null, Target_Value: null });
   });
 
   it('checks the fields on every change once a submit failed on them', async () => {

@@ -173,6 +173,9 @@ export function AddBatchObjectivesView() {
       DialogUtility.showSnackBar(m[refusal], true);
       return;
     }
+    // The target value and its currency go only with the target types that show them.
+    const kind = targetType?.id;
+    const valued = kind === ObjectiveTargetType.valueWithCurrency || kind === ObjectiveTargetType.valueOnly;
     const model: AddBatchObjectiveModel = {
       employeesIds: idsText || undefined,
       plannedFromDate: from.text,
@@ -180,9 +183,9 @@ export function AddBatchObjectivesView() {
       objectiveName: entries.name,
       description: entries.description,
       weight: parseDecimalNumber(entries.weight),
-      targetValue: parseDecimalNumber(entries.targetValue),
+      targetValue: valued ? parseDecimalNumber(entries.targetValue) : undefined,
       sysObjectiveTargetTypeId: targetType?.id,
-      targetCurrencyId: currency?.id,
+      targetCurrencyId: kind === ObjectiveTargetType.valueWithCurrency ? currency?.id : undefined,
       measureOfSuccess: parseDecimalNumber(entries.measure),
       notes: note,
     };

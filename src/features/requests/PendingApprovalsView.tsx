@@ -11,7 +11,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { LookUpTypesModel } from '../../models/LookUpTypesModel';
-import { pushNamed, Routes, useBackResult, usePopWithResult } from '../../root/navigation';
+import { pushNamed, Routes, useBackResult, usePopWithResult, useScreenOpener } from '../../root/navigation';
 import { RequestDetailsBloc } from './details/RequestDetailsBloc';
 import { RequestDetailsEnum } from './details/RequestDetailsEnum';
 import type { NotificationsModel } from '../notifications/models/NotificationsModel';
@@ -64,7 +64,7 @@ export function PendingApprovalsView({ notificationsModel }: PendingApprovalsVie
   const [dialog, setDialog] = useState<OpenDialog | undefined>();
   const flag = useValidationFlag();
   const lastFilters = useRef<Filters>({});
-  const opening = useRef(false);
+  const opener = useScreenOpener();
 
   const _callApprovalFilters = async () => {
     const reply = await PendingApprovalsBloc.getApprovalFilters();
@@ -116,18 +116,13 @@ export function PendingApprovalsView({ notificationsModel }: PendingApprovalsVie
     await _callPendingApprovalsApi();
   };
 
-  const _onClickDetails = async (item: ApprovalsModel) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const _onClickDetails = (item: ApprovalsModel) =>
+    opener(async () => {
       const url = await RequestDetailsBloc.checkDetailsUrl(item.sysApprovalSeriesTransactionId);
       if (!url || !mounted.current) return;
       const result = await pushNamed(Routes.approvalDetails, item);
       if (mounted.current && closedWithTrue(result)) await _callPendingApprovalsApi(lastFilters.current);
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
 
   const _buildList = () => (
     <RequestList

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GetCustomizedFieldsType } from '../../core/dynamicFields/GetCustomizedFieldsType';
 import type { GetCustomizedRequestDynamicFieldsModel } from '../../core/dynamicFields/GetCustomizedRequestDynamicFieldsModel';
 import { prepareFieldsForSave } from '../../core/dynamicFields/fieldValues';
 import { formatDateText } from '../../core/forms/dateText';
-import { SAVED_CLOSE_DELAY_MS } from '../../core/forms/saveRoad';
+import { useLookupTurns } from '../../core/forms/lookupTurns';
+import { SAVED_CLOSE_DELAY_MS, useSaveLock } from '../../core/forms/saveRoad';
 import { timeOfDayOf, timeOfDayText } from '../../core/forms/timeOfDay';
 import { isSuccess, isSuccessWithData } from '../../core/networking/BaseResponse';
 import { Preferences } from '../../core/storage/Preferences';
@@ -21,7 +22,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import type { GetCustomizedRequestTypesModel } from '../../models/SmartRequestModels';
-import { pushNamed, Routes, usePopWithResult } from '../../root/navigation';
+import { pushNamed, Routes, usePopWithResult, useScreenOpener } from '../../root/navigation';
 import { SmartWorkflowRequestsBloc } from './SmartWorkflowRequestsBloc';
 import { storedApprovers } from './workflowCycleStore';
 
@@ -54,14 +55,16 @@ export function SmartWorkflowRequestsView() {
   const { h, w, sp } = useScale();
   const startText = useStartText();
   const mounted = useMounted();
+  const opener = useScreenOpener();
   const popWithResult = usePopWithResult();
   const [openedAt] = useState(() => new Date());
   const [dateFormat, setDateFormat] = useState<string>();
   const [types, setTypes] = useState<GetCustomizedRequestTypesModel[]>();
   const [selected, setSelected] = useState<GetCustomizedRequestTypesModel>();
   const [shown, setShown] = useState<ShownFields>();
-  const [busy, setBusy] = useState(false);
-  const fieldRequests = useRef(0);
+  const lock = useSaveLock();
+  const busy = lock.locked;
+  const nextFieldTurn = useLookupTurns();
 
   useEffect(() => {
     void (async () => {
@@ -77,30 +80,36 @@ export function SmartWorkflowRequestsView() {
 
   const chooseType = async (type: GetCustomizedRequestTypesModel) => {
     setSelected(type);
-    const request = ++fieldRequests.current;
+    // The fields of the type chosen before go at once: a failed load leaves none to fill or send.
+    const current = nextFieldTurn();
+    setShown(undefined);
     const typeId = type.customizedRequestId;
     if (typeId === undefined) return;
     const reply = await SmartWorkflowRequestsBloc.getCustomizedRequestDynamicFieldsList(String(typeId));
     // Only the reply for the type chosen now counts; an earlier choice's late reply is dropped.
-    if (!mounted.current || request !== fieldRequests.current || !isSuccessWithData(reply)) return;
+    if (!current() || !isSuccessWithData(reply)) return;
     setShown({ typeId, fields: reply.data });
   };
 
-  const submit = async () => {
+  /** The save itself, under the lock from the tap on: the stored approvers are read inside it. */
+  const save = async () => {
     const approvers = await storedApprovers();
     if (!selected) {
       DialogUtility.showSnackBar(texts.selectAdditionalRequest, true);
-      return;
+      return undefined;
     }
     const typeId = selected.customizedRequestId;
-    // The fields of the type chosen now have not arrived: nothing to send.
-    if (typeId === undefined || shown?.typeId !== typeId) return;
+    // The chosen type's fields did not arrive (their load failed): the type is not usable yet.
+    if (typeId === undefined || shown?.typeId !== typeId) {
+      DialogUtility.showSnackBar(texts.selectAdditionalRequest, true);
+      return undefined;
+    }
     const { fields } = shown;
     prepareFieldsForSave(fields);
     const missing = missingRequiredLines(fields, texts);
     if (missing.length) {
       DialogUtility.showSnackBar(missing.join('\n'), false);
-      return;
+      return undefined;
     }
     const header = SmartWorkflowRequestsBloc.setModelObject(typeId);
     const request = SmartWorkflowRequestsBloc.setSmartRequestObject(
@@ -110,17 +119,19 @@ export function SmartWorkflowRequestsView() {
       header,
       timeOfDayText(timeOfDayOf(new Date())),
     );
-    setBusy(true);
-    try {
-      const reply = await SmartWorkflowRequestsBloc.saveSmartWorkflowRequest(request);
-      if (!isSuccess(reply)) return;
-      // The call wrapper has shown the server's text; the screen stays open with its values.
+    return SmartWorkflowRequestsBloc.saveSmartWorkflowRequest(request);
+  };
+
+  const submit = () =>
+    lock.run(async () => {
+      const reply = await save();
+      if (!isSuccess(reply)) return reply;
+      // The call wrapper has shown the server's text; the screen stays open with its values, and
+      // Submit stays off until the approvers that went with this request are gone from the store.
       await new Promise((resolve) => setTimeout(resolve, SAVED_CLOSE_DELAY_MS));
       await Preferences.clearWorkflowCycleObject();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+      return reply;
+    });
 
   const leave = async () => {
     await Preferences.clearWorkflowCycleObject();
@@ -168,7 +179,7 @@ export function SmartWorkflowRequestsView() {
         {withCycle ? (
           <AccentButton
             title={texts.workflowCycle}
-            onPress={() => void pushNamed(Routes.addWorkflowCycleRequests)}
+            onPress={() => void opener(() => pushNamed(Routes.addWorkflowCycleRequests))}
             disabled={busy}
             style={{ minWidth: w(130) }}
           />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
@@ -36,7 +36,12 @@ beforeEach(async () => {
   bars = jest.spyOn(DialogUtility, 'showSnackBar');
   await storeSignedIn(server.url, { Employee_ID: 42, User_ID: 12, Date_Format: 'dd/MM/yyyy' });
 });
-afterEach(() => bars.mockRestore());
+let slowStore: jest.SpyInstance | undefined;
+afterEach(() => {
+  bars.mockRestore();
+  slowStore?.mockRestore();
+  slowStore = undefined;
+});
 
 const sent = (operation: string) => server.requests().filter((r) => r.operation === operation);
 const lastSave = () => sent('SaveSmartRequest').at(-1)?.body as Record<string, unknown>;
@@ -109,6 +114,8 @@ describe('SmartWorkflowRequestsView', () => {
     await openRequests();
     await chooseType('Office Equipment Request', 'Item');
     fireEvent.press(screen.getByRole('button', { name: 'Workflow Cycle' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Workflow Cycle' }));
+    expect(mockPush).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith('./addWorkflowCycleRequests');
     fireEvent.changeText(screen.getByLabelText('Item'), 'Laptop stand');
     fireEvent.press(screen.getByRole('button', { name: 'Colour: Select Color' }));
@@ -149,6 +156,42 @@ describe('SmartWorkflowRequestsView', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(screen.queryByLabelText('Late field')).toBeNull();
     expect(screen.getByLabelText('Name on Card')).toBeTruthy();
+  });
+
+  it('clears the fields of the type chosen before, so after a failed load Submit asks for the type', async () => {
+    await openRequests();
+    await chooseType('Business Card Request', 'Name on Card');
+    fireEvent.changeText(screen.getByLabelText('Name on Card'), 'Mona Salem');
+    server.override('GetCustomizedRequestDynamicFields', {
+      body: { HasErrors: true, ErrorMessage: 'Fields unavailable' },
+    });
+    fireEvent.press(screen.getByTestId('smart-request-type'));
+    fireEvent.press(await screen.findByText('Office Equipment Request'));
+    expect(screen.queryByLabelText('Name on Card')).toBeNull();
+    await waitFor(() => expect(barCalls()).toEqual([['Fields unavailable', true]]));
+    expect(screen.queryByLabelText('Name on Card')).toBeNull();
+    submit();
+    await waitFor(() => expect(barCalls().at(-1)).toEqual(['Select Smart Request Type', true]));
+    expect(sent('SaveSmartRequest')).toEqual([]);
+  });
+
+  it.each([
+    ['in one turn', 0],
+    ['60 ms apart while the stored approvers are read slowly', 60],
+  ])('files one request for two taps %s', async (_, gap) => {
+    const read = Preferences.getWorkflowCycleObject.bind(Preferences);
+    slowStore = jest
+      .spyOn(Preferences, 'getWorkflowCycleObject')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => void read().then(resolve), 200)));
+    await openRequests();
+    await chooseType('Business Card Request', 'Name on Card');
+    fireEvent.changeText(screen.getByLabelText('Name on Card'), 'Mona Salem');
+    submit();
+    if (gap) await act(() => new Promise((resolve) => setTimeout(resolve, gap)));
+    submit();
+    await waitFor(() => expect(barCalls()).toEqual([['Request 3001 is successfully Submitted', false]]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(sent('SaveSmartRequest')).toHaveLength(1);
   });
 
   it('drops the stored approvers when the screen is left', async () => {

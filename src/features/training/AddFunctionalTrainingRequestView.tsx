@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateText, inclusiveDayCount, today, useSaveRoad } from '../../core/forms';
+import { formatDateText, inclusiveDayCount, today, useLookupTurns, useSaveRoad } from '../../core/forms';
 import { Preferences } from '../../core/storage/Preferences';
 import { AppColors } from '../../core/ui/AppColors';
 import { DateBox } from '../../core/ui/DateBox';
@@ -21,7 +21,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import type { CodedNameRow } from '../../models/FunctionalTrainingCurrenciesModel';
-import { pushNamed, Routes } from '../../root/navigation';
+import { pushNamed, Routes, useScreenOpener } from '../../root/navigation';
 import { AddFunctionalTrainingRequestBloc as Bloc } from './AddFunctionalTrainingRequestBloc';
 import { readStoredExtraCosts } from './extraCostStore';
 import { readTrainingCosts } from './models/SaveFunctionalTrainingRequestModel';
@@ -56,13 +56,14 @@ export function AddFunctionalTrainingRequestView() {
   const s = useScale();
   const startText = useStartText();
   const mounted = useMounted();
+  const opener = useScreenOpener();
   const road = useSaveRoad();
   const [pattern, setPattern] = useState<string>();
   const [lookups, setLookups] = useState<FunctionaltrainingrequestDataModel>({});
   const [courses, setCourses] = useState<TrainingCoursesModel[]>([]);
   const [chosen, setChosen] = useState<Chosen>({});
-  // What is chosen now, for replies that come back after the choice has changed.
-  const current = useRef<Chosen>({});
+  const nextCoursesTurn = useLookupTurns();
+  const nextCostTypeTurn = useLookupTurns();
   const [courseCostType, setCourseCostType] = useState('');
   const [fromDate, setFromDate] = useState(today);
   const [toDate, setToDate] = useState(today);
@@ -91,21 +92,38 @@ export function AddFunctionalTrainingRequestView() {
   }, [mounted]);
 
   function choose(change: Chosen) {
-    current.current = { ...current.current, ...change };
-    setChosen(current.current);
+    setChosen((now) => ({ ...now, ...change }));
+  }
+
+  /** The course's cost kind decides the cost cards: with no course there is none, and no card. */
+  function dropCostType() {
+    nextCostTypeTurn();
+    setCourseCostType('');
   }
 
   async function chooseCourseType(courseTypeId: number) {
+    // The courses of the type chosen before, and the course picked among them, are not this type's.
+    const current = nextCoursesTurn();
     choose({ courseTypeId, courseId: undefined });
+    setCourses([]);
+    dropCostType();
     const reply = await Bloc.getAllCoursesFunctionaltrainingrequestData(courseTypeId);
-    if (mounted.current && reply?.data && current.current.courseTypeId === courseTypeId) setCourses(reply.data);
+    if (current() && reply?.data) setCourses(reply.data);
   }
 
   async function chooseCourse(courseId: number) {
     choose({ courseId });
+    dropCostType();
+    const current = nextCostTypeTurn();
     const reply = await Bloc.getFunctionalTrainingCandidateExamCostRequestData(courseId);
-    const type = reply?.data?.type;
-    if (mounted.current && reply?.data && current.current.courseId === courseId) setCourseCostType(type ?? '');
+    if (current() && reply?.data) setCourseCostType(reply.data.type ?? '');
+  }
+
+  /** The centre list follows the venue: a centre of the other list is no choice here. */
+  function chooseVenue(next: number) {
+    if (next === venue) return;
+    setVenue(next);
+    choose({ centerId: undefined });
   }
 
   function pickRange(from: Date, to: Date) {
@@ -118,7 +136,11 @@ export function AddFunctionalTrainingRequestView() {
 
   async function submit() {
     Keyboard.dismiss();
-    if (!readTrainingCosts(traineeCost, examCost)) {
+    // A cost card the course does not ask for sends nothing and blocks nothing; so does a
+    // country while the training is not abroad.
+    const trainee = cards.trainee ? { cost: traineeCost, currencyId: chosen.currencyId } : { cost: '' };
+    const exam = cards.exam ? { cost: examCost, currencyId: chosen.examCurrencyId } : { cost: '' };
+    if (!readTrainingCosts(trainee.cost, exam.cost)) {
       DialogUtility.showSnackBar(m.notValidText, true);
       return;
     }
@@ -130,10 +152,10 @@ export function AddFunctionalTrainingRequestView() {
         daysText,
         venue,
         centerId: chosen.centerId,
-        currencyId: chosen.currencyId,
-        examCurrencyId: chosen.examCurrencyId,
+        currencyId: trainee.currencyId,
+        examCurrencyId: exam.currencyId,
         abroad,
-        countryId: chosen.countryId,
+        countryId: abroad ? chosen.countryId : undefined,
         costFree,
         hoursPerSessionText: hours,
         sessionsCountText: sessions,
@@ -142,7 +164,7 @@ export function AddFunctionalTrainingRequestView() {
         extraCosts: await readStoredExtraCosts(),
         courseTypeId: chosen.courseTypeId,
       });
-      return Bloc.saveFunctionaltrainingRequest(traineeCost, examCost, record);
+      return Bloc.saveFunctionaltrainingRequest(trainee.cost, exam.cost, record);
     });
     if (!saved) return;
     // The costs went with this request; the next one starts without them.
@@ -193,13 +215,13 @@ export function AddFunctionalTrainingRequestView() {
           <RadioChoice
             label={m.trainingVenue}
             selected={venue === EXTERNAL_CENTRE}
-            onSelect={() => setVenue(EXTERNAL_CENTRE)}
+            onSelect={() => chooseVenue(EXTERNAL_CENTRE)}
             disabled={road.locked}
           />
           <RadioChoice
             label={m.internalTrainingVenue}
             selected={venue === INTERNAL_CENTRE}
-            onSelect={() => setVenue(INTERNAL_CENTRE)}
+            onSelect={() => chooseVenue(INTERNAL_CENTRE)}
             disabled={road.locked}
           />
         </View>
@@ -257,7 +279,7 @@ export function AddFunctionalTrainingRequestView() {
         accessibilityRole="button"
         accessibilityState={{ disabled: road.locked }}
         disabled={road.locked}
-        onPress={() => void pushNamed(Routes.extraCost, [lookups.costTypes ?? [], currencies])}
+        onPress={() => void opener(() => pushNamed(Routes.extraCost, [lookups.costTypes ?? [], currencies]))}
         style={[styles.extraCost, { width: s.width * 0.5, paddingVertical: s.h(10), borderRadius: s.w(8) }]}
       >
         <Text style={[styles.extraCostText, { fontSize: s.sp(14) }]}>{m.extraCost}</Text>

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useSaveRoad } from '../../core/forms';
+import { useLookupTurns, useSaveRoad } from '../../core/forms';
 import type { JsonObject } from '../../core/networking/jsonFields';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
@@ -75,7 +75,7 @@ export function DevelopmentTrainingRequestView() {
   const [reasonId, setReasonId] = useState<number>();
   const [notes, setNotes] = useState('');
   // The course type chosen now, for course lists that come back after it changed.
-  const currentType = useRef<number>(undefined);
+  const nextCoursesTurn = useLookupTurns();
 
   useEffect(() => {
     void (async () => {
@@ -96,11 +96,13 @@ export function DevelopmentTrainingRequestView() {
   }, [mounted]);
 
   async function chooseCourseType(id: number) {
-    currentType.current = id;
+    // The courses of the type chosen before, and the course picked among them, are not this type's.
+    const current = nextCoursesTurn();
     setCourseTypeId(id);
     setCourseId(undefined);
+    setCourses([]);
     const reply = await AddFunctionalTrainingRequestBloc.getAllCoursesFunctionaltrainingrequestData(id);
-    if (mounted.current && reply?.data && currentType.current === id) setCourses(reply.data);
+    if (current() && reply?.data) setCourses(reply.data);
   }
 
   /** The subordinates last confirmed, in the profile's order. */

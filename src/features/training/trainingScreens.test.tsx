@@ -330,6 +330,88 @@ describe('functional training form', () => {
     expect(screen.queryByLabelText('Trainee Cost')).toBeNull();
   });
 
+  it('neither blocks nor sends a cost on a card the new course does not ask for', async () => {
+    await openFunctional();
+    await chooseCourse('Network Security Fundamentals');
+    fireEvent.changeText(screen.getByLabelText('Trainee Cost'), '1500.5');
+    choose('Trainee Cost: Currency', 'Egyptian Pound');
+    fireEvent.changeText(screen.getByLabelText('Exam Cost'), '75');
+    choose('Course Type', 'Professional Certification');
+    expect(screen.queryByLabelText('Trainee Cost')).toBeNull();
+    await waitFor(() => expect(sentTo('GetAllCourses')).toHaveLength(2));
+    await chooseCourse('Cloud Architect Exam');
+    expect(screen.queryByLabelText('Trainee Cost')).toBeNull();
+    submit();
+    expect(await bodyOf('SaveFunctionalTrainingRequest')).toMatchObject({
+      Training_Course_ID: 32,
+      Candidate_Cost: 0,
+      Currency_ID: null,
+      Exam_Cost: 75,
+      Exam_Course: '2',
+    });
+    expect(barTexts()).not.toContain('Text is Invalid');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'fails',
+      () => server.override('CourseCostType', { body: { HasErrors: true, ErrorMessage: 'Costs unavailable' } }),
+    ],
+    [
+      'fails for the courses',
+      () => server.override('GetAllCourses', { body: { HasErrors: true, ErrorMessage: 'Costs unavailable' } }),
+    ],
+  ])('keeps nothing of the course chosen before when the next lookup %s', async (what, arrange) => {
+    await openFunctional();
+    await chooseCourse('Network Security Fundamentals');
+    arrange();
+    if (what === 'fails') {
+      fireEvent.press(dropdown('Course'));
+      fireEvent.press(await screen.findByRole('menuitem', { name: 'Advanced Excel for Finance' }));
+    } else {
+      choose('Course Type', 'Professional Certification');
+    }
+    await shownOnce('Costs unavailable');
+    expect(['Trainee Cost', 'Exam Cost'].filter((label) => screen.queryByLabelText(label))).toEqual([]);
+    if (what !== 'fails') {
+      fireEvent.press(dropdown('Course'));
+      expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    }
+    submit();
+    expect(await bodyOf('SaveFunctionalTrainingRequest')).toMatchObject({
+      Training_Course_ID: what === 'fails' ? 11 : null,
+      Exam_Course: '',
+      Candidate_Cost: 0,
+    });
+  });
+
+  it('sends no centre of the other venue and no country while not abroad', async () => {
+    await openFunctional();
+    fireEvent.press(screen.getByRole('radio', { name: 'Internal Training Venue' }));
+    choose('Select Venue', 'Head Office Training Hall');
+    fireEvent.press(screen.getByRole('radio', { name: 'Training Venue' }));
+    expect(dropdown('Select Venue')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Abroad:' }));
+    choose('Country', 'Germany');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Abroad:' }));
+    submit();
+    expect(await bodyOf('SaveFunctionalTrainingRequest')).toMatchObject({
+      Internal_Center: 0,
+      Internal_Center_ID: null,
+      Abroad_YN: false,
+      Country_ID: null,
+    });
+  });
+
+  it('opens the extra costs once for a double tap', async () => {
+    mockPush.mockReturnValue(new Promise(() => undefined));
+    openTabs(['Self_Training_Request']);
+    await waitFor(() => expect(sentTo('InitializeFunctionalTrainingRequest')).toHaveLength(1));
+    press('Extra Cost');
+    press('Extra Cost');
+    expect(mockPush).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the extra costs with the cost types and currencies without waiting for them', async () => {
     mockPush.mockReturnValue(new Promise(() => undefined));
     openTabs(['Self_Training_Request']);
@@ -580,6 +662,19 @@ describe('development training form', () => {
     fireEvent.press(dropdown('Course'));
     expect(screen.queryByRole('menuitem', { name: 'Advanced Excel for Finance' })).toBeNull();
     expect(screen.getByRole('menuitem', { name: 'Cloud Architect Exam' })).toBeOnTheScreen();
+  });
+
+  it('offers no course of the type chosen before when the courses of the new type fail to load', async () => {
+    await openDevelopment();
+    choose('Course Type', 'Technical Skills');
+    await waitFor(() => expect(sentTo('GetAllCourses')).toHaveLength(1));
+    await screen.findByText('Course');
+    choose('Course', 'Advanced Excel for Finance');
+    server.override('GetAllCourses', { body: { HasErrors: true, ErrorMessage: 'Courses unavailable' } });
+    choose('Course Type', 'Professional Certification');
+    await shownOnce('Courses unavailable');
+    fireEvent.press(dropdown('Course'));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
 
   it('shows no employee choice to a user who is not a supervisor, and asks for employees', async () => {

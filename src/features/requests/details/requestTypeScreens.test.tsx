@@ -402,6 +402,22 @@ describe('the change of status', () => {
     expect(screen.getByText(en.decisionDate)).toBeTruthy();
   });
 
+  it('opens one record screen for a double tap, or taps on two of its buttons, and opens again after back', async () => {
+    await open(demo(7203));
+    const fields = screen.getByRole('button', { name: en.changeFields });
+    const earnings = screen.getByRole('button', { name: en.changeEarnings });
+    fireEvent.press(fields);
+    fireEvent.press(fields);
+    fireEvent.press(earnings);
+    expect(await screen.findByText(`${en.changeFields} : Grade`)).toBeTruthy();
+    expect(openRoutes()).toEqual(['/', Routes.approvalDetails, Routes.changeOfStatusRecordDetails]);
+    fireEvent.press(screen.getByRole('button', { name: en.back }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: en.changeEarnings }));
+    expect(await screen.findByText(`${en.changeEarnings} : Basic Salary`)).toBeTruthy();
+    expect(openRoutes()).toEqual(['/', Routes.approvalDetails, Routes.changeOfStatusRecordDetails]);
+  });
+
   it('shows "No Data Found!" for an empty list, and the system back also comes back', async () => {
     await open(demo(7204));
     fireEvent.press(screen.getByRole('button', { name: en.changeFields }));
