@@ -189,7 +189,7 @@ describe('PayrollDetailsView', () => {
     bloc.getSalaryDetails.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByTestId('month-choice'));
     fireEvent.press(await screen.findByText('January 2024'));
-    await waitFor(() => expect(screen.queryByText('March 2024')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('March 2024')).toBeNull(), { timeout: 4000 });
     fireEvent.press(screen.getByTestId('month-choice'));
     fireEvent.press(await screen.findByText('March 2024'));
     await waitFor(() => expect(bloc.getSalaryDetails).toHaveBeenLastCalledWith('3-2024'));

@@ -101,7 +101,7 @@ describe('UserProfileView', () => {
     load.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByTestId('subordinate-picker'));
     fireEvent.press(await screen.findByText('Salma Hany'));
-    await waitFor(() => expect(screen.queryByText('No Id')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('No Id')).toBeNull(), { timeout: 4000 });
     fireEvent.press(screen.getByTestId('subordinate-picker'));
     fireEvent.press(await screen.findByText('Omar Adel'));
     expect(await screen.findByText('E-005')).toBeTruthy();

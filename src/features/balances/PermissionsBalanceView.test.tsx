@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { PermissionsBalanceModel } from './models/PermissionsBalanceModel';
@@ -35,6 +35,32 @@ describe('PermissionsBalanceView', () => {
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(load).toHaveBeenLastCalledWith('3', '2023'));
     expect(await screen.findByText('3 - 2023')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('shows the balance of the month picked last when an earlier pick answers late', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 10), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    load.mockResolvedValueOnce(balance({ Month: '6', Year: '2024', due: '04:00:00.000' }));
+    renderScreen(<PermissionsBalanceView />);
+    expect(await screen.findByText('6 - 2024')).toBeTruthy();
+    const pickMonth = async (month: string) => {
+      fireEvent.press(screen.getByTestId('balance-month'));
+      // The picker opens on the months of the year picked last, or on the years before any pick.
+      const year = screen.queryByLabelText('2023');
+      if (year) fireEvent.press(year);
+      fireEvent.press(await screen.findByText(month));
+      fireEvent.press(screen.getByText('Ok'));
+      await waitFor(() => expect(screen.queryByText('Ok')).toBeNull(), { timeout: 4000 });
+    };
+    let answer: (value: unknown) => void = () => undefined;
+    load.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await pickMonth('Mar');
+    load.mockResolvedValueOnce(balance({ Month: '4', Year: '2023', due: '10' }));
+    await pickMonth('Apr');
+    expect(await screen.findByText('4 - 2023')).toBeTruthy();
+    await act(async () => answer(balance({ Month: '3', Year: '2023', due: '20' })));
+    expect(screen.queryByText('3 - 2023')).toBeNull();
+    expect(screen.getByText('4 - 2023')).toBeTruthy();
     jest.useRealTimers();
   });
 
