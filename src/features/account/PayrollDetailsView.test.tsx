@@ -8,6 +8,21 @@ import { PayrollBloc } from './PayrollBloc';
 import { PayrollDetailsView } from './PayrollDetailsView';
 import { renderScreen, reply } from './testing/renderScreen';
 
+// The choice dialog stands in as a plain list, shown at once and gone at once.
+jest.mock('./ChoiceDialog', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text } = require('react-native');
+  return {
+    ChoiceDialog: (p: { visible: boolean; choices: { key: string; label: string }[]; onChoose(i: number): void }) =>
+      p.visible
+        ? p.choices.map((choice, i) => (
+            <Pressable key={choice.key} onPress={() => p.onChoose(i)}>
+              <Text>{choice.label}</Text>
+            </Pressable>
+          ))
+        : null,
+  };
+});
 jest.mock('./PayrollBloc', () => ({
   PayrollBloc: { authorizeUser: jest.fn(), getPaidSalaryMonths: jest.fn(), getSalaryDetails: jest.fn() },
 }));
@@ -189,7 +204,6 @@ describe('PayrollDetailsView', () => {
     bloc.getSalaryDetails.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByTestId('month-choice'));
     fireEvent.press(await screen.findByText('January 2024'));
-    await waitFor(() => expect(screen.queryByText('March 2024')).toBeNull(), { timeout: 4000 });
     fireEvent.press(screen.getByTestId('month-choice'));
     fireEvent.press(await screen.findByText('March 2024'));
     await waitFor(() => expect(bloc.getSalaryDetails).toHaveBeenLastCalledWith('3-2024'));

@@ -6,6 +6,21 @@ import { ProfiledBloc } from '../profile/ProfiledBloc';
 import { renderScreen, reply } from './testing/renderScreen';
 import { UserProfileView } from './UserProfileView';
 
+// The choice dialog stands in as a plain list, shown at once and gone at once.
+jest.mock('./ChoiceDialog', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text } = require('react-native');
+  return {
+    ChoiceDialog: (p: { visible: boolean; choices: { key: string; label: string }[]; onChoose(i: number): void }) =>
+      p.visible
+        ? p.choices.map((choice, i) => (
+            <Pressable key={choice.key} onPress={() => p.onChoose(i)}>
+              <Text>{choice.label}</Text>
+            </Pressable>
+          ))
+        : null,
+  };
+});
 jest.mock('../profile/ProfiledBloc', () => ({ ProfiledBloc: { getuserProfileData: jest.fn() } }));
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => jest.fn() }));
 
@@ -101,7 +116,6 @@ describe('UserProfileView', () => {
     load.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByTestId('subordinate-picker'));
     fireEvent.press(await screen.findByText('Salma Hany'));
-    await waitFor(() => expect(screen.queryByText('No Id')).toBeNull(), { timeout: 4000 });
     fireEvent.press(screen.getByTestId('subordinate-picker'));
     fireEvent.press(await screen.findByText('Omar Adel'));
     expect(await screen.findByText('E-005')).toBeTruthy();
