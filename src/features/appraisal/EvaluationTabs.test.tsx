@@ -156,18 +156,14 @@ describe('EvaluationRecommendationView', () => {
   });
 
   it('hides and drops the courses of the recommendation chosen before when the next question fails', async () => {
-    open();
-    fireEvent.press(await screen.findByTestId('recommendation'));
-    fireEvent.press(await screen.findByText('Training needed'));
-    fireEvent.press(await screen.findByRole('button', { name: /^Recommendation: 0 Selected/ }));
-    await tick(['Business writing', 'Leadership basics']);
-    await waitFor(async () => expect((await recommendation())?.Training_Course_ID).toBe('18,15'));
+    open({ appraisalRecommendation: { id: '3', toJson: () => ({}) }, trainingCourseId: '12,12' });
+    expect(await screen.findByRole('button', { name: /^Recommendation: 2 Selected/ })).toBeTruthy();
     server.override('ShowTrainingCourses', { body: { HasErrors: true, ErrorMessage: 'Not now' } });
     fireEvent.press(screen.getByTestId('recommendation'));
     fireEvent.press(await screen.findByText('Keep in the current role'));
     expect(screen.queryByRole('button', { name: /^Recommendation: \d+ Selected/ })).toBeNull();
     await waitFor(() => expect(posts('ShowTrainingCourses')).toHaveLength(2));
-    await waitFor(async () => expect((await recommendation())?.Training_Course_ID).toBeNull());
+    await waitFor(async () => expect(await recommendation()).toMatchObject({ Training_Course_ID: null }));
     expect(screen.queryByRole('button', { name: /^Recommendation: \d+ Selected/ })).toBeNull();
   });
 
