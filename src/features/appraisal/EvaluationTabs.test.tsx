@@ -156,7 +156,7 @@ describe('EvaluationRecommendationView', () => {
   });
 
   it('hides and drops the courses of the recommendation chosen before when the next question fails', async () => {
-    open({ appraisalRecommendation: { id: '3', toJson: () => ({}) }, trainingCourseId: '12,12' });
+    open({ appraisalRecommendation: { id: '3' }, trainingCourseId: '12,12' });
     expect(await screen.findByRole('button', { name: /^Recommendation: 2 Selected/ })).toBeTruthy();
     server.override('ShowTrainingCourses', { body: { HasErrors: true, ErrorMessage: 'Not now' } });
     fireEvent.press(screen.getByTestId('recommendation'));
