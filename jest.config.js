@@ -6,6 +6,8 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
 /** Unit and component tests; the browser tests under e2e/ run on Node's own runner. */
 module.exports = {
   preset: 'jest-expo',
+  // The preset's environment, holding the app's log lines back unless a test fails.
+  testEnvironment: '<rootDir>/jest.environment.js',
   // Screens past start-up load through import(), which the bundler splits off; under jest it
   // becomes a require, so the module mocks apply to it as well.
   transform: {
