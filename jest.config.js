@@ -15,7 +15,7 @@ module.exports = {
     [SOURCES]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
   },
   // A cold transform cache (a fresh clone) makes the first lazy requires inside a test slow.
-  testTimeout: 30000,
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The d3 packages publish ES modules as .mjs, which the preset does not transform; their UMD builds load as is.

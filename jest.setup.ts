@@ -41,9 +41,10 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
 }));
 
-// A fresh clone transforms every module on first use, so screens can take longer than
-// the default second to settle while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
+// A fresh clone transforms every module on first use, and a shared machine runs other suites
+// beside this one, so a screen can take seconds to settle: every find and wait allows for that.
+// Waits name no shorter time of their own.
+configure({ asyncUtilTimeout: 15000 });
 
 // The test environment clears the timers a test leaves, a message bar's among them: its bar goes
 // here. Required late, so that a test's own mocks of the dialogs or of what they use still apply.

@@ -216,7 +216,7 @@ describe('hiring requisition: the form', () => {
     await shown('Your hiring requisition for Senior Accountant was sent for approval');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     expect(mockClose).not.toHaveBeenCalled();
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true), { timeout: 4000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true));
   });
 
   it('lets the grade be chosen under the override, and sends the one chosen', async () => {

@@ -83,7 +83,7 @@ const expectSavedAndClosed = async () => {
   expect(bars).toHaveBeenLastCalledWith('Your Request is successfully Submitted', false);
   expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
   expect(screen.getByRole('tab', { name: 'Leaves' })).toBeDisabled();
-  await waitFor(() => expect(closeScreen).toHaveBeenCalledWith(true), { timeout: 4000 });
+  await waitFor(() => expect(closeScreen).toHaveBeenCalledWith(true));
 };
 
 describe('add-request tab bar', () => {

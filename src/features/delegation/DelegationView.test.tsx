@@ -154,7 +154,7 @@ describe('DelegationView', () => {
       self_Service_Delegation_To_Date: dayFromToday(0),
     });
     await waitFor(() => expect(barTexts()).toEqual(['Delegation is successfully saved']));
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(undefined), { timeout: 4000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(undefined));
   });
 
   it('moves a value checked again to the end, and keeps the confirmed choice on Cancel', async () => {

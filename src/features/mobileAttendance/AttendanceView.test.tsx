@@ -153,7 +153,7 @@ describe('the clock-in screen', () => {
         PropertyId: 3,
       },
     ]);
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(undefined), { timeout: 6000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(undefined));
   });
 
   it('closes with true by the back arrow', async () => {

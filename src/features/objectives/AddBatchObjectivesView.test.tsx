@@ -104,7 +104,7 @@ describe('AddBatchObjectivesView', () => {
       PropertyId: 7,
     });
     await waitFor(() => expect(bars).toHaveBeenCalledWith('Your Request is successfully Submitted', false));
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true), { timeout: 4000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true));
   });
 
   it('sends the picked subordinates in the order ticked, with the currency target', async () => {

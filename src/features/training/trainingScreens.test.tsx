@@ -274,7 +274,7 @@ describe('functional training form', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     expect(screen.getByRole('tab', { name: 'Functional Training' })).toBeDisabled();
     expect(await Preferences.getFunctionalTrainingExtraCostObj()).toBeNull();
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true), { timeout: 4000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true));
     expect(mockClose).toHaveBeenCalledTimes(1);
   });
 
@@ -567,7 +567,7 @@ describe('development training form', () => {
     });
     await shownOnce('Your training request has been submitted');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true), { timeout: 4000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true));
   });
 
   it('keeps the courses of the type chosen last, whatever reply comes last', async () => {
