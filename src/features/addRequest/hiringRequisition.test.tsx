@@ -11,6 +11,10 @@ import { renderScreen } from '../account/testing/renderScreen';
 import { AddHiringRequisitionView } from './AddHiringRequisitionView';
 import { dayText, oneBody, sentTo, storeRecords } from './testing/formsHarness';
 import { mockPicks, watchBars } from './testing/screenTesting';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));

@@ -6,6 +6,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { totalLine } from './PermissionRequestView';
 import { dayText, oneBody, openTabs, pressSubmit, sentTo, storeRecords } from './testing/formsHarness';
@@ -42,6 +43,8 @@ jest.mock('react-native-paper-dates', () => {
 });
 
 const fakeServer = setUpFakeServer();
+// The forms' default days and times come from now: the mission's end is an hour on.
+setClockAt(A_WORKING_MORNING);
 let bars: jest.SpyInstance;
 
 /** The message bars asked for so far, by text. */

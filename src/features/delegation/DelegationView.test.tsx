@@ -11,6 +11,10 @@ import { renderScreen } from '../account/testing/renderScreen';
 import { storeSignedIn } from '../account/testing/storeSignedIn';
 import { DelegationService } from './DelegationService';
 import { DelegationView } from './DelegationView';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));

@@ -8,6 +8,10 @@ import { en } from '../../i18n/en';
 import { renderScreen } from '../account/testing/renderScreen';
 import { eventually, storeAppraiser } from '../appraisal/testing/appraiser';
 import { AddBatchObjectivesView, batchObjectiveCheck, type ObjectiveEntries } from './AddBatchObjectivesView';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));

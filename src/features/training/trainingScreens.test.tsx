@@ -12,6 +12,10 @@ import { DialogHost, DialogUtility } from '../../core/ui/DialogUtility';
 import { renderScreen } from '../account/testing/renderScreen';
 import { AddTrainingRequestTabBarView } from './AddTrainingRequestTabBarView';
 import { ExtraCostview } from './ExtraCostview';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 const mockPush = jest.fn();
