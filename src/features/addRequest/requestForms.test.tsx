@@ -2,17 +2,23 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { totalLine } from './PermissionRequestView';
-import { dayText, oneBody, openTabs, pressSubmit, sentTo, storeRecords } from './testing/formsHarness';
+import { pushScreen, Routes } from '../../root/navigation';
+import { openRoutes, pressSystemBack, renderWithNavigator } from '../../root/testing/renderWithNavigator';
+import { AddRequestTabBarView } from './AddRequestTabBarView';
+import { ALL_CODES, dayText, oneBody, openTabs, pressSubmit, sentTo, storeRecords } from './testing/formsHarness';
 
 const mockClose = jest.fn();
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));
+jest.mock('../../root/navigation', () => ({
+  ...jest.requireActual('../../root/navigation'),
+  usePopWithResult: () => mockClose,
+}));
 
 // The library's calendar and clock stand in as buttons that pick the next queued day or time.
 const mockPicks: Date[] = [];
@@ -118,12 +124,23 @@ describe('add-request tab bar', () => {
     expect(sentTo(server, 'GetLeaveType')).toHaveLength(2);
   });
 
-  it('closes with true on its back arrow and leaves the system back key to the navigator', () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
+  it('closes with true on its back arrow', () => {
     openTabs();
-    expect(listen).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('back-button'));
     expect(closeScreen).toHaveBeenCalledWith(true);
+  });
+
+  it('leaves the system back key to the navigator, which closes it with nothing', async () => {
+    renderWithNavigator();
+    let result: Promise<unknown> = Promise.resolve('never opened');
+    await act(async () => {
+      result = pushScreen(() => <AddRequestTabBarView requestTypesList={ALL_CODES} />);
+    });
+    await screen.findByText('Annual Leave');
+    pressSystemBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(openRoutes()).toEqual([Routes.dashboard]);
+    expect(closeScreen).not.toHaveBeenCalled();
   });
 });
 

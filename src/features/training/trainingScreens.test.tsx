@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
-import { BackHandler } from 'react-native';
 
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogHost, DialogUtility } from '../../core/ui/DialogUtility';
+import { pushScreen, Routes } from '../../root/navigation';
+import { openRoutes, pressSystemBack, renderWithNavigator } from '../../root/testing/renderWithNavigator';
 import { renderScreen } from '../account/testing/renderScreen';
 import { AddTrainingRequestTabBarView } from './AddTrainingRequestTabBarView';
 import { ExtraCostview } from './ExtraCostview';
@@ -177,13 +178,17 @@ describe('training request tabs', () => {
     expect(await Preferences.getFunctionalTrainingExtraCostObj()).toBeNull();
   });
 
-  it('leaves the system back to the navigator, keeping the stored extra costs', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
+  it('leaves the system back to the navigator, which closes it with nothing, keeping the stored extra costs', async () => {
     await Preferences.setFunctionalTrainingExtraCostObj(JSON.stringify([STORED_COST]));
-    const { unmount } = openTabs(BOTH);
-    expect(listen).not.toHaveBeenCalled();
-    await act(async () => undefined);
-    unmount();
+    renderWithNavigator();
+    let result: Promise<unknown> = Promise.resolve('never opened');
+    await act(async () => {
+      result = pushScreen(() => <AddTrainingRequestTabBarView trainingTypesList={BOTH} />);
+    });
+    await screen.findByText(/^Training Days: /);
+    pressSystemBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(openRoutes()).toEqual([Routes.dashboard]);
     expect(mockClose).not.toHaveBeenCalled();
     expect(await Preferences.getFunctionalTrainingExtraCostObj()).toBe(JSON.stringify([STORED_COST]));
   });
