@@ -2,6 +2,8 @@
 import { act, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { ASYNC_WAIT_MS } from './src/core/testing/waits';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own jest stand-in, untyped
@@ -41,10 +43,7 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
 }));
 
-// A fresh clone transforms every module on first use, and a shared machine runs other suites
-// beside this one, so a screen can take seconds to settle: every find and wait allows for that.
-// Waits name no shorter time of their own.
-configure({ asyncUtilTimeout: 15000 });
+configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
 
 // The test environment clears the timers a test leaves, a message bar's among them: its bar goes
 // here. Required late, so that a test's own mocks of the dialogs or of what they use still apply.

@@ -126,6 +126,12 @@ const cases: [RouteName, unknown, string, string?][] = [
 ];
 
 describe('the route table', () => {
+  // The screens past start-up load together on their first opening; on a cold transform cache that
+  // load outlasts a find, so it happens here, where the hook's own time limit applies.
+  beforeAll(async () => {
+    await import('./lazyScreens');
+  });
+
   it('holds the 42 named routes once each, in order', () => {
     expect(routeTable.map(([name]) => name)).toEqual(cases.map(([name]) => name));
     expect(new Set(routeTable.map(([name]) => name)).size).toBe(42);

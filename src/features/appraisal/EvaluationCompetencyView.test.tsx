@@ -196,7 +196,7 @@ describe('the competence indicators popup', () => {
     fireEvent.press(screen.getByTestId('indicators-102'));
     fireEvent.press(await screen.findByRole('button', { name: 'Shares knowledge' }));
     expect(screen.getByLabelText('Score').props.value).toBe('');
-  }, 20000);
+  });
 
   it('keeps the score of a popup closed by a tap outside it, rating nothing', async () => {
     await openTab(true);

@@ -1,5 +1,6 @@
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from '../../../../e2e/server/fixtures/login';
 import { Preferences } from '../../../core/storage/Preferences';
+import { ASYNC_WAIT_MS } from '../../../core/testing/waits';
 import { EvaluationExpiryModel } from '../models/EvaluationExpiryModel';
 
 /**
@@ -55,7 +56,7 @@ export async function storedJson(key: string): Promise<unknown> {
  * Polls outside the testing library's act scope. The UI library's dialogs enter and leave the
  * screen through its portal, which shows the change only once a reply's updates have been applied.
  */
-export async function eventually(check: () => void, ms = 8000): Promise<void> {
+export async function eventually(check: () => void, ms = ASYNC_WAIT_MS): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {
