@@ -150,6 +150,8 @@ describe('hiring requisition: the form', () => {
       Request_Type: 'U',
       PropertyId: 3,
     });
+    // The request has arrived; its reply fills the list a moment later.
+    await screen.findByRole('button', { name: 'Employees: Select an Employee' });
     choose(/^Employees: Select an Employee/, 'Karim Nabil');
     expect(screen.queryByLabelText('Openings Count')).toBeNull();
 
