@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Constants } from '../core/Constants';
 import { EvaluationExpiryModel } from '../features/appraisal/models/EvaluationExpiryModel';
@@ -147,6 +147,8 @@ describe('the route table', () => {
         </LocaleProvider>,
       );
       await screen.findByText('PropertyLoginView');
+      // The first screen can draw before the navigator reports itself ready to open others.
+      await waitFor(() => expect(Constants.navigatorKey.isReady()).toBe(true));
       act(() => {
         void pushNamed(route, arg);
       });

@@ -239,6 +239,8 @@ describe('leave form', () => {
     await openForm('Leaves', 'Annual Leave');
     pickDay('To', 1);
     await oneBody(server, 'GetDaysNumber');
+    // The request has arrived; the waiting cover goes once its reply has been applied.
+    await waitFor(() => expect(screen.queryByTestId('waiting-dialog')).toBeNull());
     pressSubmit();
     await shown('Select a Valid Date!');
     expect(sentTo(server, 'SaveLeaveRequest')).toHaveLength(0);
