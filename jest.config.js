@@ -16,6 +16,10 @@ module.exports = {
   },
   // A cold transform cache (a fresh clone) makes the first lazy requires inside a test slow.
   testTimeout: 60000,
+  // A worker per core leaves nothing for the rest of the machine: under that load a worker that has
+  // finished can take longer than the runner grants it to exit, and is killed ("failed to exit
+  // gracefully"). Half the cores run the suite about as fast and let every worker exit on its own.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The d3 packages publish ES modules as .mjs, which the preset does not transform; their UMD builds load as is.
