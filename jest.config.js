@@ -16,10 +16,12 @@ module.exports = {
   },
   // A cold transform cache (a fresh clone) makes the first lazy requires inside a test slow.
   testTimeout: 60000,
-  // A worker per core leaves nothing for the rest of the machine: under that load a worker that has
-  // finished can take longer than the runner grants it to exit, and is killed ("failed to exit
-  // gracefully"). Half the cores run the suite about as fast and let every worker exit on its own.
+  // A worker that has finished gets half a second to exit before the runner kills it ("failed to
+  // exit gracefully"). A worker per core, each grown to most of a gigabyte of screens, misses that
+  // on a shared machine; half the cores, and a fresh worker once one has grown past half a
+  // gigabyte, run the suite about as fast and let every worker exit on its own.
   maxWorkers: '50%',
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The d3 packages publish ES modules as .mjs, which the preset does not transform; their UMD builds load as is.
