@@ -6,6 +6,8 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
 /** Unit and component tests; the browser tests under e2e/ run on Node's own runner. */
 module.exports = {
   preset: 'jest-expo',
+  // The preset's environment, holding the app's log lines back unless a test fails.
+  testEnvironment: '<rootDir>/jest.environment.js',
   // Screens past start-up load through import(), which the bundler splits off; under jest it
   // becomes a require, so the module mocks apply to it as well.
   transform: {
@@ -13,7 +15,13 @@ module.exports = {
     [SOURCES]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
   },
   // A cold transform cache (a fresh clone) makes the first lazy requires inside a test slow.
-  testTimeout: 30000,
+  testTimeout: 60000,
+  // A worker that has finished gets half a second to exit before the runner kills it ("failed to
+  // exit gracefully"). A worker per core, each grown to most of a gigabyte of screens, misses that
+  // on a shared machine; half the cores, and a fresh worker once one has grown past half a
+  // gigabyte, run the suite about as fast and let every worker exit on its own.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The d3 packages publish ES modules as .mjs, which the preset does not transform; their UMD builds load as is.

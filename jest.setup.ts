@@ -1,6 +1,8 @@
 // Platform modules get their in-memory stand-ins here so every test starts clean.
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+import { ASYNC_WAIT_MS } from './src/core/testing/waits';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -41,6 +43,13 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
 }));
 
-// A fresh clone transforms every module on first use, so screens can take longer than
-// the default second to settle while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
+
+// The test environment clears the timers a test leaves, a message bar's among them: its bar goes
+// here. Required late, so that a test's own mocks of the dialogs or of what they use still apply.
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the test's mocks
+  const dialogs = require('./src/core/ui/DialogUtility') as Partial<typeof import('./src/core/ui/DialogUtility')>;
+  const reset = dialogs.resetDialogs;
+  if (typeof reset === 'function') act(() => reset());
+});

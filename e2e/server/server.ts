@@ -217,6 +217,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       else res.end();
     });
   });
+  // A client reuses an idle connection until shortly before the server's keep-alive time runs
+  // out; on a busy machine that margin is too thin, and a request written to a connection the
+  // server has just closed fails. Idle connections stay open a minute (closing the server ends them).
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${options.host ?? '127.0.0.1'}:${port}/`;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Constants } from '../core/Constants';
 import { EvaluationExpiryModel } from '../features/appraisal/models/EvaluationExpiryModel';
@@ -126,6 +126,12 @@ const cases: [RouteName, unknown, string, string?][] = [
 ];
 
 describe('the route table', () => {
+  // The screens past start-up load together on their first opening; on a cold transform cache that
+  // load outlasts a find, so it happens here, where the hook's own time limit applies.
+  beforeAll(async () => {
+    await import('./lazyScreens');
+  });
+
   it('holds the 42 named routes once each, in order', () => {
     expect(routeTable.map(([name]) => name)).toEqual(cases.map(([name]) => name));
     expect(new Set(routeTable.map(([name]) => name)).size).toBe(42);
@@ -141,6 +147,8 @@ describe('the route table', () => {
         </LocaleProvider>,
       );
       await screen.findByText('PropertyLoginView');
+      // The first screen can draw before the navigator reports itself ready to open others.
+      await waitFor(() => expect(Constants.navigatorKey.isReady()).toBe(true));
       act(() => {
         void pushNamed(route, arg);
       });

@@ -85,6 +85,14 @@ function subscribe(listener: () => void): () => void {
 const getState = () => state;
 
 /**
+ * Forgets every bar, cover and alert at once, for a start from nothing: the test set-up calls it
+ * between tests, whose bars would otherwise show over the next test's screen.
+ */
+export function resetDialogs(): void {
+  update(() => ({ snackBars: [], waiting: [], alerts: [] }));
+}
+
+/**
  * The app's shared feedback: message bars, the waiting dialog, a one-button
  * alert and a small loading indicator. Everything shows through the one
  * `<DialogHost />` that the root renders above the navigator.

@@ -11,6 +11,10 @@ import { renderScreen } from '../account/testing/renderScreen';
 import { AddHiringRequisitionView } from './AddHiringRequisitionView';
 import { dayText, oneBody, sentTo, storeRecords } from './testing/formsHarness';
 import { mockPicks, watchBars } from './testing/screenTesting';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));
@@ -146,6 +150,8 @@ describe('hiring requisition: the form', () => {
       Request_Type: 'U',
       PropertyId: 3,
     });
+    // The request has arrived; its reply fills the list a moment later.
+    await screen.findByRole('button', { name: 'Employees: Select an Employee' });
     choose(/^Employees: Select an Employee/, 'Karim Nabil');
     expect(screen.queryByLabelText('Openings Count')).toBeNull();
 
@@ -216,7 +222,7 @@ describe('hiring requisition: the form', () => {
     await shown('Your hiring requisition for Senior Accountant was sent for approval');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     expect(mockClose).not.toHaveBeenCalled();
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true), { timeout: 4000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true));
   });
 
   it('lets the grade be chosen under the override, and sends the one chosen', async () => {

@@ -13,6 +13,10 @@ import { AddExpensesView } from './AddExpensesView';
 import { MissionExpensesRequestView } from './MissionExpensesRequestView';
 import { DASHBOARD, dayText, oneBody, sentTo, storeRecords } from './testing/formsHarness';
 import { mockPicks, watchBars } from './testing/screenTesting';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 const mockPush = jest.fn((..._: unknown[]) => new Promise(() => undefined));

@@ -2,17 +2,24 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { requestFormsFixtures } from '../../../e2e/server/fixtures/requestForms';
 import { totalLine } from './PermissionRequestView';
-import { dayText, oneBody, openTabs, pressSubmit, sentTo, storeRecords } from './testing/formsHarness';
+import { pushScreen, Routes } from '../../root/navigation';
+import { openRoutes, pressSystemBack, renderWithNavigator } from '../../root/testing/renderWithNavigator';
+import { AddRequestTabBarView } from './AddRequestTabBarView';
+import { ALL_CODES, dayText, oneBody, openTabs, pressSubmit, sentTo, storeRecords } from './testing/formsHarness';
 
 const mockClose = jest.fn();
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));
+jest.mock('../../root/navigation', () => ({
+  ...jest.requireActual('../../root/navigation'),
+  usePopWithResult: () => mockClose,
+}));
 
 // The library's calendar and clock stand in as buttons that pick the next queued day or time.
 const mockPicks: Date[] = [];
@@ -43,6 +50,8 @@ jest.mock('react-native-paper-dates', () => {
 });
 
 const fakeServer = setUpFakeServer();
+// The forms' default days and times come from now: the mission's end is an hour on.
+setClockAt(A_WORKING_MORNING);
 let bars: jest.SpyInstance;
 
 /** The message bars asked for so far, by text. */
@@ -84,7 +93,7 @@ const expectSavedAndClosed = async () => {
   expect(bars).toHaveBeenLastCalledWith('Your Request is successfully Submitted', false);
   expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
   expect(screen.getByRole('tab', { name: 'Leaves' })).toBeDisabled();
-  await waitFor(() => expect(closeScreen).toHaveBeenCalledWith(true), { timeout: 4000 });
+  await waitFor(() => expect(closeScreen).toHaveBeenCalledWith(true));
 };
 
 describe('add-request tab bar', () => {
@@ -116,12 +125,23 @@ describe('add-request tab bar', () => {
     expect(sentTo(server, 'GetLeaveType')).toHaveLength(2);
   });
 
-  it('closes with true on its back arrow and leaves the system back key to the navigator', () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
+  it('closes with true on its back arrow', () => {
     openTabs();
-    expect(listen).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('back-button'));
     expect(closeScreen).toHaveBeenCalledWith(true);
+  });
+
+  it('leaves the system back key to the navigator, which closes it with nothing', async () => {
+    renderWithNavigator();
+    let result: Promise<unknown> = Promise.resolve('never opened');
+    await act(async () => {
+      result = pushScreen(() => <AddRequestTabBarView requestTypesList={ALL_CODES} />);
+    });
+    await screen.findByText('Annual Leave');
+    pressSystemBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(openRoutes()).toEqual([Routes.dashboard]);
+    expect(closeScreen).not.toHaveBeenCalled();
   });
 });
 
@@ -233,6 +253,8 @@ describe('leave form', () => {
     await openForm('Leaves', 'Annual Leave');
     pickDay('To', 1);
     await oneBody(server, 'GetDaysNumber');
+    // The request has arrived; the waiting cover goes once its reply has been applied.
+    await waitFor(() => expect(screen.queryByTestId('waiting-dialog')).toBeNull());
     pressSubmit();
     await shown('Select a Valid Date!');
     expect(sentTo(server, 'SaveLeaveRequest')).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeServer } from '../../../e2e/server/server';
 import { appraisalFixtures } from '../../../e2e/server/fixtures/appraisal';
@@ -196,20 +196,29 @@ describe('the competence indicators popup', () => {
     fireEvent.press(screen.getByTestId('indicators-102'));
     fireEvent.press(await screen.findByRole('button', { name: 'Shares knowledge' }));
     expect(screen.getByLabelText('Score').props.value).toBe('');
-  }, 20000);
+  });
 
-  it('keeps the score of a popup closed outside it, and does nothing on Ok without indicators', async () => {
+  it('keeps the score of a popup closed by a tap outside it, rating nothing', async () => {
+    await openTab(true);
+    await openAndType(101, '3');
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await eventually(() => expect(screen.queryByText('Listens actively')).toBeNull());
+    expect(posts('GetRateSelect')).toHaveLength(0);
+    expect(await draft()).toEqual([]);
+    fireEvent.press(screen.getByTestId('indicators-101'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Listens actively' }));
+    expect(screen.getByLabelText('Score').props.value).toBe('3');
+  });
+
+  it('does nothing on Ok without indicators, and closes on Cancel', async () => {
     await openTab(true);
     fireEvent.press(screen.getByRole('button', { name: 'Technical competencies' }));
     fireEvent.press(await screen.findByTestId('indicators-104'));
-    const ok = await screen.findByText('Ok');
-    fireEvent.press(ok);
+    fireEvent.press(await screen.findByText('Ok'));
     expect(screen.getByText('Behavioural Indicators')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     await eventually(() => expect(screen.queryByText('Behavioural Indicators')).toBeNull());
     expect(posts('GetRateSelect')).toHaveLength(0);
-    const popup = await openAndType(101, '3');
-    expect(within(popup).getByLabelText('Score').props.value).toBe('3');
   });
 });
 
@@ -217,5 +226,4 @@ async function openAndType(competence: number, score: string) {
   fireEvent.press(screen.getByTestId(`indicators-${competence}`));
   fireEvent.press(await screen.findByRole('button', { name: 'Listens actively' }));
   fireEvent.changeText(screen.getByLabelText('Score'), score);
-  return screen.root;
 }

@@ -15,6 +15,7 @@ let server: FakeServer;
 
 beforeEach(async () => {
   server = fakeServer();
+  // The user record's ids (User_ID 11, Related_Employee_ID 57) differ from the dashboard's.
   await storeSignedIn(server.url, { Employee_ID: 42, Date_Format: 'dd/MM/yyyy' });
 });
 
@@ -43,7 +44,7 @@ const competenceBody = (set: Record<string, unknown>) => ({
 
 describe('the appraisal list and its form header', () => {
   it.each([
-    ['an appraisal notification', '4', '32', 42],
+    ['an appraisal notification', '4', '32', 57],
     ['an approval notification', '1', '31', null],
   ])('asks for the employees of %s', async (_, type, requestId, employee) => {
     await expectOnePost(
@@ -58,7 +59,7 @@ describe('the appraisal list and its form header', () => {
       Request_Type_Id: type,
       Request_Id: requestId,
       Employee_ID: employee,
-      Related_Employee_ID: 42,
+      Related_Employee_ID: 57,
       User_ID: 11,
     });
     expect(Object.keys(body())).not.toContain('Leave_Type_ID');
@@ -93,7 +94,7 @@ describe('the appraisal list and its form header', () => {
       Employee_Appraisal_ID: null,
       Training_Course_ID: null,
       User_ID: 11,
-      Related_Employee_ID: 42,
+      Related_Employee_ID: 57,
     });
   });
 
@@ -234,7 +235,7 @@ describe('the other tabs and the save', () => {
       Employee_Appraisal_ID: 0,
       Property_ID: 3,
       Employee_ID: 6001,
-      Related_Employee_ID: 42,
+      Related_Employee_ID: 57,
       Sys_Appraisal_Type_ID: 1,
       Appraisal_Template_ID: 10,
       Appraisal_Date: '2025-03-01 09:15:00.250',

@@ -15,6 +15,7 @@ let server: FakeServer;
 
 beforeEach(async () => {
   server = fakeServer();
+  // The user record's ids (User_ID 11, Related_Employee_ID 57) differ from the dashboard's.
   await storeSignedIn(server.url, { Employee_ID: 42, Date_Format: 'dd/MM/yyyy' });
 });
 
@@ -29,19 +30,19 @@ describe('request bodies', () => {
       'contract-expiry list',
       () => ContractExpiryService.getContractExpiryList(),
       'GetContractExpiry',
-      { Related_Employee_ID: 42, User_ID: 11, Property_ID: null, New_Contract_ID: null, PropertyId: 3 },
+      { Related_Employee_ID: 57, User_ID: 11, Property_ID: null, New_Contract_ID: null, PropertyId: 3 },
     ],
     [
       'renewal types',
       () => ContractExpiryService.getContractRenewalTypeList(),
       'GetContractRenewalList',
-      { Related_Employee_ID: 42, User_ID: null, Property_ID: 3, PropertyId: 3 },
+      { Related_Employee_ID: 57, User_ID: null, Property_ID: 3, PropertyId: 3 },
     ],
     [
       'probation-expiry list',
       () => ProbationExpiryService.getProbationExpiryList(),
       'GetAllProbationExpiry',
-      { Related_Employee_ID: 42, User_ID: 11, Property_ID: 3, Supervisor_ID: null, PropertyId: 3 },
+      { Related_Employee_ID: 57, User_ID: 11, Property_ID: 3, Supervisor_ID: null, PropertyId: 3 },
     ],
     [
       'a contract renewal',
@@ -60,8 +61,8 @@ describe('request bodies', () => {
         New_Contract_ID: 31,
         Approve_Reject: 1,
         Reason_Or_Comment: '',
-        Related_Employee_ID: 42,
-        Supervisor_ID: 42,
+        Related_Employee_ID: 57,
+        Supervisor_ID: 57,
         User_ID: 11,
         Property_ID: 3,
         Contract_Renewal_Approval_ID: null,
@@ -76,7 +77,7 @@ describe('request bodies', () => {
         return ProbationExpiryService.approveOrRejectContractItem(r);
       },
       'ApproveRejectProbation',
-      { New_Contract_ID: 30, Approve_Reject: 2, Reason_Or_Comment: 'Late twice', Supervisor_ID: 42, Property_ID: 3 },
+      { New_Contract_ID: 30, Approve_Reject: 2, Reason_Or_Comment: 'Late twice', Supervisor_ID: 57, Property_ID: 3 },
     ],
     [
       'a contract evaluation',
@@ -91,7 +92,7 @@ describe('request bodies', () => {
         ApproveId: null,
         Appraisal_Announcement_ID: null,
         User_ID: 11,
-        Related_Employee_ID: 42,
+        Related_Employee_ID: 57,
         PropertyId: 3,
       },
     ],

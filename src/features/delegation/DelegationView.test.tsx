@@ -11,6 +11,10 @@ import { renderScreen } from '../account/testing/renderScreen';
 import { storeSignedIn } from '../account/testing/storeSignedIn';
 import { DelegationService } from './DelegationService';
 import { DelegationView } from './DelegationView';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));
@@ -154,7 +158,7 @@ describe('DelegationView', () => {
       self_Service_Delegation_To_Date: dayFromToday(0),
     });
     await waitFor(() => expect(barTexts()).toEqual(['Delegation is successfully saved']));
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(undefined), { timeout: 4000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(undefined));
   });
 
   it('files one delegation for two presses in one turn, and closes once', async () => {

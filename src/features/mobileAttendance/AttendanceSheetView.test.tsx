@@ -10,6 +10,10 @@ import { AttendanceSheetService } from './AttendanceSheetService';
 import { AttendanceSheetView, dayBackground, dayBorder } from './AttendanceSheetView';
 import { parseSheetStart, toolTipText, weekDaysFrom } from './models/AttendanceSheetModel';
 import { bodiesTo, DASHBOARD, storeRecords } from './testing/attendanceHarness';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));

@@ -5,7 +5,7 @@ import type { FakeServer } from '../../../e2e/server/server';
 import { BaseResponse } from '../../core/networking/BaseResponse';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { LocationUtility } from '../../core/platform/LocationUtility';
-import { DialogHost } from '../../core/ui/DialogUtility';
+import { DialogHost, DialogUtility } from '../../core/ui/DialogUtility';
 import { en } from '../../i18n/en';
 import { renderScreen } from '../account/testing/renderScreen';
 import { avatarSource } from './AttendanceParts';
@@ -87,11 +87,14 @@ describe('the clock-in screen texts', () => {
 describe('the clock-in screen', () => {
   const fakeServer = setUpFakeServer();
   let server: FakeServer;
+  let bars: jest.SpyInstance;
 
   beforeEach(async () => {
     server = fakeServer();
     mockClose.mockReset();
+    bars = jest.spyOn(DialogUtility, 'showSnackBar');
   });
+  afterEach(() => bars.mockRestore());
 
   it('loads the set-up, then the punches, and shows the buttons when no check applies', async () => {
     await storeRecords(server, { setUp: 'open', attendance: { serverTime: '13:07:40' } });
@@ -153,7 +156,25 @@ describe('the clock-in screen', () => {
         PropertyId: 3,
       },
     ]);
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(undefined), { timeout: 6000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(undefined));
+  });
+
+  it.each([
+    ['its own message', 'Already clocked in', 'Already clocked in'],
+    ['no message', '', en.genericError],
+  ])('shows one message for a punch the server refuses with %s, and stays open', async (_, message, shown) => {
+    await storeRecords(server, { setUp: 'open' });
+    server.override('SingInOut', { body: { HasErrors: true, ErrorMessage: message, Data: null } });
+    openScreen();
+    fireEvent.press(await screen.findByRole('button', { name: en.punchInButton }));
+    fireEvent.press(await screen.findByRole('button', { name: en.ok }));
+    await screen.findByText(shown);
+    // A moment on, no second message has followed the first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(bars.mock.calls.map(([text]) => text)).toEqual([shown]);
+    expect(bodiesTo(server, 'SingInOut')).toHaveLength(1);
+    expect(mockClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: en.punchInButton })).toBeOnTheScreen();
   });
 
   it('closes with true by the back arrow', async () => {

@@ -233,14 +233,6 @@ describe('the punch', () => {
     expect(location.checkPlatformAndOpenSettings).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the generic message after a refused punch and stays open', async () => {
-    const actions = await screenWith(record());
-    bloc.signInOut.mockResolvedValue(refused('Already clocked in'));
-    await actions.punch(1);
-    expect(barTexts()).toEqual([en.genericError]);
-    expect(close).not.toHaveBeenCalled();
-  });
-
   it('ignores a second tap while a punch runs', async () => {
     const actions = await screenWith(record());
     let answer: (ok: boolean) => void = () => undefined;

@@ -268,7 +268,8 @@ export function createAttendanceActions(view: AttendanceScreen) {
     const reply = await MobileAttendanceBloc.signInOut({ signInOutFlag: flag, gbsLocationId: locationId });
     if (!screen.isShown() || !reply) return;
     if (!isSuccess(reply)) {
-      showInSnackBar(m.genericError);
+      // The call has shown the server's own text for the refusal; the generic one only stands in for none.
+      if (!reply.errorMessage) showInSnackBar(m.genericError);
       return;
     }
     await wait(PUNCH_CLOSE_DELAY_MS);

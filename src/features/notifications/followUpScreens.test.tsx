@@ -14,6 +14,10 @@ import { InterviewFeedbackView } from './InterviewFeedbackView';
 import type { EventDetailsModel } from './models/EventDetailsModel';
 import { UploadTrainingCertificate } from './UploadTrainingCertificate';
 import { UploadTrainingDocumentsBloc } from './UploadTrainingDocumentsBloc';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// The interview's default day is today.
+setClockAt(A_WORKING_MORNING);
 
 jest.mock('./CandidateDetailsBloc', () => ({ CandidateDetailsBloc: { candidateDetailsBloc: jest.fn() } }));
 jest.mock('./EventDetailsBloc', () => ({ EventDetailsBloc: { getEventDetailsData: jest.fn() } }));

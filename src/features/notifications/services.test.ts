@@ -16,7 +16,8 @@ import { VacancyDetailsService } from './VacancyDetailsService';
 const fakeServer = setUpFakeServer();
 let server: FakeServer;
 
-const DASHBOARD = { Employee_ID: 42, User_ID: 11, Is_Supervisor_YN: true, Date_Format: 'dd/MM/yyyy' };
+// The stored user record carries User_ID 11 and Related_Employee_ID 57: each id below shows which record it came from.
+const DASHBOARD = { Employee_ID: 42, User_ID: 12, Is_Supervisor_YN: true, Date_Format: 'dd/MM/yyyy' };
 
 beforeEach(async () => {
   server = fakeServer();
@@ -45,7 +46,7 @@ describe('request bodies', () => {
       '/SelfServiceApi/GetNotifications',
       {
         id: null,
-        Employee_ID: 42,
+        Employee_ID: 57,
         ...nulls('Header', 'Content', 'Sys_Approval_Series_Transaction_ID', 'Leave_Type_ID', 'Notification_Type'),
         ...nulls('Comment', 'Request_Type', 'Master_ID', 'evaluation_Form_ID'),
         PropertyId: 3,
@@ -100,7 +101,7 @@ describe('request bodies', () => {
         ...nulls('IsDBAssigned', 'CV_File_Name'),
         Functional_Screening_Feedback: '',
         VacancyTitle: null,
-        Functional_Screening_Employee_ID: 42,
+        Functional_Screening_Employee_ID: 57,
         Functional_Screening_Approved_YN: true,
         ...nulls('Master_ID', 'Employee_ID', 'Supervisor_YN'),
         PropertyId: 3,
@@ -154,7 +155,7 @@ describe('request bodies', () => {
         Expected_Start_Date: '05/03/2025',
         Interview_Feedback: 'Strong candidate',
         Sys_Interview_Status_ID: 2,
-        User_ID: 11,
+        User_ID: 12,
         fileName: 'notes',
         File: [37, 80, 68],
         File_Extension: '.pdf',
@@ -175,7 +176,7 @@ describe('request bodies', () => {
         Expected_Start_Date: '05/03/2025',
         Interview_Feedback: '',
         Sys_Interview_Status_ID: 1,
-        User_ID: 11,
+        User_ID: 12,
         ...nulls('fileName', 'File', 'File_Extension'),
         PropertyId: 3,
       },
@@ -189,7 +190,7 @@ describe('request bodies', () => {
       '/SelfServiceApi/UploadCertificate',
       {
         id: null,
-        User_ID: 11,
+        User_ID: 12,
         Related_Employee_ID: 42,
         Sys_Training_Document_Type_ID: '5',
         Training_Plane_ID: 77,

@@ -10,8 +10,8 @@ import { TrainingRecommendationService } from './TrainingRecommendationService';
 const fakeServer = setUpFakeServer();
 let server: FakeServer;
 
-// The stored user record holds Related_Employee_ID 42, User_ID 11 and PropertyId 3.
-const DASHBOARD = { Employee_ID: 42, User_ID: 11, Is_Supervisor_YN: true, Date_Format: 'dd/MM/yyyy' };
+// The stored user record holds Related_Employee_ID 57, User_ID 11 and PropertyId 3; the dashboard's ids differ.
+const DASHBOARD = { Employee_ID: 42, User_ID: 12, Is_Supervisor_YN: true, Date_Format: 'dd/MM/yyyy' };
 
 beforeEach(async () => {
   server = fakeServer();
@@ -52,7 +52,7 @@ describe('the form loads', () => {
     expect(Object.entries(body)).toEqual(
       Object.entries({
         Property_ID: 3,
-        Employee_ID: '42',
+        Employee_ID: '57',
         Master_ID: 5,
         Request_Id: 79,
         Request_Type_Id: null,
@@ -189,7 +189,7 @@ describe('impact details and recommendations', () => {
     const reply = await TrainingImpactService.getTrainingImpactDetails(80);
     const [body] = bodies('GetTrainingImpactDetails');
     expect(Object.entries(body)).toEqual([
-      ['Employee_ID', '42'],
+      ['Employee_ID', '57'],
       ['PropertyId', 3],
       ['Master_ID', 80],
       ['User_ID', 11],
@@ -232,7 +232,7 @@ describe('impact details and recommendations', () => {
       'PropertyId',
     ]);
     expect(body).toMatchObject({ id: null, No_Candidates: null, Master_ID: null, Employee_ID: null });
-    expect([body.EmployeeId, body.UserId]).toEqual(['42', 11]);
+    expect([body.EmployeeId, body.UserId]).toEqual(['42', 12]);
     const rows = body.Employees as Body[];
     expect(rows.map((r) => [r.Employee_ID, r.Plan_ID])).toEqual([
       [6003, 41],

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
+import { SUPERVISOR_USER } from '../../../e2e/server/fixtures/login';
+import { recordsFixtures } from '../../../e2e/server/fixtures/records';
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { en } from '../../i18n/en';
 import { renderScreen } from '../account/testing/renderScreen';
-import { eventually, storeAppraiser } from '../appraisal/testing/appraiser';
+import { APPRAISER_DASHBOARD_EMPLOYEE, eventually, storeAppraiser } from '../appraisal/testing/appraiser';
 import { AddBatchObjectivesView, batchObjectiveCheck, type ObjectiveEntries } from './AddBatchObjectivesView';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));
@@ -62,6 +68,11 @@ describe('batchObjectiveCheck', () => {
 
 async function open(supervisor: boolean) {
   await storeAppraiser(server.url, { Is_Supervisor_YN: supervisor });
+  // The subordinates come from the profile of the dashboard's employee: the demo supervisor's.
+  const { records } = recordsFixtures();
+  server.seed({
+    records: { ...records, profiles: { [APPRAISER_DASHBOARD_EMPLOYEE]: records.profiles[SUPERVISOR_USER.employeeId] } },
+  });
   renderScreen(<AddBatchObjectivesView />);
   await waitFor(() => expect(server.requests().some((r) => r.operation === 'GetObjectivesInputData')).toBe(true));
   await screen.findByRole('button', { name: 'Target Type' });
@@ -104,7 +115,7 @@ describe('AddBatchObjectivesView', () => {
       PropertyId: 7,
     });
     await waitFor(() => expect(bars).toHaveBeenCalledWith('Your Request is successfully Submitted', false));
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true), { timeout: 4000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true));
   });
 
   it('sends the picked subordinates in the order ticked, with the currency target', async () => {

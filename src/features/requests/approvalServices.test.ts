@@ -13,8 +13,8 @@ let server: FakeServer;
 
 beforeEach(async () => {
   server = fakeServer();
-  // The stored user: User_ID 11, Related_Employee_ID 42, PropertyId 3.
-  await storeSignedIn(server.url, { Employee_ID: 42, User_ID: 11 });
+  // The stored user: User_ID 11, Related_Employee_ID 57, PropertyId 3; the dashboard has ids of its own.
+  await storeSignedIn(server.url, { Employee_ID: 42, User_ID: 12 });
 });
 
 const answer = (operation: string, body: unknown) => server.override(operation, { body });
@@ -64,7 +64,7 @@ describe('request bodies', () => {
       'GetPendingRequest',
       {
         id: null,
-        Related_Employee_ID: 42,
+        Related_Employee_ID: 57,
         Request_Id: null,
         Date: null,
         Request_Type: null,

@@ -10,7 +10,7 @@ let server: FakeServer;
 
 beforeEach(async () => {
   server = fakeServer();
-  await storeSignedIn(server.url, { Employee_ID: 42, User_ID: 11, Date_Format: 'dd/MM/yyyy' });
+  await storeSignedIn(server.url, { Employee_ID: 42, User_ID: 12, Date_Format: 'dd/MM/yyyy' });
 });
 
 const FIELD_KEYS = [
@@ -139,7 +139,7 @@ describe('the save', () => {
       'PropertyId',
     ]);
     expect(body).toMatchObject({
-      User_ID: 11,
+      User_ID: 12,
       Rollback_ID: null,
       TimeIn: '3:07 PM',
       IsRollbacked: null,

@@ -96,7 +96,7 @@ describe('SmartWorkflowRequestsView', () => {
     const [name] = lastSave().CustomizedFieldsData as Record<string, unknown>[];
     expect(name).toMatchObject({ Field_ID: 801, Field_Name: 'Name on Card', Value: 'Mona Salem' });
     await waitFor(() => expect(barCalls()).toEqual([['Request 3001 is successfully Submitted', false]]));
-    await waitFor(async () => expect(await storedCycle()).toBeNull(), { timeout: 4000 });
+    await waitFor(async () => expect(await storedCycle()).toBeNull());
     expect(screen.getByDisplayValue('Mona Salem')).toBeTruthy();
     expect(mockClose).not.toHaveBeenCalled();
   });
@@ -138,7 +138,7 @@ describe('SmartWorkflowRequestsView', () => {
     await waitFor(() => expect(sent('SaveSmartRequest')).toHaveLength(2));
     expect(field(710)?.Value).toBe('#2196f3');
     expect(lastSave().CustomizedApprovalWorkflowData).toEqual(APPROVERS);
-    await waitFor(async () => expect(await storedCycle()).toBeNull(), { timeout: 4000 });
+    await waitFor(async () => expect(await storedCycle()).toBeNull());
   });
 
   it('applies a field reply only for the type chosen now', async () => {

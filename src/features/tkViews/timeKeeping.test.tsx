@@ -16,6 +16,10 @@ import { TKEffectsView } from './TKEffectsView';
 import { TKSummaryView } from './TKSummaryView';
 import { TKTabsView } from './TKTabsView';
 import { bottomSheetHeaderColor, DIFF_GREEN, DIFF_RED, stripColour, TKTrackerView } from './TKTrackerView';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));

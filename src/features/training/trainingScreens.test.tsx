@@ -3,15 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
-import { BackHandler } from 'react-native';
 
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogHost, DialogUtility } from '../../core/ui/DialogUtility';
+import { pushScreen, Routes } from '../../root/navigation';
+import { openRoutes, pressSystemBack, renderWithNavigator } from '../../root/testing/renderWithNavigator';
 import { renderScreen } from '../account/testing/renderScreen';
 import { AddTrainingRequestTabBarView } from './AddTrainingRequestTabBarView';
 import { ExtraCostview } from './ExtraCostview';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+
+// Default days come from today.
+setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
 const mockPush = jest.fn();
@@ -173,13 +178,17 @@ describe('training request tabs', () => {
     expect(await Preferences.getFunctionalTrainingExtraCostObj()).toBeNull();
   });
 
-  it('leaves the system back to the navigator, keeping the stored extra costs', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
+  it('leaves the system back to the navigator, which closes it with nothing, keeping the stored extra costs', async () => {
     await Preferences.setFunctionalTrainingExtraCostObj(JSON.stringify([STORED_COST]));
-    const { unmount } = openTabs(BOTH);
-    expect(listen).not.toHaveBeenCalled();
-    await act(async () => undefined);
-    unmount();
+    renderWithNavigator();
+    let result: Promise<unknown> = Promise.resolve('never opened');
+    await act(async () => {
+      result = pushScreen(() => <AddTrainingRequestTabBarView trainingTypesList={BOTH} />);
+    });
+    await screen.findByText(/^Training Days: /);
+    pressSystemBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(openRoutes()).toEqual([Routes.dashboard]);
     expect(mockClose).not.toHaveBeenCalled();
     expect(await Preferences.getFunctionalTrainingExtraCostObj()).toBe(JSON.stringify([STORED_COST]));
   });
@@ -274,7 +283,7 @@ describe('functional training form', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     expect(screen.getByRole('tab', { name: 'Functional Training' })).toBeDisabled();
     expect(await Preferences.getFunctionalTrainingExtraCostObj()).toBeNull();
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true), { timeout: 4000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true));
     expect(mockClose).toHaveBeenCalledTimes(1);
   });
 
@@ -649,7 +658,7 @@ describe('development training form', () => {
     });
     await shownOnce('Your training request has been submitted');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true), { timeout: 4000 });
+    await waitFor(() => expect(mockClose).toHaveBeenCalledWith(true));
   });
 
   it('keeps the courses of the type chosen last, whatever reply comes last', async () => {

@@ -1,8 +1,18 @@
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from '../../../../e2e/server/fixtures/login';
 import { Preferences } from '../../../core/storage/Preferences';
+import { ASYNC_WAIT_MS } from '../../../core/testing/waits';
 import { EvaluationExpiryModel } from '../models/EvaluationExpiryModel';
 
-/** Stores the demo supervisor signed in against the given server, as the appraisal operations read it. */
+/**
+ * The dashboard record's employee id: not the user record's, so that an id read from the wrong
+ * record shows in a body. A screen that loads the signed-in profile needs it seeded under this id.
+ */
+export const APPRAISER_DASHBOARD_EMPLOYEE = 9002;
+
+/**
+ * Stores the demo supervisor signed in against the given server, as the appraisal operations read
+ * it: the user record with her ids, the dashboard record with ids of its own.
+ */
 export async function storeAppraiser(baseUrl: string, dashboard: Record<string, unknown> = {}): Promise<void> {
   await Preferences.clearAllPrefs();
   await Preferences.setBaseUrl(baseUrl);
@@ -15,7 +25,8 @@ export async function storeAppraiser(baseUrl: string, dashboard: Record<string, 
   );
   await Preferences.setDashboardData(
     JSON.stringify({
-      Employee_ID: SUPERVISOR_USER.employeeId,
+      Employee_ID: APPRAISER_DASHBOARD_EMPLOYEE,
+      User_ID: 9102,
       Is_Supervisor_YN: true,
       Use_Evalution_Form: true,
       Date_Format: 'dd/MM/yyyy',
@@ -45,7 +56,7 @@ export async function storedJson(key: string): Promise<unknown> {
  * Polls outside the testing library's act scope. The UI library's dialogs enter and leave the
  * screen through its portal, which shows the change only once a reply's updates have been applied.
  */
-export async function eventually(check: () => void, ms = 8000): Promise<void> {
+export async function eventually(check: () => void, ms = ASYNC_WAIT_MS): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {

@@ -119,7 +119,7 @@ describe('the smart request details', () => {
     await waitFor(() => expect(bars).toHaveBeenCalledWith('Request 3001 is successfully Submitted', false, undefined));
     expect(bars).toHaveBeenCalledTimes(1);
     // Two seconds on, the stored approver cycle is gone.
-    await waitFor(async () => expect(await Preferences.getWorkflowCycleObject()).toBeFalsy(), { timeout: 4000 });
+    await waitFor(async () => expect(await Preferences.getWorkflowCycleObject()).toBeFalsy());
   });
 
   it('send nothing for a request without its type or number, and keep the edits', async () => {
@@ -205,6 +205,6 @@ describe('in the approval details', () => {
     expect((saves()[0].body as { CustomizedFieldsData: JsonObject[] }).CustomizedFieldsData[0].Value).toBe(
       'Docking station',
     );
-    await waitFor(async () => expect(await Preferences.getWorkflowCycleObject()).toBeFalsy(), { timeout: 4000 });
+    await waitFor(async () => expect(await Preferences.getWorkflowCycleObject()).toBeFalsy());
   });
 });

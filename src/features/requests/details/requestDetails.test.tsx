@@ -16,7 +16,7 @@ beforeEach(async () => {
   server = fakeServer();
   jest.mocked(isConnected).mockResolvedValue(true);
   // The approver's dashboard: Employee_ID 42, User_ID 11; the requester is someone else.
-  await storeSignedIn(server.url, { Employee_ID: 42, User_ID: 11 });
+  await storeSignedIn(server.url, { Employee_ID: 42, User_ID: 12 });
 });
 
 const OPERATIONS: [number, string][] = [
@@ -64,7 +64,7 @@ describe('the request-type dispatch', () => {
       ['PropertyId', 3],
       ['Request_Type_Id', typeId],
       ['Employee_ID', 42],
-      ['User_ID', 11],
+      ['User_ID', 12],
     ]);
   });
 

@@ -308,10 +308,18 @@ describe('the end of service', () => {
     [true, true],
     [false, false],
     [undefined, false],
-  ])('with "Return_YN" %p shows the box ticked: %p, and a tap changes nothing', async (flag, ticked) => {
+  ])('with "Return_YN" %p shows the box ticked: %p, and offers no tap', async (flag, ticked) => {
     await show(12, { Return_YN: flag, Termination_Reason_ID: 3 });
     const box = screen.getByRole('checkbox', { name: en.canReturn });
     expect(box.props.accessibilityState).toMatchObject({ checked: ticked, disabled: true });
+    expect(box).toBeDisabled();
+    // A press reaches whatever handles touches on the box or inside it: there must be nothing to reach.
+    const touchHandlers = [box, ...box.findAll(() => true)].flatMap((element) =>
+      Object.keys(element.props).filter((key) =>
+        /^on(Press|LongPress|Responder|StartShouldSetResponder|Touch)/.test(key),
+      ),
+    );
+    expect(touchHandlers).toEqual([]);
     fireEvent.press(box);
     expect(screen.getByRole('checkbox', { name: en.canReturn }).props.accessibilityState.checked).toBe(ticked);
     expect(screen.getByText(en.terminationReason)).toBeTruthy();

@@ -1,6 +1,6 @@
 import { RecordTypeError } from '../../../core/networking/record';
 import { ApprovalFiltersRecord } from './ApprovalFiltersModel';
-import { ApprovalActionEnum, ApprovalsModel } from './ApprovalsModel';
+import { ApprovalActionEnum, ApprovalsModel, decisionCode } from './ApprovalsModel';
 import { PendingRequestModel, PendingRequestRecord } from './PendingRequestModel';
 import { LISTED_APPROVAL as ITEM } from '../testing/listedApproval';
 
@@ -53,8 +53,14 @@ describe('approval items', () => {
     expect(ApprovalsModel.ListFromJson([{ Master_ID: 1, Employee_Name: null }])).toEqual([{ masterId: 1 }]);
   });
 
-  it('send a comment as the empty text and the other decisions as their codes', () => {
-    expect(ApprovalActionEnum).toEqual({ approve: '4', reject: '3', comment: '' });
+  it.each([
+    ['approve', '4'],
+    ['reject', '3'],
+    ['comment', ''],
+  ] as const)('send the %s dialog\'s decision as "Request_Status_Id" %j', (kind, code) => {
+    const [item] = ApprovalsModel.ListFromJson([ITEM]);
+    const json = ApprovalsModel.toJson({ ...item, requestStatusId: decisionCode[kind] });
+    expect(json.Request_Status_Id).toBe(code);
   });
 });
 
