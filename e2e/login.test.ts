@@ -124,7 +124,7 @@ describe('the sign-in road', () => {
         await s.page.getByRole('button', { name: t.submit }).click();
         await s.page
           .getByRole('alert')
-          .filter({ hasText: lang === 'en' ? 'Password changed successfully' : 'تم تغيير كلمة المرور بنجاح' })
+          .filter({ hasText: /Password changed successfully|تم تغيير كلمة المرور بنجاح/ })
           .first()
           .waitFor();
         await onScreen(s.page, '/login');

@@ -169,21 +169,37 @@ const needed = (fontSizePx: number, weight: number) =>
 
 /**
  * The colours the product's own design fixes, which stay whatever their contrast: the orange
- * accent (texts, fills and the success bar), the minor-text grey and the 50 % black of the
- * label-over-value blocks. A finding in which one of them is the text or its background is
- * reported as the design's, not failed on.
+ * accent (texts, fills and the success bar), the minor-text grey, the green and red of the
+ * decision badges, the attendance legend's deep orange, the dashboard's badge red and the 50 % black of the label-over-value blocks.
+ * A finding in which one of them is the text or its background is reported as the design's, not
+ * failed on.
  */
-const DESIGN_INKS = ['#E67F38', '#9E9E9E'];
-const DESIGN_TRANSLUCENT = [{ r: 0, g: 0, b: 0, a: 0.5 }];
+const DESIGN_INKS = ['#E67F38', '#9E9E9E', '#3DB39E', '#E2574C', '#FF5722'];
+const DESIGN_TRANSLUCENT = [
+  { r: 0, g: 0, b: 0, a: 0.5 },
+  // The dashboard's badges: the standard red at 90 %; the evaluation icon: the dark grey at half opacity.
+  { r: 244, g: 67, b: 54, a: 0.9 },
+  { r: 0x56, g: 0x56, b: 0x56, a: 0.5 },
+];
+const WHITE = { r: 255, g: 255, b: 255, a: 1 };
 
 const near = (a: Rgba, b: Rgba) => Math.abs(a.r - b.r) + Math.abs(a.g - b.g) + Math.abs(a.b - b.b) <= 6;
+
+/** The accent's hue, at its own lightness or lighter: its shades over white and the pay slip's peach. */
+function accentShade(c: Rgba): boolean {
+  const max = Math.max(c.r, c.g, c.b);
+  const min = Math.min(c.r, c.g, c.b);
+  if (max !== c.r || max - min < 40) return false;
+  const hue = (60 * (c.g - c.b)) / (max - min);
+  return hue >= 16 && hue <= 32 && luminance(c) >= luminance(parseColour(DESIGN_INKS[0])!) - 0.01;
+}
 
 function designColour(fgRaw: Rgba, fg: Rgba, bg: Rgba): boolean {
   const inks = DESIGN_INKS.map((h) => parseColour(h)!);
   if (inks.some((ink) => near(ink, fg) || near(ink, bg))) return true;
-  return (
-    DESIGN_TRANSLUCENT.some((t) => Math.abs(t.a - fgRaw.a) < 0.03 && near(t, fgRaw)) ||
-    near(over(DESIGN_TRANSLUCENT[0], bg), fg)
+  if (accentShade(fg) || accentShade(bg)) return true;
+  return DESIGN_TRANSLUCENT.some(
+    (t) => (Math.abs(t.a - fgRaw.a) < 0.03 && near(t, fgRaw)) || near(over(t, bg), fg) || near(over(t, WHITE), bg),
   );
 }
 
@@ -217,7 +233,13 @@ async function measureBehind(page: Page, selectors: string[]): Promise<Measured[
       if (!el) return;
       const style = getComputedStyle(el);
       const rect = el.getBoundingClientRect();
+      // A text under a dialog's barrier, a drawer or a message bar is not seen, and not measured.
+      const cx = (Math.max(0, rect.left) + Math.min(innerWidth, rect.right)) / 2;
+      const cy = (Math.max(0, rect.top) + Math.min(innerHeight, rect.bottom)) / 2;
+      const hit = document.elementFromPoint(cx, cy);
+      const uncovered = !hit || hit === el || el.contains(hit) || hit.contains(el);
       const inView =
+        uncovered &&
         rect.width > 0 &&
         rect.height > 0 &&
         rect.bottom > 0 &&
