@@ -77,6 +77,12 @@ for (const lang of ['en', 'ar'] as const) {
         const { page } = s;
         await openRoute(page, '/contractsExpiry');
         await page.getByText('Karim Nabil').waitFor();
+        // Escape closes the decision dialog as its Cancel does.
+        await page.getByTestId('approve-6001').click();
+        await page.getByTestId('renewal-type').waitFor();
+        await page.keyboard.press('Escape');
+        await page.getByTestId('renewal-type').waitFor({ state: 'detached' });
+        assert.equal(decisions(s, 'ApproveRejectContract'), 0);
         await page.getByTestId('approve-6001').click();
         await page.getByTestId('renewal-type').click();
         await page.getByText('Renewal for one year', { exact: true }).click();
