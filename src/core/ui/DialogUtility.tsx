@@ -177,6 +177,7 @@ function SnackBar({ bar }: { bar: SnackBarEntry }) {
       accessible={!bar.options.action}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      testID="snack-bar"
     >
       <Text style={[styles.barText, { fontSize: sp(14), color: ink }]}>{bar.message}</Text>
       {bar.options.action ? (
