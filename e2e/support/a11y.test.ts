@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { a11yFindings, checkA11y, contrastFindings, glyphOnlyControls } from './a11y';
 import { launchBrowser } from './browser';
+import { contrastReportFile } from './contrast';
 
 /** A glyph of the icon font's private-use range, as the icon components draw it. */
 const GLYPH = '\u{F0141}';
@@ -84,5 +86,19 @@ describe('the accessibility check, against planted pages', () => {
       await page.getByText('Over a gradient').evaluate((el) => getComputedStyle(el).color),
       'rgb(255, 255, 255)',
     );
+  });
+
+  it("fails on a colour of the app's own that lacks contrast, and passes the design's own colours", async () => {
+    try {
+      await show(`<p style="${FONT}; color: #BDBDBD">Own light grey</p>`);
+      await assert.rejects(checkA11y(page, 'planted-own-colour'), /app's own colours lack contrast[\s\S]*#BDBDBD/);
+      await show(
+        `<p style="${FONT}; color: #E67F38">Accent orange</p><p style="${FONT}; color: #9E9E9E">Minor grey</p>`,
+      );
+      await checkA11y(page, 'planted-design-colours');
+    } finally {
+      for (const label of ['planted-own-colour', 'planted-design-colours'])
+        rmSync(contrastReportFile(label), { force: true });
+    }
   });
 });

@@ -181,7 +181,6 @@ const DESIGN_TRANSLUCENT = [
   { r: 244, g: 67, b: 54, a: 0.9 },
   { r: 0x56, g: 0x56, b: 0x56, a: 0.5 },
 ];
-const WHITE = { r: 255, g: 255, b: 255, a: 1 };
 
 const near = (a: Rgba, b: Rgba) => Math.abs(a.r - b.r) + Math.abs(a.g - b.g) + Math.abs(a.b - b.b) <= 6;
 
@@ -198,8 +197,14 @@ function designColour(fgRaw: Rgba, fg: Rgba, bg: Rgba): boolean {
   const inks = DESIGN_INKS.map((h) => parseColour(h)!);
   if (inks.some((ink) => near(ink, fg) || near(ink, bg))) return true;
   if (accentShade(fg) || accentShade(bg)) return true;
+  // A translucent colour drawn over anything: each channel lies between the colour over black and over white.
+  const overAnything = (t: Rgba, c: Rgba) =>
+    (['r', 'g', 'b'] as const).every((k) => c[k] >= t[k] * t.a - 3 && c[k] <= t[k] * t.a + 255 * (1 - t.a) + 3);
   return DESIGN_TRANSLUCENT.some(
-    (t) => (Math.abs(t.a - fgRaw.a) < 0.03 && near(t, fgRaw)) || near(over(t, bg), fg) || near(over(t, WHITE), bg),
+    (t) =>
+      (Math.abs(t.a - fgRaw.a) < 0.03 && near(t, fgRaw)) ||
+      near(over(t, bg), fg) ||
+      (t.a >= 0.85 && overAnything(t, bg)),
   );
 }
 
@@ -388,13 +393,20 @@ export async function contrastFindings(page: Page): Promise<{ findings: Contrast
 }
 
 /** Writes the contrast findings of one checked screen beside its picture, for the report over all screens. */
-async function reportContrast(page: Page, label: string): Promise<void> {
+async function reportContrast(page: Page, label: string): Promise<ContrastFinding[]> {
   const language = await page.evaluate(() => document.documentElement.lang || 'en');
-  const { findings, unmeasured } = await contrastFindings(page);
+  let measured = await contrastFindings(page);
+  // A colour of the app's own lacking contrast fails the check; a page in motion is looked at again first.
+  for (let i = 1; i < ATTEMPTS && measured.findings.some((f) => !f.design); i++) {
+    await page.waitForTimeout(SETTLE_MS);
+    measured = await contrastFindings(page);
+  }
+  const { findings, unmeasured } = measured;
   const report: ContrastReport = { screen: label, language, unmeasured, findings };
   const file = contrastReportFile(label);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+  return findings.filter((f) => !f.design);
 }
 
 /** Checks of a page in motion (a dialog fading in, a ring filling) are repeated this often before they count. */
@@ -416,8 +428,14 @@ export async function checkA11y(page: Page, label: string): Promise<void> {
     findings = await a11yFindings(page);
   }
   if (!findings.length) {
-    await reportContrast(page, label);
-    return;
+    const own = await reportContrast(page, label);
+    if (!own.length) return;
+    const lines = own.map(
+      (f) => `    ${f.ratio}:1 < ${f.required}:1 ${f.colour} on ${f.background} ${f.text || f.selector}`,
+    );
+    throw new Error(
+      `Accessibility check of "${label}" failed: the app's own colours lack contrast:\n${lines.join('\n')}`,
+    );
   }
   const report = findings
     .map(

@@ -360,7 +360,12 @@ function ColorDialog({ picked, onPick, onCancel, onSubmit }: ColorDialogProps) {
                   onPress={() => onPick(argb)}
                   style={[styles.swatch, { backgroundColor: HexColor(colorValue(argb)) }]}
                 >
-                  {selected ? <MaterialCommunityIcons name="check" size={24} color={textColorOn(argb)} /> : null}
+                  {/* The radio says it is chosen; the check mark adds nothing to read out. */}
+                  {selected ? (
+                    <View aria-hidden>
+                      <MaterialCommunityIcons name="check" size={24} color={textColorOn(argb)} />
+                    </View>
+                  ) : null}
                 </Pressable>
               );
             })}

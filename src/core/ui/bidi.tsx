@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text, type TextStyle } from 'react-native';
 
 /**
  * Direction marks for texts shown inside a text of the other direction. A value is isolated, so
@@ -18,12 +18,19 @@ export const firstStrong = (text: string): string => (text ? `${FIRST_STRONG}${t
 /** A number, code, id, date or amount: always left to right, whatever the letters in it. */
 export const leftToRight = (text: string): string => (text ? `${LEFT_TO_RIGHT}${text}${END}` : text);
 
+/** The browser isolates a span by its style: the same result without marks in the page's text. */
+const webIsolation = {
+  auto: { unicodeBidi: 'plaintext' } as unknown as TextStyle,
+  ltr: { unicodeBidi: 'isolate', direction: 'ltr' } as unknown as TextStyle,
+};
+
 /**
- * The same marks around a value that sits inside a larger text (a label's line, a card's line):
- * the value stays a text of its own, as written, between them.
+ * A value that sits inside a larger text (a label's line, a card's line), isolated as above: the
+ * value stays a text of its own, as written, between the marks (in the browser, in its own span).
  */
 export function Isolated({ text, ltr = false }: { text: string; ltr?: boolean }): ReactNode {
   if (!text) return text;
+  if (Platform.OS === 'web') return <Text style={ltr ? webIsolation.ltr : webIsolation.auto}>{text}</Text>;
   return (
     <>
       {ltr ? LEFT_TO_RIGHT : FIRST_STRONG}
