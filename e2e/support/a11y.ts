@@ -24,6 +24,7 @@ export interface A11yFinding {
 
 interface AxeNode {
   target: unknown[];
+  html?: string;
   failureSummary?: string;
   any?: { data?: unknown }[];
 }
@@ -94,7 +95,10 @@ export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
+      nodes: v.nodes.map(
+        (n) =>
+          `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()} ${(n.html ?? '').slice(0, 200)}`,
+      ),
     }));
   const glyphs = await glyphOnlyControls(page);
   if (glyphs.length) {

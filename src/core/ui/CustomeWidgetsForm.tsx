@@ -395,7 +395,8 @@ function AttachmentRow({ field, onPress }: { field: Field; onPress(): void }) {
       style={[styles.row, styles.attachment, { marginHorizontal: w(20), marginVertical: h(10), padding: h(10) }]}
     >
       <MaterialCommunityIcons name="paperclip" size={sp(22)} color={AppColors.orange} />
-      <Text style={[styles.attachmentTitle, { fontSize: sp(13) }]}>{texts.uploadDocument}</Text>
+      {/* The blank keeps the row's words apart for those that read its texts as one. */}
+      <Text style={[styles.attachmentTitle, { fontSize: sp(13) }]}>{`${texts.uploadDocument} `}</Text>
       {/* The flexible space: the chosen file, or the hint, sits at the row's end. */}
       <Text
         numberOfLines={1}
