@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import MyApp from './App';
@@ -161,14 +161,15 @@ describe('MyApp', () => {
     await screen.findByRole('alert');
     const order = rendered().flatMap(drawingOrder);
     expect(order.indexOf('paper-dialog')).toBeGreaterThan(order.indexOf('under-dialog'));
-    // The root's layers: the screens, the dialog's portal, and last, above both, the dialog host.
+    // The root's layers: the screens, the dialog's portal, and above both the dialog host's cover
+    // and, last, the message bar.
     const layers = layersOf('locale-root');
     const dialogLayer = layers.findIndex((ids) => ids.includes('paper-dialog'));
     expect(dialogLayer).toBeGreaterThanOrEqual(0);
-    expect(layers.at(-1)?.[0]).toBe('dialog-host');
-    expect(layers.at(-1)).toEqual(expect.arrayContaining(['waiting-dialog']));
-    expect(within(screen.getByTestId('dialog-host')).getByRole('alert')).toBeOnTheScreen();
-    expect(dialogLayer).toBeLessThan(layers.length - 1);
+    expect(layers.at(-2)?.[0]).toBe('dialog-host');
+    expect(layers.at(-2)).toEqual(expect.arrayContaining(['waiting-dialog']));
+    expect(layers.at(-1)).toEqual(['snack-bar']);
+    expect(dialogLayer).toBeLessThan(layers.length - 2);
     act(() => waiting.close());
   });
 });

@@ -100,6 +100,14 @@ for (const lang of ['en', 'ar'] as const) {
           .getByRole('tab')
           .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
         assert.deepEqual(titles, [t.competency, t.questions, t.objectives, t.recommendation, t.developmentPlan]);
+        // Every word of a tab's title fits its tab: a title wraps between words, never inside one.
+        const overflowing = await page.getByRole('tab').evaluateAll((tabs) =>
+          tabs
+            .map((tab) => tab.querySelector('[dir="auto"]') as HTMLElement | null)
+            .filter((title) => title && title.scrollWidth > title.clientWidth + 1)
+            .map((title) => title?.textContent),
+        );
+        assert.deepEqual(overflowing, []);
         assert.deepEqual(
           [last(s, 'GetAppraisalFormDetails').ApproveId, last(s, 'GetAppraisalFormDetails').NotificationType],
           [3101, 4],

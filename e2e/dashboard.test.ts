@@ -65,6 +65,10 @@ async function waitForLoads(s: AppSession, count: number): Promise<void> {
 /** Opens the drawer, unfolds the language row and picks the language offered. */
 async function switchLanguage(page: Page, from: typeof en, to: string): Promise<void> {
   await page.getByRole('button', { name: from.menu }).click();
+  if (from === ar) {
+    await page.waitForTimeout(400);
+    await screenshot(page, 'dashboard-drawer-ar');
+  }
   await page.getByRole('button', { name: from.changeLanguage }).click();
   await checkA11y(page, `dashboard-drawer-language-${from === ar ? 'ar' : 'en'}`);
   await page.getByRole('button', { name: to, exact: true }).click();

@@ -33,8 +33,8 @@ async function topmostAt(page: Page, target: Locator): Promise<{ x: number; y: n
 }
 
 /**
- * Taps the dialog's confirming button, and taps the same spot again (and presses Enter) while the
- * slow server still works on the first decision: the waiting cover lies above the dialog and
+ * Taps the dialog's confirming button, and taps the same spot again (and presses Tab and Enter)
+ * while the slow server still works on the first decision: the waiting cover lies above the dialog and
  * takes the focus, so nothing reaches the button.
  */
 async function tapTwice(page: Page, confirm: Locator): Promise<void> {
@@ -48,6 +48,13 @@ async function tapTwice(page: Page, confirm: Locator): Promise<void> {
     await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
     'waiting-dialog',
     'the cover does not hold the focus',
+  );
+  // Tab walks nowhere while the cover shows: the focus stays on it.
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'waiting-dialog',
+    'Tab took the focus from the cover',
   );
   await page.mouse.click(during.x, during.y);
   await page.keyboard.press('Enter');
@@ -70,6 +77,12 @@ for (const lang of ['en', 'ar'] as const) {
         const { page } = s;
         await openRoute(page, '/contractsExpiry');
         await page.getByText('Karim Nabil').waitFor();
+        // Escape closes the decision dialog as its Cancel does.
+        await page.getByTestId('approve-6001').click();
+        await page.getByTestId('renewal-type').waitFor();
+        await page.keyboard.press('Escape');
+        await page.getByTestId('renewal-type').waitFor({ state: 'detached' });
+        assert.equal(decisions(s, 'ApproveRejectContract'), 0);
         await page.getByTestId('approve-6001').click();
         await page.getByTestId('renewal-type').click();
         await page.getByText('Renewal for one year', { exact: true }).click();

@@ -35,6 +35,12 @@ describe('the language in force', () => {
       const ar = catalogueFor('ar');
       const { page } = s;
       await page.getByText(en.propertyCode).first().waitFor();
+      // Escape closes the menu as a tap outside does, and chooses nothing.
+      await page.getByRole('button', { name: en.changeLanguage }).click();
+      await page.getByRole('menuitem', { name: en.arabic }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => localStorage.getItem('languageCode')), null);
       await page.getByRole('button', { name: en.changeLanguage }).click();
       await page.getByText(en.arabic, { exact: true }).click();
       await page.getByText(ar.propertyCode).first().waitFor();

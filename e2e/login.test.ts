@@ -101,44 +101,50 @@ describe('the sign-in road', () => {
     }
   });
 
-  it('changes a password the server demands, then signs in with the new one', async () => {
-    const t = texts.en;
-    const s = await startSession({ deviceLanguage: 'en' });
-    try {
-      await enterPropertyCode(s.page, 'en');
-      await signIn(s.page, 'en', NEW_HIRE_USER.userName, NEW_HIRE_USER.password);
-      await onScreen(s.page, '/changePassword');
-      assert.equal(await stored(s.page, 'userDataString'), null);
+  for (const lang of ['en', 'ar'] as const) {
+    it(`changes a password the server demands, then signs in with the new one (${lang})`, async () => {
+      const t = texts[lang];
+      const s = await startSession({ deviceLanguage: lang });
+      try {
+        await enterPropertyCode(s.page, lang);
+        await signIn(s.page, lang, NEW_HIRE_USER.userName, NEW_HIRE_USER.password);
+        await onScreen(s.page, '/changePassword');
+        assert.equal(await stored(s.page, 'userDataString'), null);
 
-      await s.page.getByLabel(t.currentPassword).fill(NEW_HIRE_USER.password);
-      await s.page.getByLabel(t.newPassword).fill('short1A');
-      await s.page.getByLabel(t.confirmPassword).fill('short1A');
-      await s.page.getByRole('button', { name: t.submit }).click();
-      await s.page.getByText(t.passwordMinimumLength.replace('#', '8')).waitFor();
-      assert.equal(requestsTo(s, 'ChangePassword').length, 0);
+        await s.page.getByLabel(t.currentPassword).fill(NEW_HIRE_USER.password);
+        await s.page.getByLabel(t.newPassword).fill('short1A');
+        await s.page.getByLabel(t.confirmPassword).fill('short1A');
+        await s.page.getByRole('button', { name: t.submit }).click();
+        await s.page.getByText(t.passwordMinimumLength.replace('#', '8')).waitFor();
+        assert.equal(requestsTo(s, 'ChangePassword').length, 0);
 
-      await s.page.getByLabel(t.newPassword).fill('Welcome2025');
-      await s.page.getByLabel(t.confirmPassword).fill('Welcome2025');
-      await screenshot(s.page, 'login-change-password-en');
-      await s.page.getByRole('button', { name: t.submit }).click();
-      await s.page.getByRole('alert').filter({ hasText: 'Password changed successfully' }).first().waitFor();
-      await onScreen(s.page, '/login');
-      assert.equal(await s.page.getByTestId('screen-/changePassword').count(), 0);
-      assert.deepEqual(
-        { ...(requestsTo(s, 'ChangePassword')[0].body as Record<string, unknown>), ConnectionString: undefined },
-        {
-          UserId: NEW_HIRE_USER.userId,
-          Password: 'Welcome2025',
-          OldPassword: NEW_HIRE_USER.password,
-          PropertyId: 7,
-          ConnectionString: undefined,
-        },
-      );
+        await s.page.getByLabel(t.newPassword).fill('Welcome2025');
+        await s.page.getByLabel(t.confirmPassword).fill('Welcome2025');
+        await screenshot(s.page, `login-change-password-${lang}`);
+        await s.page.getByRole('button', { name: t.submit }).click();
+        await s.page
+          .getByRole('alert')
+          .filter({ hasText: /Password changed successfully|تم تغيير كلمة المرور بنجاح/ })
+          .first()
+          .waitFor();
+        await onScreen(s.page, '/login');
+        assert.equal(await s.page.getByTestId('screen-/changePassword').count(), 0);
+        assert.deepEqual(
+          { ...(requestsTo(s, 'ChangePassword')[0].body as Record<string, unknown>), ConnectionString: undefined },
+          {
+            UserId: NEW_HIRE_USER.userId,
+            Password: 'Welcome2025',
+            OldPassword: NEW_HIRE_USER.password,
+            PropertyId: 7,
+            ConnectionString: undefined,
+          },
+        );
 
-      await signIn(s.page, 'en', NEW_HIRE_USER.userName, 'Welcome2025');
-      await onScreen(s.page, '/');
-    } finally {
-      await s.close();
-    }
-  });
+        await signIn(s.page, lang, NEW_HIRE_USER.userName, 'Welcome2025');
+        await onScreen(s.page, '/');
+      } finally {
+        await s.close();
+      }
+    });
+  }
 });

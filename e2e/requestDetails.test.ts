@@ -187,6 +187,14 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByRole('tab', { name: t.details }).click();
         assert.equal(await item.inputValue(), '32" monitor');
         await screenshot(page, `details-smart-${lang}`);
+        // The floating save button covers no field once the form is scrolled to its end.
+        const colour = page.getByRole('button', { name: new RegExp(`${t.selectColor}$`) });
+        await page.mouse.move(100, 400);
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(300);
+        const field = await colour.boundingBox();
+        const saveButton = await page.getByTestId('smart-request-save').boundingBox();
+        assert.ok(field && saveButton && field.y + field.height <= saveButton.y, JSON.stringify({ field, saveButton }));
 
         await page.getByRole('button', { name: t.save, exact: true }).click();
         await page

@@ -131,8 +131,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(trainer.name, { exact: true }).click();
         await choose(page, `${trainer.questions[0].name}: ${t.noneSelected}`, trainer.questions[0].answers[1]);
         await page
-          .getByLabel(t.answer, { exact: true })
-          .first()
+          .getByLabel(trainer.questions[1].name, { exact: true })
           .fill(lang === 'en' ? 'Clear and patient' : 'واضح وصبور');
         await page.getByText(content.name, { exact: true }).click();
         await chooseMany(page, t, content.questions[0].name, [
@@ -147,8 +146,7 @@ for (const lang of ['en', 'ar'] as const) {
         await button(page, t.submit).click();
         await page.getByText(t.validateRequestFields).last().waitFor();
         await page
-          .getByLabel(t.answer, { exact: true })
-          .nth(1)
+          .getByLabel(content.questions[1].name, { exact: true })
           .fill(lang === 'en' ? 'More exercises' : 'تمارين أكثر');
         await attach(page, t, 'course.notes.pdf');
         await button(page, `${t.uploadDocument} course`).waitFor();

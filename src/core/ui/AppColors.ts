@@ -44,7 +44,7 @@ export const AppColors = {
    * The accent darkened to the contrast small text needs (4.5:1): orange text on white, and
    * orange fills that carry white text, such as dialog buttons and a picker's chosen day.
    */
-  orangeDeep: '#B35A1F',
+  orangeDeep: '#A9531C',
   /** Labels. */
   darkGrey: '#565656',
   /** Minor texts. */

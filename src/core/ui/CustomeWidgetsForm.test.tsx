@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { GetCustomizedRequestDynamicFieldsModel as FieldModel } from '../dynamicFields/GetCustomizedRequestDynamicFieldsModel';
@@ -67,6 +68,11 @@ describe('CustomeWidgetsForm', () => {
     expect(screen.getByLabelText('Item')).toBeTruthy();
     expect(screen.getByLabelText('Notes')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quotation: Upload Document Select Document' })).toBeTruthy();
+    // The hint takes the row's free space and sits at its end.
+    expect(StyleSheet.flatten(screen.getByTestId('attachment-name').props.style)).toMatchObject({
+      flex: 1,
+      textAlign: 'right',
+    });
     for (const hidden of ['Hidden area', 'Unknown built-in', 'Future kind']) {
       expect(screen.queryByLabelText(hidden)).toBeNull();
       expect(screen.queryByText(new RegExp(hidden))).toBeNull();

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import type { MessageKey } from '../../i18n/en';
-import { useLocalization } from '../../i18n/LocaleProvider';
+import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
 import {
   attachmentName,
   chosenChoice,
@@ -26,7 +26,7 @@ import { DialogButtons } from './DialogButtons';
 import { CustomeWidgets } from './CustomeWidgets';
 import { DialogUtility } from './DialogUtility';
 import { CheckLine, RadioChoice } from './FormParts';
-import { useStartText } from './direction';
+import { textAlignStart, useStartText } from './direction';
 import { HexColor, hexColorValue } from './HexColor';
 import { LookupDropdown } from './LookupDropdown';
 import { useMounted } from './useMounted';
@@ -65,6 +65,8 @@ export interface CustomeWidgetsFormProps {
   pageType?: number;
   /** The organisation's date pattern ("Date_Format" of the stored dashboard record); picked dates are written in it. */
   dateFormat: string | undefined;
+  /** Extra room under the last field, for a button the caller floats over the form's lower end. */
+  bottomInset?: number;
 }
 
 type Picking = { kind: 'date' | 'time' | 'color'; field: Field; index: number };
@@ -75,7 +77,12 @@ type Picking = { kind: 'date' | 'time' | 'color'; field: Field; index: number };
  * "FileName" and "Extension". The last picked date and time are the form's, so every picker of the
  * form opens where the last one closed.
  */
-export function CustomeWidgetsForm({ listOfCustomizedDynamicFields, pageType, dateFormat }: CustomeWidgetsFormProps) {
+export function CustomeWidgetsForm({
+  listOfCustomizedDynamicFields,
+  pageType,
+  dateFormat,
+  bottomInset = 0,
+}: CustomeWidgetsFormProps) {
   const texts = useLocalization();
   const { width, h } = useScale();
   const mounted = useMounted();
@@ -165,7 +172,7 @@ export function CustomeWidgetsForm({ listOfCustomizedDynamicFields, pageType, da
     <>
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={{ paddingTop: h(10), paddingBottom: h(50) }}
+        contentContainerStyle={{ paddingTop: h(10), paddingBottom: h(50) + bottomInset }}
         keyboardShouldPersistTaps="handled"
       >
         {list.map((field, index) => (
@@ -353,7 +360,12 @@ function ColorDialog({ picked, onPick, onCancel, onSubmit }: ColorDialogProps) {
                   onPress={() => onPick(argb)}
                   style={[styles.swatch, { backgroundColor: HexColor(colorValue(argb)) }]}
                 >
-                  {selected ? <MaterialCommunityIcons name="check" size={24} color={textColorOn(argb)} /> : null}
+                  {/* The radio says it is chosen; the check mark adds nothing to read out. */}
+                  {selected ? (
+                    <View aria-hidden>
+                      <MaterialCommunityIcons name="check" size={24} color={textColorOn(argb)} />
+                    </View>
+                  ) : null}
                 </Pressable>
               );
             })}
@@ -372,6 +384,7 @@ function ColorDialog({ picked, onPick, onCancel, onSubmit }: ColorDialogProps) {
 
 function AttachmentRow({ field, onPress }: { field: Field; onPress(): void }) {
   const texts = useLocalization();
+  const { isRTL } = useLocale();
   const { h, w, sp } = useScale();
   const chosen = field.fileName ? field.fileName : texts.selectDocument;
   return (
@@ -382,11 +395,15 @@ function AttachmentRow({ field, onPress }: { field: Field; onPress(): void }) {
       style={[styles.row, styles.attachment, { marginHorizontal: w(20), marginVertical: h(10), padding: h(10) }]}
     >
       <MaterialCommunityIcons name="paperclip" size={sp(22)} color={AppColors.orange} />
-      {/* One text, so that screen readers and the visible words agree. */}
-      <Text numberOfLines={2} style={[styles.attachmentTitle, { fontSize: sp(13) }]}>
-        {texts.uploadDocument}
-        {'   '}
-        <Text style={[styles.attachmentName, { fontSize: sp(12) }]}>{chosen}</Text>
+      {/* The blank keeps the row's words apart for those that read its texts as one. */}
+      <Text style={[styles.attachmentTitle, { fontSize: sp(13) }]}>{`${texts.uploadDocument} `}</Text>
+      {/* The flexible space: the chosen file, or the hint, sits at the row's end. */}
+      <Text
+        numberOfLines={1}
+        style={[styles.attachmentName, { fontSize: sp(12), textAlign: textAlignStart(!isRTL) }]}
+        testID="attachment-name"
+      >
+        {chosen}
       </Text>
     </Pressable>
   );
@@ -421,6 +438,6 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 9, justifyContent: 'center' },
   swatch: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   attachment: { justifyContent: 'flex-start', gap: 8, borderBottomWidth: 1, borderBottomColor: AppColors.orange },
-  attachmentTitle: { flex: 1, color: AppColors.darkGrey, fontWeight: 'bold' },
-  attachmentName: { color: AppColors.orange, fontWeight: 'normal' },
+  attachmentTitle: { color: AppColors.darkGrey, fontWeight: 'bold' },
+  attachmentName: { flex: 1, color: AppColors.orange, fontWeight: 'normal' },
 });

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { installFakeDocument } from '../platform/testing/fakeDocument';
 import { DecisionDialog } from './DecisionDialog';
 
-function renderDialog(onConfirm: () => void | Promise<unknown>, title = 'Approve') {
-  render(
+// The browser's key handling, run against a stand-in page.
+jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard.web'));
+
+function renderDialog(onConfirm: () => void | Promise<unknown>, title = 'Approve', onCancel = () => undefined) {
+  return render(
     <PaperProvider>
       <DecisionDialog
         visible
@@ -14,7 +18,7 @@ function renderDialog(onConfirm: () => void | Promise<unknown>, title = 'Approve
         onChangeText={() => undefined}
         confirmLabel="Decide"
         onConfirm={onConfirm}
-        onCancel={() => undefined}
+        onCancel={onCancel}
       />
     </PaperProvider>,
   );
@@ -68,5 +72,22 @@ describe('DecisionDialog', () => {
     expect(screen.queryAllByRole('header')).toHaveLength(lines);
     expect(screen.queryAllByText('Approve')).toHaveLength(lines);
     expect(screen.getByLabelText('Leave a Comment')).toBeOnTheScreen();
+  });
+
+  it('cancels on Escape, as its Cancel does, and only while it shows', () => {
+    const page = installFakeDocument();
+    try {
+      const decide = jest.fn();
+      const cancel = jest.fn();
+      const { unmount } = renderDialog(decide, 'Approve', cancel);
+      expect(page.press('Escape')).toBe(true);
+      expect(cancel).toHaveBeenCalledTimes(1);
+      expect(decide).not.toHaveBeenCalled();
+      unmount();
+      expect(page.press('Escape')).toBe(false);
+      expect(cancel).toHaveBeenCalledTimes(1);
+    } finally {
+      page.remove();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { log } from '../log';
 import { AppColors } from './AppColors';
 import { noOutline, useStartText } from './direction';
 import { useScale } from './scale';
+import { useEscapeKey } from './useEscapeKey';
 
 export interface DecisionDialogProps {
   visible: boolean;
@@ -37,6 +38,7 @@ export function DecisionDialog(props: DecisionDialogProps) {
   const startText = useStartText();
   // A ref, not state: two taps can arrive before the next render.
   const deciding = useRef(false);
+  useEscapeKey(visible, onCancel);
   const confirm = () => {
     if (deciding.current) return;
     const work = onConfirm();

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { installFakeDocument, type FakeDocument } from '../platform/testing/fakeDocument';
 import { DialogHost, DialogUtility } from './DialogUtility';
 import { DelayTween, DOT_DELAYS, dotCentre } from './SpinKitCircle';
+
+// The browser's key handling, run against a stand-in page.
+jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard.web'));
 
 const ORANGE = '#E67F38';
 
@@ -72,6 +76,65 @@ describe('showSnackBar', () => {
 
   it('returns normally with no host on screen', () => {
     expect(() => DialogUtility.showSnackBar('nobody sees this', true)).not.toThrow();
+  });
+});
+
+describe('the host', () => {
+  it('draws nothing while it holds nothing, and no layer over the screen for a message bar alone', () => {
+    render(<DialogHost />);
+    expect(screen.toJSON()).toBeNull();
+    act(() => DialogUtility.showSnackBar('Saved', false));
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog-host')).toBeNull();
+    let cover!: { close(): void };
+    act(() => (cover = DialogUtility.showWaitingDialog()));
+    expect(screen.getByTestId('dialog-host')).toBeOnTheScreen();
+    act(() => cover.close());
+    act(() => DialogUtility.hideCurrentSnackBar());
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('keys in the browser', () => {
+  let page: FakeDocument;
+  beforeEach(() => (page = installFakeDocument()));
+  afterEach(() => page.remove());
+
+  it('Escape answers a question as Cancel does, and closes an alert as Ok does', async () => {
+    render(<DialogHost />);
+    const answer = jest.fn();
+    act(() => void DialogUtility.confirm('Sign out', 'Are you sure?').then(answer));
+    expect(page.press('Escape')).toBe(true);
+    await act(async () => undefined);
+    expect(answer).toHaveBeenCalledWith(false);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+
+    const done = jest.fn();
+    act(() => void DialogUtility.ShowDialogWithOkButton('Update', 'A new version is available').then(done));
+    act(() => void page.press('Escape'));
+    await act(async () => undefined);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(page.listeners()).toBe(0);
+  });
+
+  it('while the waiting cover shows, no key reaches what lies under it, Escape included', async () => {
+    render(<DialogHost />);
+    const answer = jest.fn();
+    act(() => void DialogUtility.confirm('Sign out', 'Are you sure?').then(answer));
+    let cover!: { close(): void };
+    act(() => (cover = DialogUtility.showWaitingDialog()));
+    const underneath = page.element();
+    expect(page.press('Tab', underneath)).toBe(true);
+    expect(page.press('Enter', underneath)).toBe(true);
+    expect(page.press('Escape')).toBe(true);
+    await act(async () => undefined);
+    expect(answer).not.toHaveBeenCalled();
+
+    act(() => cover.close());
+    expect(page.press('Tab', underneath)).toBe(false);
+    act(() => void page.press('Escape'));
+    await act(async () => undefined);
+    expect(answer).toHaveBeenCalledWith(false);
   });
 });
 

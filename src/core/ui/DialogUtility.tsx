@@ -2,7 +2,6 @@ import { useEffect, useRef, useSyncExternalStore, type ReactElement, type RefObj
 import {
   ActivityIndicator,
   BackHandler,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,10 +12,12 @@ import {
 } from 'react-native';
 
 import { useLocalization } from '../../i18n/LocaleProvider';
+import { holdKeyboardFocus } from '../platform/keyboard';
 import { AppColors } from './AppColors';
 import { noOutline } from './direction';
 import { SpinKitCircle } from './SpinKitCircle';
 import { useScale } from './scale';
+import { useEscapeKey } from './useEscapeKey';
 
 /** How long a message bar stays, counted from the call that asked for it. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -184,6 +185,7 @@ function SnackBar({ bar }: { bar: SnackBarEntry }) {
       accessible={!bar.options.action}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      testID="snack-bar"
     >
       <Text style={[styles.barText, { fontSize: sp(14), color: ink }]}>{bar.message}</Text>
       {bar.options.action ? (
@@ -202,6 +204,7 @@ const keepOpen = () => undefined;
 function Alert({ alert }: { alert: AlertEntry }) {
   const messages = useLocalization();
   const { sp } = useScale();
+  useEscapeKey(true, alert.close);
   return (
     <Pressable style={styles.barrier} onPress={alert.close} accessible={false} testID="dialog-barrier">
       {/* Taps on the card itself keep the alert open. */}
@@ -233,17 +236,17 @@ function Alert({ alert }: { alert: AlertEntry }) {
 }
 
 /**
- * On the web a key press goes to the focused element whatever covers it, so the cover takes the
- * focus while it shows and hands it back when it goes.
+ * On the web a key press goes to the focused element whatever covers it, so the cover holds the
+ * focus while it shows (Tab and Enter reach nothing under it) and hands it back when it goes.
  */
 function useFocusWhileShown(): RefObject<View | null> {
   const cover = useRef<View>(null);
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
     const doc = (globalThis as { document?: { activeElement: unknown } }).document;
     const before = doc?.activeElement as Focusable | null | undefined;
-    (cover.current as unknown as Focusable | null)?.focus?.();
+    const release = holdKeyboardFocus(cover.current);
     return () => {
+      release();
       if (before && (before as { isConnected?: boolean }).isConnected) before.focus?.();
     };
   }, []);
@@ -293,15 +296,19 @@ export function DialogHost() {
     return () => subscription.remove();
   }, [blocking, alert]);
 
+  // Only what shows is drawn: an empty layer over the screens would still stand in front of them
+  // for whatever looks at the page from above (a check of its colours, a tap finding its target).
   return (
-    <View style={styles.host} collapsable={false} testID="dialog-host">
-      {/* Dialogs in a layer of their own: being modal, they would hide their siblings from screen readers. */}
-      <View style={styles.host}>
-        {alert ? <Alert alert={alert} /> : null}
-        {blocking ? <WaitingDialog /> : null}
-      </View>
+    <>
+      {alert || blocking ? (
+        // Dialogs in a layer of their own: being modal, they would hide the bar from screen readers.
+        <View style={styles.host} collapsable={false} testID="dialog-host">
+          {alert ? <Alert alert={alert} /> : null}
+          {blocking ? <WaitingDialog /> : null}
+        </View>
+      ) : null}
       {snackBars[0] ? <SnackBar key={snackBars[0].id} bar={snackBars[0]} /> : null}
-    </View>
+    </>
   );
 }
 

@@ -72,6 +72,8 @@ export function FormRow({ children, style }: { children: ReactNode; style?: Styl
 
 export interface FormTextEntryProps {
   label: string;
+  /** What screen readers call the entry when its label alone does not tell it from its neighbours. */
+  accessibilityLabel?: string;
   value: string;
   onChangeText(text: string): void;
   keyboardType?: KeyboardTypeOptions;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 
+import { LocaleProvider } from '../../i18n';
 import { MultiSelectActions, MultiSelectDialog, type MultiSelectItem } from './MultiSelectDialog';
 
 interface Course {
@@ -74,6 +75,16 @@ function setup(initialValue?: Course[] | null) {
   return { onConfirm, onDismiss };
 }
 
+async function setupInArabic() {
+  render(
+    <LocaleProvider readStoredLanguage={async () => 'ar'}>
+      <Harness onConfirm={jest.fn()} onDismiss={jest.fn()} />
+    </LocaleProvider>,
+  );
+  await act(async () => undefined);
+  settle();
+}
+
 describe('MultiSelectDialog', () => {
   // Icons load their font once; loading it up front keeps that out of the renders under test.
   beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -135,5 +146,14 @@ describe('MultiSelectDialog', () => {
     expect(isChecked('AB')).toBe(true);
     expect(isChecked('Xyz')).toBe(false);
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks the language shown: the search button and its field in Arabic', async () => {
+    await setupInArabic();
+    fireEvent.press(screen.getByLabelText('بحث'));
+    expect(screen.getByPlaceholderText('بحث')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    fireEvent.press(screen.getByLabelText('إغلاق البحث'));
+    expect(screen.queryByPlaceholderText('بحث')).toBeNull();
   });
 });

@@ -105,7 +105,7 @@ function MultiSelectBody<V>({ items, initialValue, onConfirm, onDismiss }: Multi
         {searching ? (
           <TextInput
             style={[styles.search, noOutline, { borderBottomColor: focused ? AppColors.orange : AppColors.black54 }]}
-            placeholder="Search"
+            placeholder={texts.search}
             value={query}
             onChangeText={setQuery}
             onFocus={() => setFocused(true)}

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from './AppColors';
 import { useScale } from './scale';
@@ -22,13 +31,34 @@ export interface TabStripProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** A generous average glyph width, as a share of the font size, for the widest words a title may hold. */
+const GLYPH_WIDTH = 0.56;
+/** Room kept free on either side of a title. */
+const TITLE_MARGIN = 4;
+
+/**
+ * The size a tab title is drawn in: the size asked for, or smaller, so that its longest word fits
+ * the tab's width. A title wraps between its words, never inside one.
+ */
+export function tabTitleSize(title: string, tabWidth: number, size: number): number {
+  const longest = Math.max(1, ...title.split(/\s+/).map((word) => [...word].length));
+  const fitting = (tabWidth - 2 * TITLE_MARGIN) / (longest * GLYPH_WIDTH);
+  return Math.max(1, Math.min(size, Math.floor(fitting * 10) / 10));
+}
+
+/** On the web a word too long for its line would otherwise be broken wherever it reaches the edge. */
+const wholeWords: TextStyle =
+  Platform.OS === 'web' ? ({ wordBreak: 'keep-all', overflowWrap: 'normal' } as unknown as TextStyle) : {};
+
 /**
  * A row of tabs, each a picture or icon over its title; the selected one in the accent colour and
  * underlined. Only a tap selects a tab. The row follows the reading direction, so it mirrors in Arabic.
  */
 export function TabStrip({ tabs, selectedIndex, onSelect, disabled, style }: TabStripProps) {
-  const { h, sp } = useScale();
+  const { width, h, sp } = useScale();
   const iconSize = h(35);
+  // The strip spans the screen and its tabs share it evenly.
+  const tabWidth = width / Math.max(1, tabs.length);
   return (
     <View accessibilityRole="tablist" style={[styles.strip, style]}>
       {tabs.map((tab, index) => {
@@ -47,7 +77,14 @@ export function TabStrip({ tabs, selectedIndex, onSelect, disabled, style }: Tab
             <View style={{ width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' }}>
               {tab.icon(color, iconSize)}
             </View>
-            <Text numberOfLines={2} style={[styles.title, { color, fontSize: sp(12), marginTop: h(10) }]}>
+            <Text
+              numberOfLines={2}
+              style={[
+                styles.title,
+                wholeWords,
+                { color, fontSize: tabTitleSize(tab.title, tabWidth, sp(12)), marginTop: h(10) },
+              ]}
+            >
               {tab.title}
             </Text>
             <View style={[styles.underline, { marginTop: h(6) }, selected && styles.selectedLine]} />

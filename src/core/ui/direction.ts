@@ -14,12 +14,16 @@ export function textAlignStart(isRTL: boolean): 'left' | 'right' {
 
 /**
  * A text style aligned to the reading side of the language shown. On the web it also names the
- * writing direction, which the UI library's own texts otherwise fix to left-to-right.
+ * writing direction, which the UI library's own texts otherwise fix to left-to-right, and lets
+ * each paragraph take the direction of its first letter, as the phones do: an English text from
+ * the server keeps its punctuation where it belongs in an Arabic screen, and a number its order.
  */
 export function useStartText(): TextStyle {
   const { isRTL } = useLocale();
   const textAlign = textAlignStart(isRTL);
-  return Platform.OS === 'web' ? { textAlign, writingDirection: isRTL ? 'rtl' : 'ltr' } : { textAlign };
+  return Platform.OS === 'web'
+    ? ({ textAlign, writingDirection: isRTL ? 'rtl' : 'ltr', unicodeBidi: 'plaintext' } as TextStyle)
+    : { textAlign };
 }
 
 /**

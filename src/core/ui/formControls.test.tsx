@@ -10,7 +10,7 @@ import { Validators } from '../validators/Validators';
 import { DateBox } from './DateBox';
 import { DialogHost, DialogUtility } from './DialogUtility';
 import { LookupDropdown } from './LookupDropdown';
-import { TabStrip } from './TabStrip';
+import { TabStrip, tabTitleSize } from './TabStrip';
 
 const ORANGE = '#E67F38';
 const GREY = '#9E9E9E';
@@ -74,6 +74,17 @@ describe('TabStrip', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Leaves' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('tab', { name: 'Leaves' })).toBeDisabled();
+  });
+
+  it.each([
+    // Five tabs on a 400-wide phone: the long word shrinks to fit its tab, short titles keep their size.
+    ['Recommendation', 80, 12, 9.1],
+    ['Development Plan', 80, 12, 11.6],
+    ['Objectives', 80, 12, 12],
+    ['التوصيات', 80, 12, 12],
+    ['Recommendation', 200, 12, 12],
+  ])('draws %p in a tab %p wide at size %p as %p, so that no word is cut', (title, width, size, drawn) => {
+    expect(tabTitleSize(title, width, size)).toBe(drawn);
   });
 });
 

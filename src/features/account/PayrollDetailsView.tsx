@@ -14,6 +14,7 @@ import { OutlinedTextField } from '../../core/ui/OutlinedTextField';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
+import { Isolated } from '../../core/ui/bidi';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
 import { usePopWithResult } from '../../root/navigation';
@@ -300,19 +301,21 @@ function TotalsCard({ total }: { total: Total }) {
     <View style={[styles.totals, { marginTop: h(16) }]}>
       <Text style={[styles.totalText, label]}>{t.netSalary}</Text>
       <Text style={[styles.totalText, big]} numberOfLines={1} ellipsizeMode="tail">
-        {amount(total.netSalary, currency)}
+        <Isolated ltr text={amount(total.netSalary, currency)} />
       </Text>
       <View style={[styles.columns, { marginTop: h(12) }]}>
         <View style={styles.column}>
           <Text style={[styles.totalText, label]}>{`${t.total} ${t.earningCode}`}</Text>
           <Text style={[styles.totalText, big]} numberOfLines={1} ellipsizeMode="tail">
-            {amount(total.totalIncomes, currency)}
+            <Isolated ltr text={amount(total.totalIncomes, currency)} />
           </Text>
         </View>
         <View style={styles.rule} />
         <View style={styles.column}>
           <Text style={[styles.totalText, label]}>{`${t.total} ${t.deductionCode}`}</Text>
-          <Text style={[styles.totalText, big]}>{amount(total.totalDeductions, currency)}</Text>
+          <Text style={[styles.totalText, big]}>
+            <Isolated ltr text={amount(total.totalDeductions, currency)} />
+          </Text>
         </View>
       </View>
     </View>

@@ -142,6 +142,7 @@ function QuestionCard({ question, onEdit, onChoose, onChooseSeveral }: QuestionC
         return (
           <AppraisalField
             label={m.answer}
+            name={`${m.answer} - ${title}`}
             value={question.finalQuestionAnswerTxt ?? ''}
             onChangeText={(text) => onEdit({ finalQuestionAnswerTxt: text, finalQuestionAnswerIds: undefined })}
             testID={`answer-${id}`}

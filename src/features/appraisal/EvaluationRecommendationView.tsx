@@ -105,7 +105,7 @@ export function EvaluationRecommendationView({ header }: AppraisalTabProps) {
       />
       {showCourses ? (
         <SelectionBox
-          name={m.recommendation}
+          name={m.course}
           text={`${courses.length} ${m.selected}`}
           onPress={() => setDialogOpen(true)}
           testID="training-courses"

@@ -44,7 +44,7 @@ describe('EvaluationQuestionsView', () => {
     await openTab();
     fireEvent.press(screen.getByRole('button', { name: 'Growth' }));
     await screen.findByText('Overall score for growth');
-    expect(screen.getByTestId('answer-301').props.accessibilityLabel).toBe('Answer');
+    expect(screen.getByTestId('answer-301').props.accessibilityLabel).toBe('Answer - What went best this year?');
     expect(screen.getByRole('button', { name: /^Answer - How reliable/ })).toHaveTextContent(/None Selected/);
     expect(screen.getByRole('button', { name: /^Answer - Which strengths/ })).toHaveTextContent(/None Selected/);
     expect(screen.queryByTestId('answer-304')).toBeNull();
@@ -135,7 +135,7 @@ describe('EvaluationRecommendationView', () => {
     open({ appraisalRecommendation: { id: '3' }, trainingCourseId: '12,12' });
     await waitFor(() => expect(posts('ShowTrainingCourses')).toHaveLength(1));
     expect(posts('ShowTrainingCourses')[0].body).toMatchObject({ Master_ID: 3 });
-    expect(await screen.findByRole('button', { name: /^Recommendation: 2 Selected/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Course: 2 Selected/ })).toBeTruthy();
     expect(screen.getByTestId('recommendation')).toHaveTextContent(/^Training needed/);
     expect(await recommendation()).toBeUndefined();
   });
@@ -147,10 +147,10 @@ describe('EvaluationRecommendationView', () => {
     await waitFor(async () =>
       expect(await recommendation()).toMatchObject({ Appraisal_Recommendation_ID: 3, Training_Course_ID: null }),
     );
-    fireEvent.press(await screen.findByRole('button', { name: /^Recommendation: 0 Selected/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Course: 0 Selected/ }));
     await tick(['Business writing', 'Leadership basics']);
     await waitFor(async () => expect((await recommendation())?.Training_Course_ID).toBe('18,15'));
-    fireEvent.press(screen.getByRole('button', { name: /^Recommendation: 2 Selected/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Course: 2 Selected/ }));
     await tick(['Business writing', 'Leadership basics']);
     await waitFor(async () => expect((await recommendation())?.Training_Course_ID).toBe(''));
   });
@@ -173,7 +173,7 @@ describe('EvaluationRecommendationView', () => {
     expect(posts('ShowTrainingCourses')).toHaveLength(0);
     fireEvent.press(await screen.findByText('Keep in the current role'));
     await waitFor(() => expect(posts('ShowTrainingCourses')).toHaveLength(1));
-    await eventually(() => expect(screen.queryByRole('button', { name: /^Recommendation: \d+ Selected/ })).toBeNull());
+    await eventually(() => expect(screen.queryByRole('button', { name: /^Course: \d+ Selected/ })).toBeNull());
   });
 });
 

@@ -74,6 +74,8 @@ export function FoldingCard({ title, children, style, testID }: FoldingCardProps
 
 export interface AppraisalFieldProps {
   label: string;
+  /** What screen readers call the entry when its label alone does not tell it from its neighbours. */
+  name?: string;
   value: string;
   onChangeText(text: string): void;
   keyboardType?: KeyboardTypeOptions;
@@ -89,7 +91,7 @@ export interface AppraisalFieldProps {
 }
 
 /** A one-line entry under its label, underlined in the accent; dimmed when it cannot be edited. */
-export function AppraisalField({ label, editable = true, error, centred, ...input }: AppraisalFieldProps) {
+export function AppraisalField({ label, name, editable = true, error, centred, ...input }: AppraisalFieldProps) {
   const { h, sp } = useScale();
   const startText = useStartText();
   const align = centred ? styles.centred : startText;
@@ -97,7 +99,7 @@ export function AppraisalField({ label, editable = true, error, centred, ...inpu
     <View style={styles.field}>
       <Text style={[styles.label, align, { fontSize: sp(12) }]}>{label}</Text>
       <TextInput
-        accessibilityLabel={label}
+        accessibilityLabel={name ?? label}
         accessibilityState={{ disabled: !editable }}
         editable={editable}
         {...input}

@@ -132,3 +132,10 @@ describe('the server answer', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the title bar', () => {
+  it('names its back arrow, which screen readers would otherwise read as a bare glyph', () => {
+    renderRoute(Routes.changePassword, ChangePasswordView, user({}));
+    expect(screen.getByTestId('change-password-back')).toBe(screen.getByRole('button', { name: 'Back' }));
+  });
+});

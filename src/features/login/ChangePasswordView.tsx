@@ -67,6 +67,7 @@ export function ChangePasswordView() {
     <View style={[styles.bar, { height: s.h(56), paddingHorizontal: s.w(4) }]}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t.back}
         testID="change-password-back"
         onPress={() => popWithResult()}
         style={{ padding: s.w(12) }}

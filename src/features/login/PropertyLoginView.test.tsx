@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Constants } from '../../core/Constants';
 import { BaseResponse } from '../../core/networking/BaseResponse';
+import { installFakeDocument } from '../../core/platform/testing/fakeDocument';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { LocaleHelper } from '../../i18n';
@@ -10,6 +11,9 @@ import { PropertyLoginModel } from './models/PropertyLoginModel';
 import { PropertyLoginService } from './PropertyLoginService';
 import { PropertyLoginView } from './PropertyLoginView';
 import { renderRoute } from './testing/renderRoute';
+
+// The browser's key handling, run against a stand-in page.
+jest.mock('../../core/platform/keyboard', () => jest.requireActual('../../core/platform/keyboard.web'));
 
 let lookup: jest.SpyInstance;
 let snackBar: jest.SpyInstance;
@@ -121,5 +125,21 @@ describe('the language menu', () => {
     await waitFor(() => expect(onLocaleChanged).toHaveBeenCalledWith({ languageCode: code }));
     const store = await Preferences.getInstance();
     expect([await store.getString('languageCode'), await store.getString('countryCode')]).toEqual([code, country]);
+  });
+
+  it('closes on Escape, as a tap outside does, and keeps the language', async () => {
+    const page = installFakeDocument();
+    try {
+      const onLocaleChanged = jest.fn();
+      LocaleHelper.helper.onLocaleChanged = onLocaleChanged;
+      fireEvent.press(screen.getByLabelText('Change Language'));
+      await screen.findByRole('menuitem', { name: 'Arabic' });
+      act(() => void page.press('Escape'));
+      expect(screen.queryByRole('menuitem')).toBeNull();
+      expect(page.listeners()).toBe(0);
+      expect(onLocaleChanged).not.toHaveBeenCalled();
+    } finally {
+      page.remove();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSaveLock } from '../../core/forms/saveRoad';
 import { AppColors } from '../../core/ui/AppColors';
 import { useScale } from '../../core/ui/scale';
+import { useEscapeKey } from '../../core/ui/useEscapeKey';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import { saveLanguage } from '../../core/saveLanguage';
@@ -33,11 +34,12 @@ function LanguageBar({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-/** The two languages, each named in the language shown; a tap outside closes it. */
+/** The two languages, each named in the language shown; a tap outside or Escape closes it. */
 function LanguageMenu({ onClose }: { onClose: () => void }) {
   const t = useLocalization();
   const s = useScale();
   const insets = useSafeAreaInsets();
+  useEscapeKey(true, onClose);
   const choose = (label: string) => {
     onClose();
     void saveLanguage(label === t.english ? 'en' : 'ar');

@@ -8,7 +8,7 @@ import { DialogUtility } from '../../core/ui/DialogUtility';
 import type { IconName } from '../../core/ui/IconAction';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
-import { useLocale } from '../../i18n';
+import { useLocale, useLocalization } from '../../i18n';
 import type { DashboardModel } from '../../models/DashboardModel';
 import { logTimeText } from './attendanceTexts';
 import type { AttendanceLogs, MobileAttendanceModel } from './models/MobileAttendanceModels';
@@ -71,11 +71,16 @@ function Avatar({ source, size }: { source: ImageSource | undefined; size: numbe
   );
 }
 
-/** One punch of the log: where it was recorded, its time, and a green (in) or red (other) mark. */
+/**
+ * One punch of the log: where it was recorded, its time, and a green (in) or red (other) mark,
+ * which screen readers read out as the punch it stands for.
+ */
 export function PunchLogRow({ log }: { log: AttendanceLogs }) {
+  const m = useLocalization();
   const { width, w, h, sp } = useScale();
   const { language } = useLocale();
-  const colour = log.transactionFlag === '1' ? CLOCK_IN_GREEN : CLOCK_OUT_RED;
+  const clockedIn = log.transactionFlag === '1';
+  const colour = clockedIn ? CLOCK_IN_GREEN : CLOCK_OUT_RED;
   return (
     <View style={[styles.logRow, raisedCard, { marginHorizontal: w(20), marginVertical: h(5), padding: w(12) }]}>
       <View style={styles.logTexts}>
@@ -86,7 +91,12 @@ export function PunchLogRow({ log }: { log: AttendanceLogs }) {
           {logTimeText(log.transactionTime, language)}
         </Text>
       </View>
-      <View style={[styles.mark, { width: w(16), height: w(16), borderRadius: w(8), backgroundColor: colour }]} />
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={clockedIn ? m.punchInButton : m.punchOutButton}
+        style={[styles.mark, { width: w(16), height: w(16), borderRadius: w(8), backgroundColor: colour }]}
+      />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
+import { leftToRight } from '../../core/ui/bidi';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import { usePopWithResult } from '../../root/navigation';
@@ -133,7 +134,7 @@ export function AttendanceSheetView() {
                 <RadioChoice
                   key={code}
                   // The range reads left to right in either language.
-                  label={range ? `${label} \u2066${range}\u2069` : label}
+                  label={range ? `${label} ${leftToRight(range)}` : label}
                   selected={period === code}
                   onSelect={() => choosePeriod(code)}
                 />

@@ -8,10 +8,11 @@ import { LocationUtility } from '../../core/platform/LocationUtility';
 import { DialogHost, DialogUtility } from '../../core/ui/DialogUtility';
 import { en } from '../../i18n/en';
 import { renderScreen } from '../account/testing/renderScreen';
-import { avatarSource } from './AttendanceParts';
+import { avatarSource, PunchLogRow } from './AttendanceParts';
 import { clockText, dateLineText, firstName, logTimeText, nextMinute } from './attendanceTexts';
 import { AttendanceView, CLOCK_TICK_MS } from './AttendanceView';
 import { MobileAttendanceBloc } from './MobileAttendanceBloc';
+import { AttendanceLogsRecord } from './models/MobileAttendanceModels';
 import { bodiesTo, storeRecords } from './testing/attendanceHarness';
 
 const mockClose = jest.fn();
@@ -241,5 +242,21 @@ describe('the clock', () => {
     expect(screen.getByText('12:11 AM')).toBeOnTheScreen();
     expect(screen.getByText('02:05 PM')).toBeOnTheScreen();
     expect(screen.queryByText(/^(00:11|14:05)/)).toBeNull();
+  });
+});
+
+describe('a punch of the log', () => {
+  it.each([
+    ['1', en.punchInButton],
+    ['2', en.punchOutButton],
+    [undefined, en.punchOutButton],
+  ])('with the flag %p says %s beside its coloured mark', (flag, said) => {
+    const log = AttendanceLogsRecord.fromJson({
+      Transaction_Time: '08:02:14',
+      Transaction_Flag: flag,
+      MachineName: 'Gate',
+    });
+    renderScreen(<PunchLogRow log={log} />);
+    expect(screen.getByRole('image', { name: said })).toBeOnTheScreen();
   });
 });

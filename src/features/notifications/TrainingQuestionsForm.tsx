@@ -338,6 +338,7 @@ function QuestionCard({
       control = (
         <FormTextEntry
           label={m.answer}
+          accessibilityLabel={name || m.answer}
           multiline
           value={question.answerValue?.answerText ?? ''}
           onChangeText={(text) => onAnswer(textAnswer(text))}

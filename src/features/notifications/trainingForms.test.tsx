@@ -138,7 +138,10 @@ describe('the evaluation form', () => {
     // Categories start collapsed.
     expect(screen.queryByText(RATE)).toBeNull();
     expandAll();
-    expect(screen.getAllByLabelText('Answer')).toHaveLength(2);
+    // Each text answer is called by its own question, not by the shared field label.
+    expect(screen.getByLabelText(REMARK)).toBeTruthy();
+    expect(screen.getByLabelText(MISSING)).toBeTruthy();
+    expect(screen.getAllByText('Answer')).toHaveLength(2);
     expect(button(`${RATE}: None Selected`)).toBeTruthy();
     expect(screen.getAllByText('None Selected')).toHaveLength(3);
     expect(button(`${TOPICS}: None Selected`)).toBeTruthy();
@@ -184,7 +187,7 @@ describe('the evaluation form', () => {
     // A multiple choice confirmed empty, and a text typed then cleared, count as answered.
     await choose(TOPICS, 'None Selected', []);
     expect(button(`${TOPICS}: None Selected`)).toBeTruthy();
-    const [, missing] = screen.getAllByLabelText('Answer');
+    const missing = screen.getByLabelText(MISSING);
     fireEvent.changeText(missing, 'Exercises');
     fireEvent.changeText(missing, '');
     submit();
@@ -234,7 +237,7 @@ describe('the evaluation form', () => {
     expandAll();
     await pick(`${RATE}: None Selected`, 'Good');
     await choose(TOPICS, 'None Selected', ['Charts']);
-    fireEvent.changeText(screen.getAllByLabelText('Answer')[1], 'Exercises');
+    fireEvent.changeText(screen.getByLabelText(MISSING), 'Exercises');
     fireEvent.changeText(screen.getByLabelText('Note'), 'Good course');
     submit();
     await waitFor(() => expect(snackBar).toHaveBeenCalledWith('The evaluation is closed', true));

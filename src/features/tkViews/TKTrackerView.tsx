@@ -8,12 +8,13 @@ import { HexColor } from '../../core/ui/HexColor';
 import { PICKER_LAST_DATE } from '../../core/ui/pickers';
 import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
+import { leftToRight } from '../../core/ui/bidi';
 import { useLocalization } from '../../i18n';
 import { usePopWithResult } from '../../root/navigation';
 import { DateRangeCard, useDateRange } from './dateRange';
 import { getRequiredHours, type TkTrackerModel, type TrackerDay } from './models/TkTrackerModel';
 import { TKTrackerBloc } from './TimeKeepingBloc';
-import { LabelOverValue, leftToRight, TabPage } from './timeKeepingParts';
+import { LabelOverValue, TabPage } from './timeKeepingParts';
 
 /** The strip of a day without a colour of its own ("0", none, or a text that is not a colour). */
 const NO_COLOUR = 'rgba(158, 158, 158, 0.2)';

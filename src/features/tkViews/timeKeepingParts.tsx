@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { leftToRight } from '../../core/ui/bidi';
 import { useScale } from '../../core/ui/scale';
 
 /** A tab's page: the whole screen below the tab strip, or below its own title bar. */
@@ -9,10 +10,7 @@ export function TabPage({ children, tint }: { children: ReactNode; tint?: boolea
   return <View style={[styles.page, tint && styles.tinted]}>{children}</View>;
 }
 
-/** A value that reads left to right in either language, so that "-12" keeps its sign in front. */
-export const leftToRight = (value: string): string => `\u2066${value}\u2069`;
-
-/** A centred label over its value. */
+/** A centred label over its value, which reads left to right in either language ("-12" keeps its sign in front). */
 export function LabelOverValue({ label, value }: { label: string; value: string }) {
   const { sp } = useScale();
   return (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../AppColors';
+import { Isolated } from '../bidi';
 import { useScale } from '../scale';
 import { cardText } from './cardText';
 
@@ -10,14 +11,17 @@ export interface TwoLineTextProps {
   value?: string | number | boolean | null;
 }
 
-/** A centred label over its value, in one block of text. */
+/**
+ * A centred label over its value, in one block of text. The value keeps its own direction
+ * inside the label's: an English text or a phone number reads in its own order in Arabic.
+ */
 export function TwoLineText({ label, value }: TwoLineTextProps) {
   const { w } = useScale();
   const shown = cardText(value);
   return (
     <Text style={styles.block}>
       <Text style={[styles.label, { fontSize: w(14) }]}>{`${label}\n`}</Text>
-      <Text style={[styles.value, { fontSize: w(13) }]}>{shown === '' ? '-' : shown}</Text>
+      <Text style={[styles.value, { fontSize: w(13) }]}>{shown === '' ? '-' : <Isolated text={shown} />}</Text>
     </Text>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { Isolated } from '../bidi';
 import { useStartText } from '../direction';
 import { useScale } from '../scale';
 import { cardText, type CardLine } from './cardText';
@@ -8,6 +9,8 @@ export interface LineStyle {
   color: string;
   bold: boolean;
   size: number;
+  /** Centred across the column instead of starting at the reading side. */
+  centred?: boolean;
 }
 
 interface Props {
@@ -15,12 +18,16 @@ interface Props {
   styles: [LineStyle, LineStyle, LineStyle];
 }
 
-/** Three lines sharing the free height evenly, starting at the reading side; the first stays on one line. */
+/**
+ * Three lines sharing the free height evenly, starting at the reading side; the first stays on one
+ * line. Each line is the server's text in its own direction (a phone number keeps its order).
+ */
 export function ThreeLineColumn({ lines, styles: lineStyles }: Props) {
   const { w } = useScale();
   const start = useStartText();
-  const style = ({ color, bold, size }: LineStyle): TextStyle => ({
+  const style = ({ color, bold, size, centred }: LineStyle): TextStyle => ({
     ...start,
+    ...(centred ? { textAlign: 'center', alignSelf: 'stretch' } : null),
     color,
     fontWeight: bold ? 'bold' : 'normal',
     fontSize: w(size),
@@ -28,10 +35,14 @@ export function ThreeLineColumn({ lines, styles: lineStyles }: Props) {
   return (
     <View style={styles.column}>
       <Text style={style(lineStyles[0])} numberOfLines={1} ellipsizeMode="tail">
-        {cardText(lines[0])}
+        <Isolated text={cardText(lines[0])} />
       </Text>
-      <Text style={style(lineStyles[1])}>{cardText(lines[1])}</Text>
-      <Text style={style(lineStyles[2])}>{cardText(lines[2])}</Text>
+      <Text style={style(lineStyles[1])}>
+        <Isolated text={cardText(lines[1])} />
+      </Text>
+      <Text style={style(lineStyles[2])}>
+        <Isolated text={cardText(lines[2])} />
+      </Text>
     </View>
   );
 }

@@ -9,6 +9,19 @@ import { CustomTextDetails } from './CustomTextDetails';
 import { RequestCardData } from './RequestCardData';
 import { WorkFlowCard } from './WorkFlowCard';
 
+/** All the text of an element, the direction marks included. */
+type Shown = ReturnType<typeof screen.getByText>;
+const textOf = (el: Shown): string =>
+  el.children.map((c: Shown | string) => (typeof c === 'string' ? c : textOf(c))).join('');
+
+/** The card line that shows `text`: the server's text sits isolated inside it, as a text of its own. */
+function lineOf(text: string | Shown) {
+  let line = (typeof text === 'string' ? screen.getByText(text) : text).parent;
+  while (line && line.type !== 'Text') line = line.parent;
+  if (!line) throw new Error(`No line holds ${text}`);
+  return line;
+}
+
 describe('twoLineText', () => {
   it.each([
     ['', '-'],
@@ -32,14 +45,19 @@ describe('cards', () => {
         <WorkFlowCard title="Manager" subtitle="Approved" caption="" />
       </View>,
     );
-    const name = screen.getByText('A very long employee name');
+    const name = lineOf('A very long employee name');
     expect(name.props.numberOfLines).toBe(1);
-    expect(screen.getByText('Leave Request').props.numberOfLines).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByText('Leave Request').props.style)).toMatchObject({
+    expect(lineOf('Leave Request').props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(lineOf('Leave Request').props.style)).toMatchObject({
       color: AppColors.darkGrey,
       fontWeight: 'bold',
     });
-    expect(StyleSheet.flatten(screen.getByText('Approved').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(lineOf('Manager').props.style)).toMatchObject({
+      textAlign: 'center',
+      fontWeight: 'bold',
+    });
+    expect(StyleSheet.flatten(lineOf('A very long employee name').props.style).textAlign).toBe('left');
+    expect(StyleSheet.flatten(lineOf('Approved').props.style)).toMatchObject({
       color: AppColors.grey,
       fontWeight: 'normal',
     });
@@ -58,10 +76,27 @@ describe('reading side', () => {
         <RequestCardData title="Mona Ali" subtitle="إجازة" caption="01/02/2024" />
       </LocaleProvider>,
     );
-    const title = await waitFor(() => screen.getByText('Mona Ali'));
-    expect(StyleSheet.flatten(title.props.style).textAlign).toBe('right');
-    expect(StyleSheet.flatten(screen.getByText('إجازة').props.style).textAlign).toBe('right');
+    await waitFor(() => screen.getByText('Mona Ali'));
+    expect(StyleSheet.flatten(lineOf('Mona Ali').props.style).textAlign).toBe('right');
+    expect(StyleSheet.flatten(lineOf('إجازة').props.style).textAlign).toBe('right');
   });
+
+  it.each([
+    ['an English text', 'What went best this year?', '\u2068What went best this year?\u2069'],
+    ['a phone number', '0122 555 0102', '\u20680122 555 0102\u2069'],
+  ])(
+    'isolates %s in its own direction on an Arabic card line and under an Arabic label',
+    async (_, value, isolated) => {
+      render(
+        <LocaleProvider readStoredLanguage={async () => 'ar'}>
+          <RequestCardData title="منى" subtitle={value} />
+          {CustomTextDetails.twoLineText({ label: 'الهاتف', value })}
+        </LocaleProvider>,
+      );
+      await screen.findByText('منى');
+      expect(screen.getAllByText(value).map((shown) => textOf(lineOf(shown)))).toEqual([isolated, isolated]);
+    },
+  );
 
   it.each([
     [false, false, 'left'],

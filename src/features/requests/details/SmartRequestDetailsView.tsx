@@ -128,6 +128,8 @@ export function SmartRequestDetailsView({ model, edits: given }: SmartRequestDet
             listOfCustomizedDynamicFields={edits.fields}
             pageType={DETAILS_PAGE}
             dateFormat={dateFormat}
+            // The save button floats over the form's lower end: every field can scroll clear of it.
+            bottomInset={h(125) + w(56)}
           />
         ) : null}
       </View>

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { requestTypeCases } from '../../../../e2e/server/fixtures/requestDetails';
@@ -35,7 +35,17 @@ const demo = (masterId: number) => {
 };
 
 /** A label-over-value row as the screen reads: "label value". */
-const shownRow = (label: string, value: string) => screen.queryByText(`${label} ${value}`);
+/** Texts as read: the marks that isolate a value in its own direction say nothing. */
+const asRead = (text: string) => getDefaultNormalizer()(text.replace(/[\u2066-\u2069]/g, ''));
+const shownRow = (label: string, value: string) => screen.queryByText(`${label} ${value}`, { normalizer: asRead });
+
+type Shown = ReturnType<typeof screen.getByText>;
+/** The value part of a label-and-value text, as read: its own text, without the marks that isolate it. */
+const valueOf = (row: Shown): string => {
+  const text = (el: Shown | string): string =>
+    typeof el === 'string' ? el : el.children.map((c: Shown | string) => text(c)).join('');
+  return text(row.children[1] as Shown).replace(/[\u2066-\u2069]/g, '');
+};
 
 describe('every request type', () => {
   // Each demo request, with a label only its screen has and a value of its record.
@@ -198,12 +208,12 @@ describe('the trainings', () => {
     expect(
       screen.queryAllByText(new RegExp(`^(${en.abroad}|${en.country}) `)).map((t) => t.props.children),
     ).toHaveLength(rows.length);
-    for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
+    for (const row of rows) expect(screen.getByText(row, { normalizer: asRead })).toBeTruthy();
   });
 
   it('keep "Yes" and "No" English in Arabic, with Arabic labels', async () => {
     await show(22, { Abroad_YN: true, CountryName: 'الإمارات' }, 'ar');
-    expect(screen.getByText(`${ar.abroad} Yes`)).toBeTruthy();
+    expect(screen.getByText(`${ar.abroad} Yes`, { normalizer: asRead })).toBeTruthy();
     expect(screen.getByText(ar.traineeCost)).toBeTruthy();
   });
 
@@ -228,13 +238,22 @@ describe('the trainings', () => {
   it('show the extra costs as cards in reply order', async () => {
     await show(22, demo(7226));
     openDialog(en.extraCost);
-    expect(screen.getAllByText(new RegExp(`^${en.costType} `)).map((t) => t.props.children[1].props.children)).toEqual([
+    expect(screen.getAllByText(new RegExp(`^${en.costType} `)).map((t) => valueOf(t))).toEqual([
       'Air Tickets',
       'Accommodation',
       'Exam Fee',
     ]);
     expect(screen.getByText('1200.5')).toBeTruthy();
     expect(screen.queryByText(en.noDataFound)).toBeNull();
+  });
+
+  it.each([
+    [22, 7226, en.extraCost],
+    [23, 7229, en.candidates],
+  ])('code %p (request %p): the %s button is half the screen wide', async (code, masterId, title) => {
+    await show(code, demo(masterId));
+    const button = screen.getByRole('button', { name: title });
+    expect(StyleSheet.flatten(button.props.style).width).toBe(Dimensions.get('window').width / 2);
   });
 
   it('show the candidates code over name, and no text for none', async () => {
@@ -266,9 +285,9 @@ describe('the hiring requisition', () => {
 
   it('shows its flags as the English words in Arabic', async () => {
     await show(25, { Functional_Screening_YN: true, Advertised_Externally_YN: false }, 'ar');
-    expect(screen.getByText(`${ar.functionalScreening} Yes`)).toBeTruthy();
-    expect(screen.getByText(`${ar.externally} No`)).toBeTruthy();
-    expect(screen.getByText(`${ar.internally} -`)).toBeTruthy();
+    expect(screen.getByText(`${ar.functionalScreening} Yes`, { normalizer: asRead })).toBeTruthy();
+    expect(screen.getByText(`${ar.externally} No`, { normalizer: asRead })).toBeTruthy();
+    expect(screen.getByText(`${ar.internally} -`, { normalizer: asRead })).toBeTruthy();
   });
 });
 
@@ -399,7 +418,7 @@ describe('the change of status', () => {
     await open(demo(7203));
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(headline)).toBeTruthy();
-    for (const row of rows) expect(screen.getAllByText(row).length).toBeGreaterThan(0);
+    for (const row of rows) expect(screen.getAllByText(row, { normalizer: asRead }).length).toBeGreaterThan(0);
     expect(screen.getByRole('header').props.children).toBe(en.details);
     // Only the chosen list: one headline kind.
     const other = button === en.changeFields ? en.changeEarnings : en.changeFields;

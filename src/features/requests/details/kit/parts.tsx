@@ -161,8 +161,11 @@ export function ReadOnlyCheckBox({ label, checked }: { label: string; checked: b
   );
 }
 
-/** A rounded box with an accent border holding its bold label; half the screen wide. */
-export function OutlinedButton({ title, onPress }: { title: string; onPress: () => void }) {
+/**
+ * A rounded box with an accent border holding its bold label: two fit side by side on a line, and
+ * a `wide` one, alone on its line, is half the screen wide.
+ */
+export function OutlinedButton({ title, onPress, wide }: { title: string; onPress: () => void; wide?: boolean }) {
   const { width, h, sp } = useScale();
   return (
     <Pressable
@@ -170,7 +173,7 @@ export function OutlinedButton({ title, onPress }: { title: string; onPress: () 
       onPress={onPress}
       style={({ pressed }) => [
         styles.outlined,
-        { width: width / 2.5, minHeight: h(44), paddingVertical: h(8), opacity: pressed ? 0.7 : 1 },
+        { width: wide ? width / 2 : width / 2.5, minHeight: h(44), paddingVertical: h(8), opacity: pressed ? 0.7 : 1 },
       ]}
     >
       <Text style={[styles.outlinedText, { fontSize: sp(14) }]}>{title}</Text>

@@ -162,7 +162,7 @@ function DialogButton({ title, cards, empty }: { title: MessageKey; cards: reado
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.centredLine}>
-      <OutlinedButton title={m[title]} onPress={() => setOpen(true)} />
+      <OutlinedButton title={m[title]} onPress={() => setOpen(true)} wide />
       <ListDialog
         visible={open}
         title={m[title]}

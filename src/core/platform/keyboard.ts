@@ -1,0 +1,16 @@
+/**
+ * Hardware-keyboard handling for the browser build. Phones have no Escape or Tab key to speak
+ * of: the back key is handled where each dialog is, so nothing here does anything.
+ */
+
+/** Calls `onEscape` for an Escape press while it is the newest handler still held; returns its release. */
+export function onEscapeKey(onEscape: () => void): () => void {
+  void onEscape;
+  return () => undefined;
+}
+
+/** Keeps the keyboard focus on `element` until released, so no key reaches what lies under it. */
+export function holdKeyboardFocus(element: unknown): () => void {
+  void element;
+  return () => undefined;
+}
