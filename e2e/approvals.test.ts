@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
 import { approvalsFixtures, manyPendingApprovals } from './server/fixtures/approvals';
+import { calendarOf } from './server/fixtures/calendar';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
@@ -81,7 +82,8 @@ for (const lang of ['en', 'ar'] as const) {
 
         // The leave's details: Details first, then the requester's profile and the workflow.
         await card(page, 7001).getByText(x.karim).click();
-        await page.getByText('10/03/2025', { exact: true }).waitFor();
+        // The leave's first day, eight days from the demo's today.
+        await page.getByText(calendarOf(s.server.today).day(8), { exact: true }).waitFor();
         await page.getByText(x.annual, { exact: true }).waitFor();
         await screenshot(page, `approvals-details-${lang}`);
         const [details] = bodies(s, 'GetLeaveRequestDetails');
