@@ -64,7 +64,11 @@ for (const lang of ['en', 'ar'] as const) {
     after(closeBrowser);
 
     it('approves a leave from its details, comments on and rejects others from their cards', async () => {
-      const s = await signedInSupervisor(lang);
+      // The overtime request comes without its record, as a server may send one.
+      const today = new Date();
+      const { approvals } = approvalsFixtures(calendarOf(today));
+      delete approvals.details[7004].RequestDetail;
+      const s = await signedInSupervisor(lang, { fixtures: { approvals }, today });
       try {
         const { page } = s;
         await screenshot(page, `approvals-dashboard-${lang}`);
@@ -149,7 +153,7 @@ for (const lang of ['en', 'ar'] as const) {
         );
         await screenshot(page, `approvals-pending-after-${lang}`);
 
-        // A request type without a details screen yet: its steps, and "No Data Found!" in Details.
+        // A request without its record: its steps, and "No Data Found!" in Details.
         await card(page, 7004).getByText(x.karim).click();
         await page.getByText(t.noDataFound, { exact: true }).waitFor();
         await screenshot(page, `approvals-details-no-data-${lang}`);
@@ -170,9 +174,9 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByTestId('upcoming-card-7101').getByText(x.salma).waitFor();
         await screenshot(page, `approvals-upcoming-${lang}`);
 
-        // Back on the dashboard, whose counter follows the decisions: one pending and two upcoming.
+        // Back on the dashboard, whose counter follows the decisions: three pending and two upcoming.
         await page.getByRole('button', { name: t.back, exact: true }).click();
-        await page.getByRole('button', { name: `3 ${t.approvals}` }).waitFor();
+        await page.getByRole('button', { name: `5 ${t.approvals}` }).waitFor();
       } finally {
         await s.close();
       }

@@ -85,7 +85,9 @@ async function pickDay(page: Page, lang: Language, day: number, back: number): P
   await checkPickerLook(page, lang);
   for (let i = 0; i < back; i++)
     await page.getByRole('button', { name: lang === 'ar' ? 'السابق' : 'Previous' }).click();
-  await page.getByText(String(day), { exact: true }).click();
+  // The day of the calendar, not a number elsewhere on the screen (the bell's count).
+  const calendar = page.getByRole('dialog', { name: lang === 'ar' ? 'حدد تاريخ' : 'Select date' });
+  await calendar.getByText(String(day), { exact: true }).click();
   await page.getByText(catalogueFor(lang).ok, { exact: true }).click();
 }
 
