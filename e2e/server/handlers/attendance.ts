@@ -416,16 +416,16 @@ export const attendanceHandlers: Record<string, Handler> = {
       rows.filter((r) => r.Abbreviation === abbreviation).reduce((sum, r) => sum + Number(r.Count), 0);
     const [present, late, absent] = [count('P'), count('L'), count('A')];
     const n = day.getDate();
-    const oneOf = (limit: number, value: number) => Math.min(limit, value);
+    const atMost = (limit: number, value: number) => Math.min(limit, value);
     return ok({
       NoOfAttendees: String(present + late),
       NoOfPresent: String(present),
       NoOfAbsence: String(absent),
-      NoOfInWithoutOut: String(oneOf(present, n % 2)),
-      NoOfOutWithoutIn: String(oneOf(present, (n + 1) % 2)),
+      NoOfInWithoutOut: String(atMost(present, n % 2)),
+      NoOfOutWithoutIn: String(atMost(present, (n + 1) % 2)),
       NoOfLate: String(late),
-      NoOfEarlyDeparture: String(oneOf(present, n % 3 === 1 ? 2 : 1)),
-      NoOfOvertime: String(oneOf(present, 3)),
+      NoOfEarlyDeparture: String(atMost(present, n % 3 === 1 ? 2 : 1)),
+      NoOfOvertime: String(atMost(present, 3)),
       Selected_Date: ddMMyyyy(day),
     });
   },
