@@ -173,7 +173,8 @@ for (const lang of ['en', 'ar'] as const) {
 
         await button(page, t.averageAppraisal).click();
         await page.getByText('(3.75)').waitFor();
-        await popupButton(page, say('Yearly appraisal 2024', 'التقييم السنوي 2024')).click();
+        const lastYear = s.server.today.getFullYear() - 1;
+        await popupButton(page, say(`Yearly appraisal ${lastYear}`, `التقييم السنوي ${lastYear}`)).click();
         await page.getByText('4.0', { exact: true }).waitFor();
         await screenshot(page, `appraisal-average-${lang}`);
         await closePopup(page, t);

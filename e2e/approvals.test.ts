@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
 import { approvalsFixtures, manyPendingApprovals } from './server/fixtures/approvals';
+import { calendarOf } from './server/fixtures/calendar';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
@@ -63,7 +64,11 @@ for (const lang of ['en', 'ar'] as const) {
     after(closeBrowser);
 
     it('approves a leave from its details, comments on and rejects others from their cards', async () => {
-      const s = await signedInSupervisor(lang);
+      // The overtime request comes without its record, as a server may send one.
+      const today = new Date();
+      const { approvals } = approvalsFixtures(calendarOf(today));
+      delete approvals.details[7004].RequestDetail;
+      const s = await signedInSupervisor(lang, { fixtures: { approvals }, today });
       try {
         const { page } = s;
         await screenshot(page, `approvals-dashboard-${lang}`);
@@ -81,7 +86,8 @@ for (const lang of ['en', 'ar'] as const) {
 
         // The leave's details: Details first, then the requester's profile and the workflow.
         await card(page, 7001).getByText(x.karim).click();
-        await page.getByText('10/03/2025', { exact: true }).waitFor();
+        // The leave's first day, eight days from the demo's today.
+        await page.getByText(calendarOf(s.server.today).day(8), { exact: true }).waitFor();
         await page.getByText(x.annual, { exact: true }).waitFor();
         await screenshot(page, `approvals-details-${lang}`);
         const [details] = bodies(s, 'GetLeaveRequestDetails');
@@ -147,7 +153,7 @@ for (const lang of ['en', 'ar'] as const) {
         );
         await screenshot(page, `approvals-pending-after-${lang}`);
 
-        // A request type without a details screen yet: its steps, and "No Data Found!" in Details.
+        // A request without its record: its steps, and "No Data Found!" in Details.
         await card(page, 7004).getByText(x.karim).click();
         await page.getByText(t.noDataFound, { exact: true }).waitFor();
         await screenshot(page, `approvals-details-no-data-${lang}`);
@@ -168,9 +174,9 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByTestId('upcoming-card-7101').getByText(x.salma).waitFor();
         await screenshot(page, `approvals-upcoming-${lang}`);
 
-        // Back on the dashboard, whose counter follows the decisions: one pending and two upcoming.
+        // Back on the dashboard, whose counter follows the decisions: three pending and two upcoming.
         await page.getByRole('button', { name: t.back, exact: true }).click();
-        await page.getByRole('button', { name: `3 ${t.approvals}` }).waitFor();
+        await page.getByRole('button', { name: `5 ${t.approvals}` }).waitFor();
       } finally {
         await s.close();
       }

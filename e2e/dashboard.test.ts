@@ -4,8 +4,10 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
+import { approvalsFixtures } from './server/fixtures/approvals';
 import { dashboardFixtures, type DashboardFixtures } from './server/fixtures/dashboard';
 import { DEMO_PROPERTY_ID, DEMO_USER, SUPERVISOR_USER } from './server/fixtures/login';
+import { notificationsFixtures } from './server/fixtures/notifications';
 import type { Fixtures, RecordedRequest } from './server/types';
 import { checkA11y } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, startSession, type AppSession, type Language } from './support/harness';
@@ -42,6 +44,19 @@ async function signedIn(
 }
 
 const dashboardCalls = (s: AppSession): RecordedRequest[] => requestsTo(s, 'GetEmployeeData');
+
+/** The dashboard record the session's server answers for an employee. */
+async function served(s: AppSession, employeeId: number): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${s.server.url}SelfServiceApi/GetEmployeeData?Lang=en`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Related_Employee_ID: employeeId, Version: 7 }),
+  });
+  return ((await reply.json()) as { Data: Record<string, unknown> }).Data;
+}
+
+/** The demo's waiting requests: each approver's, the ones to reach them, each employee's own. */
+const { approvals: waiting } = approvalsFixtures();
 
 /** The demo dashboards, served by a server of the given app versions. */
 const withVersions = (versions: DashboardFixtures['versions']) => ({
@@ -86,7 +101,8 @@ describe('the dashboard', () => {
       for (const text of [en.welcome, en.annual, en.dayOff, en.Vacation, en.perm, '02:15', 'Nile Valley Holding']) {
         assert.equal(await page.getByText(text, { exact: true }).first().isVisible(), true, text);
       }
-      assert.equal(await entryText(page, en.pendingRequests), '2PendingRequests');
+      const own = waiting.requests[DEMO_USER.employeeId].length;
+      assert.equal(await entryText(page, en.pendingRequests), `${own}PendingRequests`);
       assert.equal(await page.getByRole('button', { name: en.attendance }).isVisible(), true);
       assert.equal(await page.getByRole('button', { name: en.approvals }).count(), 0);
 
@@ -145,10 +161,16 @@ describe('the dashboard', () => {
       await screenshot(page, 'dashboard-update-ar');
       await page.getByRole('button', { name: ar.ok }).click();
       await page.getByText('منى', { exact: true }).waitFor();
-      assert.equal(await entryText(page, ar.approvals), `6${ar.approvals}`);
-      assert.equal(await entryText(page, ar.timeKeeping), `3${ar.timeKeeping.replace(/\s/g, '')}`);
-      const bell = page.getByRole('button', { name: `${ar.notificationsTitle} 12`, exact: true });
-      assert.equal(await bell.getByText('12', { exact: true }).isVisible(), true);
+      const approvals =
+        waiting.pending[SUPERVISOR_USER.userId].length + waiting.upcoming[SUPERVISOR_USER.userId].length;
+      assert.equal(await entryText(page, ar.approvals), `${approvals}${ar.approvals}`);
+      // This month's time-keeping effects so far, which the badge leaves out when there are none.
+      const effects = (await served(s, SUPERVISOR_USER.employeeId)).TK_Effects_Count as number;
+      assert.equal(await entryText(page, ar.timeKeeping), `${effects || ''}${ar.timeKeeping.replace(/\s/g, '')}`);
+      // The bell counts what the notification list holds.
+      const notes = String(notificationsFixtures().notifications.lists[SUPERVISOR_USER.employeeId].length);
+      const bell = page.getByRole('button', { name: `${ar.notificationsTitle} ${notes}`, exact: true });
+      assert.equal(await bell.getByText(notes, { exact: true }).isVisible(), true);
       for (const ring of [ar.annual, ar.dayOff, ar.holiday, ar.Vacation, ar.perm]) {
         assert.equal(await page.getByRole('button', { name: ring }).count(), 1, ring);
       }

@@ -4,7 +4,8 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
-import { dayFromToday, delegationFixtures } from './server/fixtures/delegation';
+import { calendarOf } from './server/fixtures/calendar';
+import { delegationFixtures } from './server/fixtures/delegation';
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
@@ -17,10 +18,13 @@ const lastMonth = (day: number) => {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 };
 
+/** A day counted from the test's today. */
+const fromToday = calendarOf(now).day;
+
 /** The demo delegations with one from today to five days on, so that today overlaps it. */
 function fixtures() {
-  const { delegation } = delegationFixtures();
-  delegation.earlier = [{ from: dayFromToday(0), to: dayFromToday(5) }];
+  const { delegation } = delegationFixtures(calendarOf(now));
+  delegation.earlier = [{ from: fromToday(0), to: fromToday(5) }];
   return { delegation };
 }
 
@@ -64,14 +68,14 @@ for (const lang of ['en', 'ar'] as const) {
 
       await pickDay(page, t, lang, t.from, now.getDate());
       await pickDay(page, t, lang, t.to, now.getDate());
-      await page.getByText(dayFromToday(0)).first().waitFor();
+      await page.getByText(fromToday(0)).first().waitFor();
       await checkA11y(page, `delegation-${lang}`);
       await screenshot(page, `delegation-${lang}`);
 
       await page.getByRole('button', { name: t.submit, exact: true }).click();
       const refusal = say(
-        `The period overlaps your delegation from ${dayFromToday(0)} to ${dayFromToday(5)}`,
-        `الفترة تتداخل مع تفويضك من ${dayFromToday(0)} إلى ${dayFromToday(5)}`,
+        `The period overlaps your delegation from ${fromToday(0)} to ${fromToday(5)}`,
+        `الفترة تتداخل مع تفويضك من ${fromToday(0)} إلى ${fromToday(5)}`,
       );
       await page.getByText(t.confirmRequest, { exact: true }).waitFor();
       await page.getByText(refusal).waitFor();
@@ -91,7 +95,7 @@ for (const lang of ['en', 'ar'] as const) {
       const [refused, saved] = saves(s);
       assert.deepEqual(
         [refused.self_Service_Delegation_From_Date, refused.self_Service_Delegation_To_Date],
-        [dayFromToday(0), dayFromToday(0)],
+        [fromToday(0), fromToday(0)],
       );
       assert.deepEqual(saved, {
         id: null,

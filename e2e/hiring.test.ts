@@ -36,7 +36,7 @@ for (const lang of ['en', 'ar'] as const) {
     after(closeBrowser);
 
     it('files the replacement of an employee who leaves at the end of service', async () => {
-      const s = await signedInSupervisor(lang);
+      const s = await signedInSupervisor(lang, { today: TODAY });
       await s.page.clock.setSystemTime(TODAY);
       await s.open();
       const { page } = s;

@@ -6,7 +6,8 @@ import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
-import { notificationsFixtures, SCREENING_VACANCY } from './server/fixtures/notifications';
+import { calendarOf } from './server/fixtures/calendar';
+import { note, notificationsFixtures, SCREENING_VACANCY } from './server/fixtures/notifications';
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import { ARTIFACTS, closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
@@ -101,8 +102,8 @@ const today = () => {
 };
 
 /** The supervisor on the dashboard, then on the notification list through the bell. */
-async function openList(lang: Language, fixtures?: Record<string, unknown>) {
-  const s = await signedInSupervisor(lang, { fixtures });
+async function openList(lang: Language, fixtures?: Record<string, unknown>, today?: Date) {
+  const s = await signedInSupervisor(lang, { fixtures, today });
   const t = catalogueFor(lang);
   await s.page.getByRole('button', { name: new RegExp(`^${t.notificationsTitle}`) }).click();
   await s.page.getByText(TEXTS[lang].leave).waitFor();
@@ -144,7 +145,19 @@ for (const lang of ['en', 'ar'] as const) {
     after(closeBrowser);
 
     it('lists the notifications and shows an event, an announcement and a vacancy; the dashboard reloads on the way back', async () => {
-      const s = await openList(lang);
+      const today = new Date();
+      const cal = calendarOf(today);
+      const { notifications } = notificationsFixtures(cal);
+      // Rows the app cannot open: a request without its type, types it does not know.
+      const bi = (en: string, ar: string) => ({ en, ar });
+      notifications.lists[SUPERVISOR_USER.employeeId].push(
+        note(90, '1', bi('Request', 'طلب'), bi(TEXTS.en.untyped, TEXTS.ar.untyped)),
+        note(91, ' 3', bi('Event', 'فعالية'), bi(TEXTS.en.leadingBlank, TEXTS.ar.leadingBlank), {
+          Sys_Approval_Series_Transaction_ID: 301,
+        }),
+        note(92, '9', bi('Other', 'أخرى'), bi(TEXTS.en.unknown, TEXTS.ar.unknown)),
+      );
+      const s = await openList(lang, { notifications }, today);
       try {
         const { page } = s;
         const dashboardLoads = requestsTo(s, 'GetEmployeeData').length;
@@ -163,7 +176,7 @@ for (const lang of ['en', 'ar'] as const) {
         await row(page, x.event).click();
         await page.getByText(x.eventName, { exact: true }).waitFor();
         await page.getByText('10:00 - 16:00').waitFor();
-        await page.getByText('14/03/2025 - 14/03/2025').waitFor();
+        await page.getByText(`${cal.day(8)} - ${cal.day(8)}`).waitFor();
         const picture = page.getByRole('img', { name: x.eventName });
         await picture.waitFor();
         await page.waitForFunction(() => Array.from(document.images).some((i) => i.complete && i.naturalWidth > 0));
@@ -173,7 +186,7 @@ for (const lang of ['en', 'ar'] as const) {
 
         await row(page, x.announcement).click();
         await page.getByText(x.canteen, { exact: true }).waitFor();
-        await page.getByText('02/03/2025', { exact: true }).waitFor();
+        await page.getByText(cal.day(-4), { exact: true }).waitFor();
         await screenshot(page, `notifications-announcement-${lang}`);
         await backToList(page, t, lang);
 

@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import type { Page } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
+import { calendarOf, MONTH_NAMES } from './server/fixtures/calendar';
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, waitUntil } from './support/harness';
@@ -13,10 +17,14 @@ const NAMES = {
   en: { own: 'Mona Salem Abdelrahman', chosen: 'Salma Yousef', chosenPosition: 'Payroll Specialist' },
   ar: { own: 'منى سالم عبد الرحمن', chosen: 'سلمى يوسف', chosenPosition: 'أخصائي رواتب' },
 };
-const MONTHS = {
-  en: ['January 2025', 'February 2025', 'March 2025'],
-  ar: ['يناير 2025', 'فبراير 2025', 'مارس 2025'],
-};
+/** The three months the demo lists as paid, oldest first, as the server names and keys them. */
+function paidMonths(today: Date, lang: 'en' | 'ar'): { text: string; key: string }[] {
+  const cal = calendarOf(today);
+  return [-3, -2, -1].map((offset) => {
+    const { month, year } = cal.month(offset);
+    return { text: `${MONTH_NAMES[month - 1][lang]} ${year}`, key: `${month}-${year}` };
+  });
+}
 
 async function back(page: Page, lang: 'en' | 'ar') {
   await page.getByRole('button', { name: catalogueFor(lang).back, exact: true }).click();
@@ -59,7 +67,6 @@ async function checkFieldLayout(page: Page, label: string, lang: 'en' | 'ar') {
 for (const lang of ['en', 'ar'] as const) {
   const t = catalogueFor(lang);
   const names = NAMES[lang];
-  const months = MONTHS[lang];
   const say = (en: string, ar: string) => (lang === 'ar' ? ar : en);
 
   describe(`own records (${lang})`, () => {
@@ -92,6 +99,8 @@ for (const lang of ['en', 'ar'] as const) {
 
     it('shows the pay slip only after the second check and keeps figures under their month', async () => {
       const s = await signedIn(lang);
+      const months = paidMonths(s.server.today, lang).map((m) => m.text);
+      const monthKeys = paidMonths(s.server.today, lang).map((m) => m.key);
       try {
         const { page } = s;
         await page.getByRole('button', { name: t.menu }).click();
@@ -153,7 +162,7 @@ for (const lang of ['en', 'ar'] as const) {
         await choice.getByText(months[0]).waitFor();
         assert.deepEqual(
           requestsTo(s, 'GetSalaryDetails').map((r) => (r.body as Record<string, unknown>).MonthYear),
-          ['2-2025', '3-2025', '1-2025'],
+          [monthKeys[1], monthKeys[2], monthKeys[0]],
         );
       } finally {
         await s.close();
@@ -198,7 +207,8 @@ for (const lang of ['en', 'ar'] as const) {
       try {
         const { page } = s;
         await page.getByRole('button', { name: t.annual }).first().click();
-        await page.getByTestId('balance-date').getByText('20/02/2025').waitFor();
+        const cal = calendarOf(s.server.today);
+        await page.getByTestId('balance-date').getByText(cal.day(0)).waitFor();
         await page.getByTestId('balance-card-Annual').getByText('14.5').waitFor();
         await page.getByTestId('balance-card-Accumlated').getByText('5.333333').waitFor();
         assert.equal((requestsTo(s, 'GeVacationBalance')[0].body as Record<string, unknown>).Date, '');
@@ -207,7 +217,8 @@ for (const lang of ['en', 'ar'] as const) {
 
         await page.getByRole('button', { name: t.perm }).first().click();
         const box = page.getByTestId('balance-month');
-        await box.getByText('2 - 2025').waitFor();
+        const now = cal.month(0);
+        await box.getByText(`${now.month} - ${now.year}`).waitFor();
         const first = requestsTo(s, 'GePermissionBalance')[0].body as Record<string, unknown>;
         assert.equal(first.Month, null);
         assert.equal(first.Year, null);
@@ -215,14 +226,16 @@ for (const lang of ['en', 'ar'] as const) {
 
         await box.click();
         await checkA11y(page, `records-month-picker-${lang}`);
-        const year = new Date().getFullYear();
-        for (let y = year - 1; y >= 2025; y--) await page.getByLabel(String(y), { exact: true }).click();
-        await page.getByRole('button', { name: lang === 'ar' ? 'يناير' : 'Jan', exact: true }).click();
+        // Last month, a year back in January.
+        const last = cal.month(-1);
+        if (last.year < now.year) await page.getByLabel(String(last.year), { exact: true }).click();
+        const monthName = format(new Date(2000, last.month - 1, 1), 'LLL', { locale: lang === 'ar' ? ar : enUS });
+        await page.getByRole('button', { name: monthName, exact: true }).click();
         await page.getByText(t.ok, { exact: true }).click();
-        await box.getByText('1 - 2025').waitFor();
+        await box.getByText(`${last.month} - ${last.year}`).waitFor();
         await page.getByTestId('balance-card-permissions').getByText('40', { exact: true }).waitFor();
         const picked = requestsTo(s, 'GePermissionBalance').at(-1)?.body as Record<string, unknown>;
-        assert.deepEqual([picked.Month, picked.Year], ['1', '2025']);
+        assert.deepEqual([picked.Month, picked.Year], [String(last.month), String(last.year)]);
         await back(page, lang);
       } finally {
         await s.close();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Messages } from '../src/i18n';
 import { catalogueFor } from '../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, HR_APPROVER_USER } from './server/fixtures/login';
+import { calendarOf, type Calendar } from './server/fixtures/calendar';
 import { requestTypeCases } from './server/fixtures/requestDetails';
 import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
 import { signedInWith } from './support/signedIn';
@@ -29,19 +30,19 @@ function signedInApprover(lang: Language): Promise<AppSession> {
  * What each waiting request's Details tab shows: a label of its own screen and a value of its
  * record, the same in both languages (or the language's own, from the catalogue).
  */
-const SHOWN: Record<number, (t: Messages) => [label: string, value: string]> = {
+const SHOWN: Record<number, (t: Messages, day: Calendar['day']) => [label: string, value: string]> = {
   7201: (t) => [t.contractType, 'SI-448120'],
   7202: (t) => [t.salaryComponents, 'Jordanian'],
-  7203: (t) => [t.newCostCenter, '01/04/2025'],
+  7203: (t, day) => [t.newCostCenter, day(26)],
   7204: (t) => [t.oldCostCenter, 'Transfer'],
   7205: (t) => [t.proration, '50 %'],
   7206: (t) => [t.overTimePatterns, 'After Working Hours'],
   7207: (t) => [t.totalMinutes, '375'],
-  7208: (t) => [t.permissionDate, '27/02/2025'],
-  7209: (t) => [`${t.noOfDays}: 3`, '13/03/2025'],
+  7208: (t, day) => [t.permissionDate, day(-7)],
+  7209: (t, day) => [`${t.noOfDays}: 3`, day(7)],
   7210: (t) => [t.start, '13:00'],
   7211: (t) => [t.end, '17:30'],
-  7212: (t) => [t.canReturn, '31/03/2025'],
+  7212: (t, day) => [t.canReturn, day(25)],
   7213: (t) => [t.terminationReason, 'Contract End'],
   7214: (t) => [t.repeatedMisconduct, '2.0'],
   7215: (t) => [t.deductedDays, '1.5'],
@@ -49,15 +50,15 @@ const SHOWN: Record<number, (t: Messages) => [label: string, value: string]> = {
   7217: (t) => [t.deductedDays, '0.5'],
   7218: (t) => [t.deductedRate, '5.0'],
   7219: (t) => [t.deductedValue, '250.0'],
-  7220: (t) => [t.penaltyDescription, '17/02/2025'],
-  7221: (t) => [t.withoutPermission, '12/02/2025'],
+  7220: (t, day) => [t.penaltyDescription, day(-17)],
+  7221: (t, day) => [t.withoutPermission, day(-22)],
   7222: (t) => [`${t.additionalRequest} :`, 'Office Equipment Request'],
   7223: (t) => [t.assignedTargetValue, '120000.0'],
   7224: (t) => [t.assignedTargetValue, '12.0'],
   7225: (t) => [t.measureOfSuccess, '35.0'],
   7226: (t) => [t.country, '2.5'],
   7227: (t) => [t.abroad, 'No'],
-  7228: (t) => [t.hoursSession, '06/04/2025'],
+  7228: (t, day) => [t.hoursSession, day(31)],
   7229: (t) => [t.trainingRequestReason, t.candidates],
   7230: (t) => [t.trainingRequestReason, t.candidates],
   7231: (t) => [t.replacement, 'Replacement'],
@@ -112,8 +113,9 @@ for (const lang of ['en', 'ar'] as const) {
         const { page } = s;
         await openApprovals(page, t);
         await screenshot(page, `details-list-${lang}`);
-        for (const c of requestTypeCases()) {
-          const [label, value] = SHOWN[c.masterId](t);
+        const cal = calendarOf(s.server.today);
+        for (const c of requestTypeCases(cal)) {
+          const [label, value] = SHOWN[c.masterId](t, cal.day);
           await openDetails(page, c.masterId);
           await shown(page, label);
           await shown(page, value);

@@ -71,7 +71,7 @@ for (const lang of ['en', 'ar'] as const) {
     after(closeBrowser);
 
     it('files a leave, a full-day mission, a permission, an absence and a penalty from the plus button', async () => {
-      const s = await signedInSupervisor(lang);
+      const s = await signedInSupervisor(lang, { today: TODAY });
       await s.page.clock.setFixedTime(TODAY);
       await s.open();
       await s.page.getByRole('button', { name: t.menu }).waitFor();

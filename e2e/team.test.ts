@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
-import { teamFixtures } from './server/fixtures/team';
+import { teamAttendance, teamFixtures } from './server/fixtures/team';
 import { checkA11y } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
 import { openRoute } from './support/openRoute';
@@ -24,10 +24,17 @@ const today = new Date();
 /** Days of the month before this one, picked in the calendar. */
 const lastMonth = (day: number) => new Date(today.getFullYear(), today.getMonth() - 1, day);
 
-/** The team fixtures with attendance on the 15th of last month and none on the 16th. */
+/** A Monday: a working day of the whole team. */
+const WORKING_DAY = new Date(2026, 2, 2);
+
+/**
+ * The team fixtures with today a working day (whatever day the test runs on), attendance on the
+ * 15th of last month and none on the 16th.
+ */
 function fixtures() {
   const { team } = teamFixtures();
   team.attendanceByDay = {
+    [dayText(today)]: teamAttendance(WORKING_DAY),
     [dayText(lastMonth(15))]: [
       { AbbreviationName: { en: 'Present', ar: 'حاضر' }, Abbreviation: 'P', Count: 3, Color: '#4CAF50' },
       { AbbreviationName: { en: 'Absent', ar: 'غائب' }, Abbreviation: 'A', Count: 5, Color: '#E2574C' },
@@ -78,7 +85,9 @@ async function pickDay(page: Page, lang: Language, day: number, back: number): P
   await checkPickerLook(page, lang);
   for (let i = 0; i < back; i++)
     await page.getByRole('button', { name: lang === 'ar' ? 'السابق' : 'Previous' }).click();
-  await page.getByText(String(day), { exact: true }).click();
+  // The day of the calendar, not a number elsewhere on the screen (the bell's count).
+  const calendar = page.getByRole('dialog', { name: lang === 'ar' ? 'حدد تاريخ' : 'Select date' });
+  await calendar.getByText(String(day), { exact: true }).click();
   await page.getByText(catalogueFor(lang).ok, { exact: true }).click();
 }
 

@@ -6,10 +6,12 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
+import { calendarOf } from './server/fixtures/calendar';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import {
   EVALUATION_FORM_ID,
   IMPACT_EVALUATION_FORM_ID,
+  IMPACT_MASTER_ID,
   trainingFollowUpFixtures,
   type TrainingFollowUpFixtures,
 } from './server/fixtures/trainingFollowUp';
@@ -65,8 +67,8 @@ function shown(lang: Language) {
 }
 
 /** The supervisor on the notification list, reached through the dashboard's bell. */
-async function openList(lang: Language) {
-  const s = await signedInSupervisor(lang);
+async function openList(lang: Language, fixtures?: Record<string, unknown>, today?: Date) {
+  const s = await signedInSupervisor(lang, { fixtures, today });
   const t = catalogueFor(lang);
   await s.page.getByRole('button', { name: new RegExp(`^${t.notificationsTitle}`) }).click();
   await s.page.getByText(TEXTS[lang].leave).waitFor();
@@ -194,13 +196,19 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     it("rates a trainee's impact from the plan: the trainee, a question, a competence level, submit", async () => {
-      const s = await openList(lang);
+      // The same trainee twice: two enrolments in the plan.
+      const today = new Date();
+      const { trainingFollowUp } = trainingFollowUpFixtures(calendarOf(today));
+      const plan = trainingFollowUp.plans[IMPACT_MASTER_ID];
+      plan.Candidates.push(plan.Candidates[0]);
+      plan.TrainingPlaning.No_Candidates = plan.Candidates.length;
+      const s = await openList(lang, { trainingFollowUp }, today);
       try {
         const { page } = s;
         await page.getByRole('button', { name: x.impact }).click();
         await heading(page, t.trainingImpact).waitFor();
         await page.getByText(`${t.course}: Advanced Excel`).waitFor();
-        await page.getByText(`${t.from}: 02/03/2025`).waitFor();
+        await page.getByText(`${t.from}: ${calendarOf(today).day(-4)}`).waitFor();
         assert.equal(await page.getByText('Ahmed Hassan Mahmoud').count(), 2);
         await screenshot(page, `training-impact-details-${lang}`);
         assert.equal(bodiesTo(s, 'GetTrainingImpactDetails')[0].Master_ID, 80);

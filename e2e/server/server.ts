@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { defaultFixtures } from './fixtures';
+import { calendarOf } from './fixtures/calendar';
 import { serveFile } from './files';
 import { directoryLookup } from './handlers/directory';
 import { handlers as defaultHandlers } from './handlers';
@@ -18,11 +19,15 @@ export interface FakeServerOptions {
   handlers?: Record<string, Handler>;
   /** Delay every API reply by this many milliseconds. */
   latencyMs?: number;
+  /** The demo's today, which its dates count from; by default the clock's day at start. */
+  today?: Date;
 }
 
 export interface FakeServer {
   url: string;
   port: number;
+  /** The demo's today (midnight), which every date of the fixtures counts from. */
+  today: Date;
   close(): Promise<void>;
   /** Same operations as the control API, for tests in this process. */
   reset(): void;
@@ -79,14 +84,15 @@ function sleep(ms: number): Promise<void> {
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const table: Record<string, Handler> = { ...defaultHandlers, ...(options.handlers ?? {}) };
-  let fixtures: Fixtures = defaultFixtures();
+  const calendar = calendarOf(options.today);
+  let fixtures: Fixtures = defaultFixtures(calendar);
   let memory: Record<string, unknown> = {};
   let overrides = new Map<string, Override>();
   let log: RecordedRequest[] = [];
   let baseUrl = '';
 
   const reset = () => {
-    fixtures = defaultFixtures();
+    fixtures = defaultFixtures(calendar);
     memory = {};
     overrides = new Map();
     log = [];
@@ -207,6 +213,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       fixtures,
       memory,
       baseUrl,
+      calendar,
     });
     sendResult(res, result);
   }
@@ -228,6 +235,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   return {
     url: baseUrl,
     port,
+    today: calendar.today,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

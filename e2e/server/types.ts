@@ -1,3 +1,5 @@
+import type { Calendar } from './fixtures/calendar';
+
 /** One request as the fake server received it. */
 export interface RecordedRequest {
   method: string;
@@ -23,6 +25,8 @@ export interface HandlerContext {
   /** Per-run scratch space handlers may use to remember state between calls. */
   memory: Record<string, unknown>;
   baseUrl: string;
+  /** The demo's calendar: its today is the server's day at start (or the one a test fixed). */
+  calendar: Calendar;
 }
 
 /** A handler answers with the reply envelope's parts, or a full raw reply. */

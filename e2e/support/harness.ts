@@ -28,6 +28,8 @@ export interface SessionOptions {
   /** The device language the browser reports. */
   deviceLanguage?: Language;
   fixtures?: Fixtures;
+  /** The demo's today on the fake server, for a test that fixes the browser's clock too; by default the real one. */
+  today?: Date;
   /** Device-store entries written before the app starts, by store key. */
   stored?: Record<string, string>;
 }
@@ -52,7 +54,7 @@ export async function startSession(opts: SessionOptions = {}): Promise<AppSessio
   if (!existsSync(path.join(WEB_DIST, 'index.html'))) {
     throw new Error(`The web export is missing in ${WEB_DIST}: run "npm run export:e2e" first.`);
   }
-  const server = await startFakeServer({ staticDir: WEB_DIST });
+  const server = await startFakeServer({ staticDir: WEB_DIST, today: opts.today });
   if (opts.fixtures) server.seed(opts.fixtures);
   const b = await browser();
   const lang = opts.deviceLanguage ?? 'en';

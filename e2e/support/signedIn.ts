@@ -19,7 +19,7 @@ export const SUPERVISOR_RECORD = {
  */
 export async function signedInSupervisor(
   lang: Language,
-  options: { dashboard?: Record<string, unknown>; fixtures?: Fixtures; deviceLanguage?: Language } = {},
+  options: { dashboard?: Record<string, unknown>; fixtures?: Fixtures; deviceLanguage?: Language; today?: Date } = {},
 ): Promise<AppSession> {
   const dashboard = options.dashboard ?? {
     Employee_ID: SUPERVISOR_USER.employeeId,
@@ -36,12 +36,13 @@ export async function signedInSupervisor(
 export async function signedInWith(
   lang: Language,
   user: Record<string, unknown>,
-  options: { dashboard: Record<string, unknown>; fixtures?: Fixtures; deviceLanguage?: Language },
+  options: { dashboard: Record<string, unknown>; fixtures?: Fixtures; deviceLanguage?: Language; today?: Date },
 ): Promise<AppSession> {
   const { dashboard } = options;
   const s = await startSession({
     deviceLanguage: options.deviceLanguage ?? lang,
     fixtures: options.fixtures,
+    today: options.today,
     stored: {
       userDataString: JSON.stringify(user),
       dashBoardData: JSON.stringify(dashboard),

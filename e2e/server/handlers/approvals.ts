@@ -11,12 +11,16 @@ function approvals(ctx: HandlerContext): ApprovalsFixtures {
   return ctx.fixtures.approvals as ApprovalsFixtures;
 }
 
-/** One approver's (or requester's) rows of a list, as this run's decisions and cancels left them. */
-function rows(ctx: HandlerContext, list: Lists, owner: unknown): Row[] | undefined {
+/** Everyone's rows of a list, by approver (or requester), as this run's decisions and cancels left them. */
+function byOwner(ctx: HandlerContext, list: Lists): Record<string, Row[]> {
   const key = `approvals.${list}`;
   if (!ctx.memory[key]) ctx.memory[key] = structuredClone(approvals(ctx)[list]);
-  const byOwner = ctx.memory[key] as Record<string, Row[]>;
-  return typeof owner === 'number' ? byOwner[String(owner)] : undefined;
+  return ctx.memory[key] as Record<string, Row[]>;
+}
+
+/** One approver's (or requester's) rows of a list. */
+function rows(ctx: HandlerContext, list: Lists, owner: unknown): Row[] | undefined {
+  return typeof owner === 'number' ? byOwner(ctx, list)[String(owner)] : undefined;
 }
 
 /**
@@ -164,6 +168,16 @@ export const approvalsHandlers: Record<string, Handler> = {
       return fail(say(ctx, 'This request can no longer be cancelled', 'لم يعد من الممكن إلغاء هذا الطلب'));
     }
     list.splice(at, 1);
+    // A cancelled request no longer waits for anyone, nor reaches anyone later.
+    for (const other of ['pending', 'upcoming'] as const) {
+      for (const approverRows of Object.values(byOwner(ctx, other))) {
+        const gone = approverRows.findIndex(
+          (r) =>
+            r.Master_ID === ctx.body.Request_Id && r.Sys_Approval_Series_Transaction_ID === ctx.body.Request_Type_Id,
+        );
+        if (gone >= 0) approverRows.splice(gone, 1);
+      }
+    }
     return accepted(ctx, say(ctx, 'Your request was cancelled', 'تم إلغاء طلبك'));
   },
 

@@ -1,7 +1,11 @@
 import { accepted, fail, ok } from '../envelope';
+import { ddMMyyyy, parseDay } from '../fixtures/calendar';
 import type { AttendanceFixtures, AttendanceSetUp, PunchRow } from '../fixtures/attendance';
 import { inLanguage, say } from '../language';
+import { teamDay } from './team';
 import type { Handler, HandlerContext } from '../types';
+
+type Row = Record<string, unknown>;
 
 function fixtures(ctx: HandlerContext): AttendanceFixtures {
   return ctx.fixtures.attendance as AttendanceFixtures;
@@ -9,20 +13,10 @@ function fixtures(ctx: HandlerContext): AttendanceFixtures {
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const two = (n: number) => String(n).padStart(2, '0');
-const ddMMyyyy = (d: Date, sep = '/') => `${two(d.getDate())}${sep}${two(d.getMonth() + 1)}${sep}${d.getFullYear()}`;
 const MMddyyyy = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
 const hhmm = (minutes: number) => `${two(Math.floor(minutes / 60) % 24)}:${two(minutes % 60)}`;
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-
-/** A "dd/MM/yyyy" (or "dd-MM-yyyy") day, or undefined for any other text. */
-function parseDay(text: unknown, sep = '/'): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = new RegExp(`^(\\d{2})\\${sep}(\\d{2})\\${sep}(\\d{4})$`).exec(text);
-  if (!m) return undefined;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return ddMMyyyy(d, sep) === text ? d : undefined;
-}
 
 /** What the run has changed: registrations waiting for approval and the punches made. */
 interface RunState {
@@ -98,8 +92,8 @@ const unknownEmployee = (ctx: HandlerContext) => fail(say(ctx, 'Employee not fou
 type DayKind = 'work' | 'late' | 'early' | 'absent' | 'weekend' | 'future';
 
 /** What a day was for an employee, by the demo's fixed pattern (Friday and Saturday are the weekend). */
-function dayKind(day: Date, pattern: 'regular' | 'late' | undefined): DayKind {
-  if (midnight(day) > midnight(new Date())) return 'future';
+function dayKind(day: Date, pattern: 'regular' | 'late' | undefined, today: Date): DayKind {
+  if (midnight(day) > today) return 'future';
   const weekday = day.getDay();
   if (weekday === 5 || weekday === 6) return 'weekend';
   const n = day.getDate();
@@ -124,7 +118,7 @@ const timeKeepingPattern = (ctx: HandlerContext, employee: unknown) =>
 /** The range asked for: the server's default (this month up to today) for two empty texts, else the two days. */
 function rangeOf(ctx: HandlerContext): { from: Date; to: Date } | { refusal: string } {
   const { From_Date, To_Date } = ctx.body;
-  const today = midnight(new Date());
+  const { today } = ctx.calendar;
   if ((From_Date === '' || From_Date === null) && (To_Date === '' || To_Date === null)) {
     return { from: new Date(today.getFullYear(), today.getMonth(), 1), to: today };
   }
@@ -163,6 +157,33 @@ const TRACKER_COLORS: Record<DayKind, string> = {
 
 const REQUIRED_MINUTES = 480;
 
+/** The time-keeping effects of an employee's days from `from` to `to`. */
+function effects(ctx: HandlerContext, pattern: 'regular' | 'late', from: Date, to: Date): Row[] {
+  const names = fixtures(ctx).effectNames;
+  return daysOf(from, to).flatMap((d) => {
+    const kind = dayKind(d, pattern, ctx.calendar.today);
+    const effect = kind === 'late' ? 'late' : kind === 'early' ? 'early' : kind === 'absent' ? 'absence' : undefined;
+    if (!effect) return [];
+    return [
+      {
+        id: `${effect}-${ddMMyyyy(d)}`,
+        TheDate: ddMMyyyy(d),
+        EffectName: inLanguage(names[effect], ctx.lang),
+        // An absence covered by a late excuse counts as an exception.
+        Exception: effect === 'absence' && d.getDate() % 2 === 0,
+      },
+    ];
+  });
+}
+
+/** The dashboard's count of time-keeping effects: this month's, as the effects tab lists them by default. */
+export function effectsCount(ctx: HandlerContext, employee: unknown): number | undefined {
+  const pattern = ctx.fixtures.attendance ? timeKeepingPattern(ctx, employee) : undefined;
+  if (!pattern) return undefined;
+  const { today } = ctx.calendar;
+  return effects(ctx, pattern, new Date(today.getFullYear(), today.getMonth(), 1), today).length;
+}
+
 export const attendanceHandlers: Record<string, Handler> = {
   GetMobileAttendanceData: (ctx) => {
     const employee = ctx.body.Related_Employee_ID;
@@ -181,7 +202,7 @@ export const attendanceHandlers: Record<string, Handler> = {
     const day = parseDay(ctx.body.Date, '-');
     if (!isWhole(employee) || !setUpOf(ctx, employee)) return unknownEmployee(ctx);
     if (!day) return fail(say(ctx, 'Enter a valid date', 'أدخل تاريخا صحيحا'));
-    const isToday = ddMMyyyy(day) === ddMMyyyy(new Date());
+    const isToday = ddMMyyyy(day) === ddMMyyyy(ctx.calendar.today);
     const earlier = isToday ? (fixtures(ctx).punches[String(employee)] ?? []) : [];
     const logs = [...earlier, ...(isToday ? (run(ctx).punches[employee] ?? []) : [])].map((p) => ({
       Transaction_Date: ddMMyyyy(day),
@@ -271,7 +292,7 @@ export const attendanceHandlers: Record<string, Handler> = {
     if (Period !== 1 && Period !== 2 && Period !== 3) return fail(say(ctx, 'Unknown period', 'فترة غير معروفة'));
     const pattern = timeKeepingPattern(ctx, employee);
     if (!pattern) return unknownEmployee(ctx);
-    const now = new Date();
+    const now = ctx.calendar.today;
     const month = (offset: number) => {
       const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
       return { first, last: new Date(first.getFullYear(), first.getMonth() + 1, 0) };
@@ -302,7 +323,7 @@ export const attendanceHandlers: Record<string, Handler> = {
       return en ? `\n${say(ctx, en, ar)}${span}` : '';
     };
     const Days = daysOf(first, last).map((d) => {
-      const kind = dayKind(d, pattern);
+      const kind = dayKind(d, pattern, ctx.calendar.today);
       return {
         id: `${employee}-${ddMMyyyy(d)}`,
         DayId: inLanguage(ABBREVIATIONS[kind], ctx.lang),
@@ -332,7 +353,7 @@ export const attendanceHandlers: Record<string, Handler> = {
     let total = 0;
     let required = 0;
     const Data = daysOf(range.from, range.to).map((d) => {
-      const kind = dayKind(d, pattern);
+      const kind = dayKind(d, pattern, ctx.calendar.today);
       const times = dayTimes(d, kind);
       const worked = times ? times.out - times.in : 0;
       const dayRequired = kind === 'weekend' || kind === 'future' ? 0 : REQUIRED_MINUTES;
@@ -380,42 +401,31 @@ export const attendanceHandlers: Record<string, Handler> = {
     if (!pattern) return unknownEmployee(ctx);
     const range = rangeOf(ctx);
     if ('refusal' in range) return fail(range.refusal);
-    const names = fixtures(ctx).effectNames;
-    const Data = daysOf(range.from, range.to).flatMap((d) => {
-      const kind = dayKind(d, pattern);
-      const effect = kind === 'late' ? 'late' : kind === 'early' ? 'early' : kind === 'absent' ? 'absence' : undefined;
-      if (!effect) return [];
-      return [
-        {
-          id: `${effect}-${ddMMyyyy(d)}`,
-          TheDate: ddMMyyyy(d),
-          EffectName: inLanguage(names[effect], ctx.lang),
-          // An absence covered by a late excuse counts as an exception.
-          Exception: effect === 'absence' && d.getDate() % 2 === 0,
-        },
-      ];
-    });
+    const Data = effects(ctx, pattern, range.from, range.to);
     return ok({ id: null, From_Date: ddMMyyyy(range.from), To_Date: ddMMyyyy(range.to), Data });
   },
 
+  /** The team's day, counted as the daily attendance chart of the same day counts it. */
   GetTimeKeepingSummery: (ctx) => {
     const pattern = timeKeepingPattern(ctx, ctx.body.Related_Employee_ID);
     if (!pattern) return unknownEmployee(ctx);
-    const day = ctx.body.Date === '' ? midnight(new Date()) : parseDay(ctx.body.Date);
+    const day = ctx.body.Date === '' ? ctx.calendar.today : parseDay(ctx.body.Date);
     if (!day) return fail(say(ctx, 'Enter a valid date', 'أدخل تاريخا صحيحا'));
+    const rows = teamDay(ctx, ddMMyyyy(day)) ?? [];
+    const count = (abbreviation: string) =>
+      rows.filter((r) => r.Abbreviation === abbreviation).reduce((sum, r) => sum + Number(r.Count), 0);
+    const [present, late, absent] = [count('P'), count('L'), count('A')];
     const n = day.getDate();
-    // Fewer of the team are on duty at the weekend.
-    const attendees = day.getDay() === 5 || day.getDay() === 6 ? 4 : 14;
-    const absent = n % 3;
+    const atMost = (limit: number, value: number) => Math.min(limit, value);
     return ok({
-      NoOfAttendees: String(attendees),
-      NoOfPresent: String(attendees - absent),
+      NoOfAttendees: String(present + late),
+      NoOfPresent: String(present),
       NoOfAbsence: String(absent),
-      NoOfInWithoutOut: String(n % 2),
-      NoOfOutWithoutIn: String((n + 1) % 2),
-      NoOfLate: String((n % 4) + 1),
-      NoOfEarlyDeparture: String(n % 3 === 1 ? 2 : 1),
-      NoOfOvertime: String(attendees > 4 ? 3 : 1),
+      NoOfInWithoutOut: String(atMost(present, n % 2)),
+      NoOfOutWithoutIn: String(atMost(present, (n + 1) % 2)),
+      NoOfLate: String(late),
+      NoOfEarlyDeparture: String(atMost(present, n % 3 === 1 ? 2 : 1)),
+      NoOfOvertime: String(atMost(present, 3)),
       Selected_Date: ddMMyyyy(day),
     });
   },

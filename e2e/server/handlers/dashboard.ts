@@ -3,6 +3,9 @@ import type { DashboardFixtures } from '../fixtures/dashboard';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext, Json } from '../types';
 import { approvalCounters } from './approvals';
+import { effectsCount } from './attendance';
+import { notificationCount } from './notifications';
+import { contractCount } from './team';
 
 /** The server's verdict on the client's "Version": 2 ahead of the server, 3 too old, 4 may update, 1 fine. */
 export function versionState(version: unknown, v: DashboardFixtures['versions']): number {
@@ -27,8 +30,15 @@ export const dashboardHandlers: Record<string, Handler> = {
     }
     const data = inLanguage(record, ctx.lang) as Record<string, Json>;
     data.VersionState = versionState(ctx.body.Version, fixtures.versions);
-    // The counters follow this run's decisions and cancels.
-    Object.assign(data, approvalCounters(ctx, data.User_ID, ctx.body.Related_Employee_ID));
+    // The counters follow this run's decisions and cancels, and the bell what the list holds.
+    const employee = ctx.body.Related_Employee_ID;
+    Object.assign(data, approvalCounters(ctx, data.User_ID, employee));
+    const counted = {
+      Notification_Count: ctx.fixtures.notifications ? notificationCount(ctx, employee) : undefined,
+      Contract_Expiry_Count: contractCount(ctx, employee),
+      TK_Effects_Count: effectsCount(ctx, employee),
+    };
+    for (const [k, v] of Object.entries(counted)) if (v !== undefined) data[k] = v;
     return ok(data);
   },
 };

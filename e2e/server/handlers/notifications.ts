@@ -1,4 +1,5 @@
 import { accepted, fail, ok } from '../envelope';
+import type { LoginUser } from '../fixtures/login';
 import type { NotificationsFixtures } from '../fixtures/notifications';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
@@ -36,12 +37,24 @@ export function remember(ctx: HandlerContext, what: string, body: Row): void {
   ctx.memory[memoryKey] = saved;
 }
 
+/** An employee's notifications: their list, none for an employee of the organisation without one. */
+function notificationsOf(ctx: HandlerContext, employee: unknown): Row[] | undefined {
+  const list = fixtures(ctx)?.lists[key(employee)];
+  if (list) return list;
+  const users = Object.values((ctx.fixtures.users ?? {}) as Record<string, LoginUser>);
+  return users.some((u) => u.record.Related_Employee_ID === employee) ? [] : undefined;
+}
+
+/** The bell's count for an employee: what their notification list holds. */
+export const notificationCount = (ctx: HandlerContext, employee: unknown): number =>
+  notificationsOf(ctx, employee)?.length ?? 0;
+
 export const notFound = (ctx: HandlerContext) => fail(say(ctx, 'No data was found', 'لا توجد بيانات'));
 
 /** Notifications and what they lead to: events, vacancies, screening, candidates, interviews, documents. */
 export const notificationsHandlers: Record<string, Handler> = {
   GetNotifications: (ctx) => {
-    const list = fixtures(ctx).lists[key(ctx.body.Employee_ID)];
+    const list = notificationsOf(ctx, ctx.body.Employee_ID);
     return list ? ok(inLanguage(list, ctx.lang)) : fail(say(ctx, 'Unknown employee', 'موظف غير معروف'));
   },
 

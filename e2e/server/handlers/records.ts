@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { parseDay } from '../fixtures/calendar';
 import type { RecordsFixtures } from '../fixtures/records';
 import type { LoginUser } from '../fixtures/login';
 import { inLanguage, say } from '../language';
@@ -39,13 +40,17 @@ export const recordsHandlers: Record<string, Handler> = {
       'لا توجد بيانات راتب لهذا الشهر',
     ),
 
-  GeVacationBalance: (ctx) =>
-    found(
-      ctx,
-      records(ctx)?.vacation[key(ctx.body.Related_Employee_ID)]?.[key(ctx.body.Date)],
-      'No balance on this date',
-      'لا يوجد رصيد في هذا التاريخ',
-    ),
+  /** A day of this year up to today without a balance of its own has today's, as of that day. */
+  GeVacationBalance: (ctx) => {
+    const byDay = records(ctx)?.vacation[key(ctx.body.Related_Employee_ID)];
+    const day = parseDay(ctx.body.Date);
+    const { today } = ctx.calendar;
+    const thisYear = day && day <= today && day.getFullYear() === today.getFullYear();
+    const balance =
+      byDay?.[key(ctx.body.Date)] ??
+      (thisYear && byDay?.[''] ? { ...byDay[''], Balance_Date: ctx.body.Date } : undefined);
+    return found(ctx, balance, 'No balance on this date', 'لا يوجد رصيد في هذا التاريخ');
+  },
 
   GePermissionBalance: (ctx) => {
     const month = key(ctx.body.Month);

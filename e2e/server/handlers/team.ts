@@ -1,5 +1,6 @@
 import { accepted, fail, ok } from '../envelope';
-import type { TeamFixtures } from '../fixtures/team';
+import { teamAttendance, type TeamFixtures } from '../fixtures/team';
+import { parseDay } from '../fixtures/calendar';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
 
@@ -45,13 +46,27 @@ function decide(ctx: HandlerContext, list: 'contracts' | 'probations'): ReturnTy
   return accepted(ctx, say(ctx, 'Approved successfully', 'تمت الموافقة بنجاح'));
 }
 
+/**
+ * The team's attendance on a "dd/MM/yyyy" day: the rows seeded for it, else the team's usual day;
+ * null when the server has no data for it, undefined for a text that is no day.
+ */
+export function teamDay(ctx: HandlerContext, text: unknown): Row[] | null | undefined {
+  const byDay = team(ctx).attendanceByDay;
+  if (typeof text === 'string' && text in byDay) return byDay[text];
+  const day = parseDay(text);
+  return day && teamAttendance(day);
+}
+
+/** The dashboard's count of expiring contracts: what the supervisor's list holds. */
+export const contractCount = (ctx: HandlerContext, employee: unknown): number | undefined =>
+  ctx.fixtures.team && employee === team(ctx).supervisorEmployeeId ? rows(ctx, 'contracts').length : undefined;
+
 /** A supervisor's team records: daily attendance, contract and probation expiry, chart filter lookups. */
 export const teamHandlers: Record<string, Handler> = {
   GetDailyAttendance: (ctx) => {
     if (!isSupervisor(ctx) || ctx.body.Employee_ID !== null) return notSupervisor(ctx);
-    const day = String(ctx.body.Date ?? '');
-    const byDay = team(ctx).attendanceByDay;
-    const list = day in byDay ? byDay[day] : team(ctx).attendance;
+    const list = teamDay(ctx, ctx.body.Date);
+    if (list === undefined) return fail(say(ctx, 'Enter a valid date', 'أدخل تاريخا صحيحا'));
     if (list === null)
       return ok({ Employee_ID: null }, say(ctx, 'No attendance on this day', 'لا يوجد حضور في هذا اليوم'));
     return ok({ Employee_ID: null, Attendance: inLanguage(list, ctx.lang) });

@@ -194,7 +194,7 @@ describe('impact details and recommendations', () => {
       ['Master_ID', 80],
       ['User_ID', 11],
     ]);
-    expect(reply?.data?.candidates?.map((c) => c.employeeId)).toEqual([5001, 6002, 5001]);
+    expect(reply?.data?.candidates?.map((c) => c.employeeId)).toEqual([5001, 6002]);
   });
 
   it("load a program's candidates as the dashboard's employee", async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeServer } from '../../../../e2e/server/server';
+import { calendarOf } from '../../../../e2e/server/fixtures/calendar';
 import { requestTypeCases } from '../../../../e2e/server/fixtures/requestDetails';
 import { inLanguage } from '../../../../e2e/server/language';
 import { BaseResponse } from '../../../core/networking/BaseResponse';
@@ -18,6 +19,9 @@ import { ApprovalDetailsTabBarView } from './ApprovalDetailsTabBarView';
 import { SmartRequestDetailsModel } from './models/SmartRequestDetailsModel';
 import { RequestDetailsBloc } from './RequestDetailsBloc';
 import { SmartRequestDetailsView } from './SmartRequestDetailsView';
+
+/** The demo's requests as they stand on a fixed day, so that their dates read the same whenever this runs. */
+const DEMO_DAY = calendarOf(new Date(2025, 2, 6));
 
 jest.mock('../../account/UserProfileView', () => ({
   UserProfileView: () => {
@@ -47,7 +51,7 @@ afterEach(() => {
 
 /** The demo smart request, with three colour fields: picked (alpha first), plain, and empty. */
 function smartDetail(): JsonObject {
-  const found = requestTypeCases().find((c) => c.code === 19);
+  const found = requestTypeCases(DEMO_DAY).find((c) => c.code === 19);
   const detail = inLanguage(found?.detail, 'en') as JsonObject;
   const fields = detail.CustomizedFields as JsonObject[];
   const colour = fields.find((f) => f.Type_ID === 10) ?? {};

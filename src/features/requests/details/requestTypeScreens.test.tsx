@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { calendarOf } from '../../../../e2e/server/fixtures/calendar';
 import { requestTypeCases } from '../../../../e2e/server/fixtures/requestDetails';
 import { inLanguage } from '../../../../e2e/server/language';
 import type { JsonObject } from '../../../core/networking/record';
@@ -12,6 +13,9 @@ import { pushNamed, Routes } from '../../../root/navigation';
 import { openRoutes, pressSystemBack, renderWithNavigator } from '../../../root/testing/renderWithNavigator';
 import { ChangeOfStatusRecordDetailsView } from './ChangeOfStatusRecordDetailsView';
 import { RequestDetailsBloc } from './RequestDetailsBloc';
+
+/** The demo's requests as they stand on a fixed day, so that their dates read the same whenever this runs. */
+const DEMO_DAY = calendarOf(new Date(2025, 2, 6));
 
 const en = catalogueFor('en');
 const ar = catalogueFor('ar');
@@ -29,7 +33,7 @@ async function show(code: number, detail: JsonObject, lang: 'en' | 'ar' = 'en'):
 
 /** The demo request with this "Master_ID", in English. */
 const demo = (masterId: number) => {
-  const found = requestTypeCases().find((c) => c.masterId === masterId);
+  const found = requestTypeCases(DEMO_DAY).find((c) => c.masterId === masterId);
   if (!found) throw new Error(`No demo request ${masterId}`);
   return inLanguage(found.detail, 'en') as JsonObject;
 };
