@@ -3,7 +3,7 @@ import { I18nManager, StyleSheet } from 'react-native';
 
 import MyApp from './App';
 import { StartUpRoot } from './src/root/main';
-import { pushNamed, Routes, type RouteName } from './src/root/navigation';
+import { pushNamed, Routes, type RouteName } from './src/core/navigation/navigation';
 import { Constants } from './src/core/Constants';
 import { Preferences } from './src/core/storage/Preferences';
 import { DialogUtility } from './src/core/ui/DialogUtility';

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Routes, type RouteName } from './src/root/navigation';
+import { Routes, type RouteName } from './src/core/navigation/navigation';
 import { PaperProvider } from './src/root/paperRoot';
 import { RootNavigator } from './src/root/RootNavigator';
 import { readStoredLanguage } from './src/root/startUp';

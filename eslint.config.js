@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./eslint/layers');
+
 // The bundler keeps every module a package index names: the icon index brings every
 // family's glyph map and font, the date-fns index every function.
 const packageIndexes = [
@@ -30,21 +32,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: packageIndexes }] },
   },
   {
-    // Layers point down: the shared core knows nothing of the root, the records or the features.
-    files: ['src/core/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: packageIndexes,
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(src/)?(root|models|features)(/|$)',
-              message: 'src/core imports nothing of src/root, src/models or src/features: move what both need down.',
-            },
-          ],
-        },
-      ],
-    },
+    // Layers point down: i18n, core, models, features, root (eslint/layers.js).
+    files: ['src/**'],
+    plugins: { layers },
+    rules: { 'layers/point-down': 'error', 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

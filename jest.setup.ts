@@ -53,3 +53,10 @@ afterEach(() => {
   const reset = dialogs.resetDialogs;
   if (typeof reset === 'function') act(() => reset());
 });
+
+// Screens opened by name load from the app's on-demand list, which the route table hands over in
+// the app. It is required per test, after the test file's own module mocks are in place.
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./src/root/onDemandScreens') as typeof import('./src/root/onDemandScreens')).provideOnDemandScreens();
+});

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../core/Constants';
 import { useLocale, useLocalization } from '../i18n';
-import { onNavigationStateChange, PAGE_ROUTE, SEE_THROUGH_ROUTE, type RouteName } from './navigation';
+import { onNavigationStateChange, PAGE_ROUTE, SEE_THROUGH_ROUTE, type RouteName } from '../core/navigation/navigation';
 import { onNavigatorReady } from './navigatorReady';
-import { PageRoute } from './PageRoute';
+import { PageRoute } from '../core/navigation/PageRoute';
 import { routeTable } from './routeTable';
 import { navigationTheme } from './theme';
 

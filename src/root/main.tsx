@@ -6,7 +6,7 @@ import MyApp from '../../App';
 import { huaweiPush } from '../core/platform/huaweiPush';
 import { HmsUtility } from '../core/push/HmsUtility';
 import { AppColors } from '../core/ui/AppColors';
-import type { RouteName } from './navigation';
+import type { RouteName } from '../core/navigation/navigation';
 import { runStartUp } from './startUp';
 
 /** Shows an empty view until start-up has chosen the first route, then the application. */

@@ -4,9 +4,9 @@ import { Constants } from '../core/Constants';
 import { EvaluationExpiryModel } from '../features/appraisal/models/EvaluationExpiryModel';
 import { NotificationsModel } from '../features/notifications/models/NotificationsModel';
 import { LocaleProvider } from '../i18n';
-import { pushNamed, Routes, type RouteName } from './navigation';
+import { pushNamed, Routes, type RouteName } from '../core/navigation/navigation';
 import { RootNavigator } from './RootNavigator';
-import * as lazyScreenModule from './lazyScreen';
+import * as lazyScreenModule from '../core/navigation/lazyScreen';
 import { routeTable } from './routeTable';
 
 // Screens already built stand in as their name here; their own tests cover them.
@@ -61,14 +61,18 @@ function mockStubView(name: string) {
 /** Like `mockStubView`, followed by the route argument the screen was opened with. */
 function mockArgView(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useRouteArg } = jest.requireActual<typeof import('./navigation')>('./navigation');
+  const { useRouteArg } = jest.requireActual<typeof import('../core/navigation/navigation')>(
+    '../core/navigation/navigation',
+  );
   return { [name]: () => <Text>{`${name} ${String(useRouteArg())}`}</Text> };
 }
 
 /** Like `mockArgView`, with the argument written as JSON. */
 function mockJsonArgView(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useRouteArg } = jest.requireActual<typeof import('./navigation')>('./navigation');
+  const { useRouteArg } = jest.requireActual<typeof import('../core/navigation/navigation')>(
+    '../core/navigation/navigation',
+  );
   return { [name]: () => <Text>{`${name} ${JSON.stringify(useRouteArg())}`}</Text> };
 }
 

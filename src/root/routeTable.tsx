@@ -1,10 +1,15 @@
 import { useEffect, type ComponentType } from 'react';
 
+import { lazyScreen, preloadScreens } from '../core/navigation/lazyScreen';
+import { Routes, type RouteName } from '../core/navigation/navigation';
 import { DashBoardView } from '../features/dashboard/DashBoardView';
 import { LoginView } from '../features/login/LoginView';
 import { PropertyLoginView } from '../features/login/PropertyLoginView';
-import { lazyScreen, preloadScreens } from './lazyScreen';
-import { Routes, type RouteName } from './navigation';
+import { provideOnDemandScreens } from './onDemandScreens';
+
+// The route table is where the screens past start-up come from: the navigation layer gets the
+// on-demand list as soon as the table exists.
+provideOnDemandScreens();
 
 // Start-up shows only the property-code, sign-in and dashboard screens; every other screen's
 // code loads when it first opens.

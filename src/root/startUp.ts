@@ -7,7 +7,7 @@ import { lockPortraitUp } from '../core/platform/screenOrientation';
 import { hasGoogleServices, hasHuaweiServices } from '../core/platform/serviceProbes';
 import { HmsUtility } from '../core/push/HmsUtility';
 import { Preferences } from '../core/storage/Preferences';
-import { Routes, type RouteName } from './navigation';
+import { Routes, type RouteName } from '../core/navigation/navigation';
 import { FcmUtility, firebaseMessagingBackgroundHandler } from './push/FcmUtility';
 
 /** No start-up step may hold the first screen back longer than this. */

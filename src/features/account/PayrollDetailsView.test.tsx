@@ -27,7 +27,7 @@ jest.mock('./PayrollBloc', () => ({
   PayrollBloc: { authorizeUser: jest.fn(), getPaidSalaryMonths: jest.fn(), getSalaryDetails: jest.fn() },
 }));
 jest.mock('../dashboard/DashBoardBloc', () => ({ DashBoardBloc: { signOut: jest.fn() } }));
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => jest.fn() }));
+jest.mock('../../core/navigation/navigation', () => ({ usePopWithResult: () => jest.fn() }));
 
 const bloc = PayrollBloc as unknown as Record<keyof typeof PayrollBloc, jest.Mock>;
 const signOut = DashBoardBloc.signOut as jest.Mock;

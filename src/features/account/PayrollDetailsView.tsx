@@ -17,7 +17,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { Isolated } from '../../core/ui/bidi';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { DashBoardBloc } from '../dashboard/DashBoardBloc';
 import { ChoiceDialog } from './ChoiceDialog';
 import type { PaidSalariesMonthsModel } from './models/PaidSalariesMonthsModel';

@@ -22,7 +22,7 @@ jest.mock('./ChoiceDialog', () => {
   };
 });
 jest.mock('../profile/ProfiledBloc', () => ({ ProfiledBloc: { getuserProfileData: jest.fn() } }));
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => jest.fn() }));
+jest.mock('../../core/navigation/navigation', () => ({ usePopWithResult: () => jest.fn() }));
 
 const load = ProfiledBloc.getuserProfileData as jest.Mock;
 

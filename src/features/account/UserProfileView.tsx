@@ -11,7 +11,7 @@ import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { genderPlaceholder } from '../dashboard/views/EmployeePhoto';
 import { ChoiceDialog } from './ChoiceDialog';
 import { ProfileModel, subordinateName, type Subordinate } from '../profile/models/ProfileModel';

@@ -17,7 +17,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { CodedNameRow } from '../../models/FunctionalTrainingCurrenciesModel';
-import { usePopWithResult, useRouteArgOnce } from '../../root/navigation';
+import { usePopWithResult, useRouteArgOnce } from '../../core/navigation/navigation';
 import { AddExpensesDialogContentView } from './AddExpensesDialogContentView';
 import { ExpenseFields } from './ExpenseFields';
 import { missingEntryMessage, rowCheckOutcome, sameTypeSameDay } from './expenseRows';

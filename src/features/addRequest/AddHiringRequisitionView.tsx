@@ -15,7 +15,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { Messages } from '../../i18n/Localization';
 import { HierarchyType, ReplacementReason } from '../../models/HiringRequisitionCodes';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import {
   AddHiringRequisitionBloc,
   newHiringRequisitionFields,

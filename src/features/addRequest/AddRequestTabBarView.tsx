@@ -6,7 +6,7 @@ import type { IconName } from '../../core/ui/IconAction';
 import { useLocalization } from '../../i18n';
 import type { MessageKey } from '../../i18n/en';
 import { AddRequestTypes } from '../../models/AddRequestTypes';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { AbsenceRequestView } from './AbsenceRequestView';
 import { LeaveRequestView } from './LeaveRequestView';
 import { MissionRequestView } from './MissionRequestView';

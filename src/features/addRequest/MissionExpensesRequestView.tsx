@@ -9,7 +9,7 @@ import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
-import { pushNamed, Routes, usePopWithResult, useScreenOpener } from '../../root/navigation';
+import { pushNamed, Routes, usePopWithResult, useScreenOpener } from '../../core/navigation/navigation';
 import { MissionExpensesBloc } from './MissionExpensesBloc';
 import type { MissionRow } from './models/MissionExpensesModels';
 

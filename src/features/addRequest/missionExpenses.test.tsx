@@ -21,8 +21,8 @@ setClockAt(A_WORKING_MORNING);
 const mockClose = jest.fn();
 const mockPush = jest.fn((..._: unknown[]) => new Promise(() => undefined));
 const mockArg: { current: unknown } = { current: undefined };
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   usePopWithResult: () => mockClose,
   useRouteArgOnce: () => mockArg.current,
   pushNamed: (...args: unknown[]) => mockPush(...args),

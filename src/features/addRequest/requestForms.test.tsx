@@ -10,14 +10,14 @@ import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { requestFormsFixtures } from '../../../e2e/server/fixtures/requestForms';
 import { totalLine } from './PermissionRequestView';
-import { pushScreen, Routes } from '../../root/navigation';
-import { openRoutes, pressSystemBack, renderWithNavigator } from '../../root/testing/renderWithNavigator';
+import { pushScreen, Routes } from '../../core/navigation/navigation';
+import { openRoutes, pressSystemBack, renderWithNavigator } from '../../core/navigation/testing/renderWithNavigator';
 import { AddRequestTabBarView } from './AddRequestTabBarView';
 import { ALL_CODES, dayText, oneBody, openTabs, pressSubmit, sentTo, storeRecords } from './testing/formsHarness';
 
 const mockClose = jest.fn();
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   usePopWithResult: () => mockClose,
 }));
 

@@ -5,7 +5,7 @@ import { DialogUtility } from '../../core/ui/DialogUtility';
 import { openTabs, pressSubmit, sentTo, storeRecords } from './testing/formsHarness';
 
 const mockClose = jest.fn();
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));
+jest.mock('../../core/navigation/navigation', () => ({ usePopWithResult: () => mockClose }));
 
 const fakeServer = setUpFakeServer();
 let bars: jest.SpyInstance;

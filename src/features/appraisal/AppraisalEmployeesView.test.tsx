@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
-import { pushNamed } from '../../root/navigation';
+import { pushNamed } from '../../core/navigation/navigation';
 import { renderScreen } from '../account/testing/renderScreen';
 import { AppraisalEmployeesView } from './AppraisalEmployeesView';
 import type { AppraisalNotification } from './models/AppraisalEmployessModel';
@@ -12,13 +12,13 @@ import { storeAppraiser } from './testing/appraiser';
 const mockClose = jest.fn();
 const mockBack = jest.fn();
 let mockNotification: AppraisalNotification | undefined;
-jest.mock('../../root/navigation', () => ({
+jest.mock('../../core/navigation/navigation', () => ({
   usePopWithResult: () => mockClose,
   useBackResult: (value: unknown) => mockBack(value),
   useRouteArgOnce: () => mockNotification,
   pushNamed: jest.fn(),
   Routes: { evaluationRoute: '/evaluationRoute' },
-  useScreenOpener: jest.requireActual('../../root/navigation').useScreenOpener,
+  useScreenOpener: jest.requireActual('../../core/navigation/navigation').useScreenOpener,
 }));
 
 const push = jest.mocked(pushNamed);

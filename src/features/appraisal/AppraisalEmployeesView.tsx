@@ -19,7 +19,7 @@ import {
   usePopWithResult,
   useRouteArgOnce,
   useScreenOpener,
-} from '../../root/navigation';
+} from '../../core/navigation/navigation';
 import { AppraisalEmployeesBloc } from './AppraisalEmployeesBloc';
 import { ACCENT_TEXT, NoDataFound } from './appraisalParts';
 import {

@@ -11,7 +11,7 @@ import { formHeader, storeAppraiser } from './testing/appraiser';
 
 const mockClose = jest.fn();
 let mockHeader: EvaluationExpiryModel | undefined;
-jest.mock('../../root/navigation', () => ({
+jest.mock('../../core/navigation/navigation', () => ({
   usePopWithResult: () => mockClose,
   useRouteArgOnce: () => mockHeader,
 }));

@@ -15,7 +15,7 @@ import { TabStrip } from '../../core/ui/TabStrip';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization, type MessageKey } from '../../i18n';
-import { usePopWithResult, useRouteArgOnce } from '../../root/navigation';
+import { usePopWithResult, useRouteArgOnce } from '../../core/navigation/navigation';
 import { AppraisalEmployeesBloc } from './AppraisalEmployeesBloc';
 import { AppraisalsAveragePopup } from './AppraisalsAveragePopup';
 import { appraisalDrafts, gatherDrafts } from './appraisalDrafts';

@@ -6,7 +6,7 @@ import { AppColors } from '../../core/ui/AppColors';
 import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 
 export interface BalanceScreenProps {
   title: string;

@@ -9,7 +9,7 @@ jest.mock('./PermissionsBalanceBloc', () => ({
   PermissionsBalanceBloc: { getPermissionsBalanceData: jest.fn() },
 }));
 const mockPopWithResult = jest.fn();
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockPopWithResult }));
+jest.mock('../../core/navigation/navigation', () => ({ usePopWithResult: () => mockPopWithResult }));
 
 const load = PermissionsBalanceBloc.getPermissionsBalanceData as jest.Mock;
 const balance = (data: Record<string, unknown>) => reply(PermissionsBalanceModel.fromJson(data));

@@ -8,7 +8,7 @@ import { VacationBalanceView } from './VacationBalanceView';
 
 jest.mock('./VacationBalanceBloc', () => ({ VacationBalanceBloc: { getVacationBalanceData: jest.fn() } }));
 const mockPopWithResult = jest.fn();
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockPopWithResult }));
+jest.mock('../../core/navigation/navigation', () => ({ usePopWithResult: () => mockPopWithResult }));
 // The calendar itself is the library's; here it offers one date to pick, or a cancel.
 jest.mock('react-native-paper-dates', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

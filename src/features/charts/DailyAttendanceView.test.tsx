@@ -8,7 +8,7 @@ import { DailyAttendanceModel } from './models/DailyAttendanceModel';
 
 jest.mock('./DailyAttendanceBloc', () => ({ DailyAttendanceBloc: { getDailyAttendanceData: jest.fn() } }));
 const mockPopWithResult = jest.fn();
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockPopWithResult }));
+jest.mock('../../core/navigation/navigation', () => ({ usePopWithResult: () => mockPopWithResult }));
 // The calendar is the shared picker's; here it offers one day to pick, or a cancel.
 jest.mock('../../core/ui/pickers', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

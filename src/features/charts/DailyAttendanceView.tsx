@@ -10,7 +10,7 @@ import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { AttendancePieChart } from './AttendancePieChart';
 import { DailyAttendanceBloc } from './DailyAttendanceBloc';
 import type { AttendanceRow } from './models/DailyAttendanceModel';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useRouteArg } from '../../root/navigation';
+import { useRouteArg } from '../../core/navigation/navigation';
 import { PreferenceKeys, Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { renderScreen, reply } from '../account/testing/renderScreen';
@@ -11,7 +11,10 @@ import { ChartsSubmitModel } from './models/ChartsSubmitModel';
 import { FilterOptionsModel } from './models/FilterOptionsModel';
 
 const mockPopWithResult = jest.fn();
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockPopWithResult, useRouteArg: jest.fn() }));
+jest.mock('../../core/navigation/navigation', () => ({
+  usePopWithResult: () => mockPopWithResult,
+  useRouteArg: jest.fn(),
+}));
 jest.mock('./FilterOptionsService', () => ({ FilterOptionsService: { getFilterOptions: jest.fn() } }));
 jest.mock('../../core/ui/pickers', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -13,7 +13,7 @@ import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocale, useLocalization, type Messages } from '../../i18n';
-import { usePopWithResult, useRouteArg } from '../../root/navigation';
+import { usePopWithResult, useRouteArg } from '../../core/navigation/navigation';
 import { ChartsBloc } from './ChartsBloc';
 import { endOffset } from './endSide';
 import { FilterOptionsBloc } from './FilterOptionsBloc';

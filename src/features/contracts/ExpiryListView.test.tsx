@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseResponse } from '../../core/networking/BaseResponse';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { pushNamed } from '../../root/navigation';
+import { pushNamed } from '../../core/navigation/navigation';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
 import { ContractExpiryBloc } from './ContractExpiryBloc';
@@ -23,12 +23,12 @@ jest.mock('./ContractExpiryBloc', () => ({
 jest.mock('./ProbationExpiryBloc', () => ({
   ProbationExpiryBloc: { getProbationExpiryList: jest.fn(), approveOrRejectContractItem: jest.fn() },
 }));
-jest.mock('../../root/navigation', () => ({
+jest.mock('../../core/navigation/navigation', () => ({
   usePopWithResult: () => jest.fn(),
   useBackResult: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   Routes: { evaluationRoute: '/evaluationRoute' },
-  useScreenOpener: jest.requireActual('../../root/navigation').useScreenOpener,
+  useScreenOpener: jest.requireActual('../../core/navigation/navigation').useScreenOpener,
 }));
 
 const contracts = jest.mocked(ContractExpiryBloc);

@@ -14,7 +14,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { usePopWithResult, pushNamed, Routes, useBackResult, useScreenOpener } from '../../root/navigation';
+import { usePopWithResult, pushNamed, Routes, useBackResult, useScreenOpener } from '../../core/navigation/navigation';
 import { EvaluationExpiryModel } from '../appraisal/models/EvaluationExpiryModel';
 import { ContractExpiryBloc } from './ContractExpiryBloc';
 import { ExpiryCard, type ExpiryAction } from './ExpiryCard';

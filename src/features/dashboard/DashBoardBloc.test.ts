@@ -1,12 +1,12 @@
-import { replaceAllWith } from '../../root/navigation';
+import { replaceAllWith } from '../../core/navigation/navigation';
 import { onSignOut } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import { LocaleHelper } from '../../i18n/LocaleHelper';
 import { PushNotificationsBloc } from '../login/PushNotificationsBloc';
 import { DashBoardBloc } from './DashBoardBloc';
 
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   replaceAllWith: jest.fn(),
 }));
 

@@ -5,7 +5,7 @@ import { forgetLanguage } from '../../core/saveLanguage';
 import { resetSessionCaches } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import { DashboardModel } from '../../models/DashboardModel';
-import { replaceAllWith, Routes } from '../../root/navigation';
+import { replaceAllWith, Routes } from '../../core/navigation/navigation';
 import { PushNotificationsBloc } from '../login/PushNotificationsBloc';
 import { DashboardService } from './DashboardService';
 

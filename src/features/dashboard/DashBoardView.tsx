@@ -10,7 +10,7 @@ import { CircularProgress, ringFigureText } from '../../core/ui/CircularProgress
 import { useScale } from '../../core/ui/scale';
 import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
 import { saveLanguage } from '../../core/saveLanguage';
-import { useScreenOpener } from '../../root/navigation';
+import { useScreenOpener } from '../../core/navigation/navigation';
 import { balanceRings, drawerEntries, firstName, gridEntries, type DrawerEntryKey } from './dashboardEntries';
 import { useDashboardLanguage } from './dashboardLanguage';
 import { dashboardScreens as screens } from './dashboardScreens';

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../root/lazyScreen';
-import { pushNamed, pushScreen, Routes } from '../../root/navigation';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { pushNamed, pushScreen, Routes } from '../../core/navigation/navigation';
 import type { LoginModel } from '../../models/LoginModel';
 
 // Each screen's code loads when it first opens.

@@ -17,7 +17,7 @@ import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
 setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));
+jest.mock('../../core/navigation/navigation', () => ({ usePopWithResult: () => mockClose }));
 
 const mockPicks: Date[] = [];
 jest.mock('react-native-paper-dates', () => {

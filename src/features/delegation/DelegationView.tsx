@@ -20,7 +20,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { DelegationBloc } from './DelegationBloc';
 import { delegateValue, idsText, scopeMap, type DelegationEmployee } from './models/DelegationModels';
 

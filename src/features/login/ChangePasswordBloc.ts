@@ -3,7 +3,7 @@ import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import type { SaveReply } from '../../core/networking/saveCall';
 import { Preferences } from '../../core/storage/Preferences';
 import { readStoredUser, type LoginModel } from '../../models/LoginModel';
-import { replaceAllWith, Routes } from '../../root/navigation';
+import { replaceAllWith, Routes } from '../../core/navigation/navigation';
 import { ChangePasswordService } from './ChangePasswordService';
 import type { ChangePasswordModel } from './models/ChangePasswordModel';
 

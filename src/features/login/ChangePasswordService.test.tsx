@@ -4,7 +4,7 @@ import { Constants } from '../../core/Constants';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
 import { LoginModel } from '../../models/LoginModel';
-import { Routes } from '../../root/navigation';
+import { Routes } from '../../core/navigation/navigation';
 import { ChangePasswordView } from './ChangePasswordView';
 import { renderRoute } from './testing/renderRoute';
 

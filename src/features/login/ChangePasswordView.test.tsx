@@ -5,7 +5,7 @@ import { BaseResponse } from '../../core/networking/BaseResponse';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { LoginModel } from '../../models/LoginModel';
-import { Routes } from '../../root/navigation';
+import { Routes } from '../../core/navigation/navigation';
 import { ChangePasswordService } from './ChangePasswordService';
 import { ChangePasswordView } from './ChangePasswordView';
 import { ChangePasswordModel } from './models/ChangePasswordModel';

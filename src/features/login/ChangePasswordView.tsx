@@ -10,7 +10,7 @@ import { useScale } from '../../core/ui/scale';
 import { Validators } from '../../core/validators/Validators';
 import { useLocale, useLocalization } from '../../i18n';
 import { LoginModel } from '../../models/LoginModel';
-import { usePopWithResult, useRouteArg } from '../../root/navigation';
+import { usePopWithResult, useRouteArg } from '../../core/navigation/navigation';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 import { LoginTextField } from './LoginTextField';
 import { SignInScaffold } from './SignInScaffold';

@@ -1,4 +1,4 @@
-import { pushNamed, replaceAllWith, Routes } from '../../root/navigation';
+import { pushNamed, replaceAllWith, Routes } from '../../core/navigation/navigation';
 import { resetSessionCaches } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import { LoginModel } from '../../models/LoginModel';
@@ -6,8 +6,8 @@ import { LoginBloc } from './LoginBloc';
 import { LoginService } from './LoginService';
 import { PushNotificationsBloc } from './PushNotificationsBloc';
 
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   replaceAllWith: jest.fn(),
 }));

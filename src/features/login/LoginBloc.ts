@@ -4,7 +4,7 @@ import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { onSignOut } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import { LoginModel, storeUser } from '../../models/LoginModel';
-import { pushNamed, replaceAllWith, Routes } from '../../root/navigation';
+import { pushNamed, replaceAllWith, Routes } from '../../core/navigation/navigation';
 import { ForgetPasswordService, LoginService } from './LoginService';
 import { PushNotificationsBloc } from './PushNotificationsBloc';
 

@@ -4,7 +4,7 @@ import { Preferences } from '../../core/storage/Preferences';
 import { CallingAPIUtility } from '../../core/networking/CallingAPIUtility';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { Localization } from '../../i18n';
-import { pushNamed, Routes } from '../../root/navigation';
+import { pushNamed, Routes } from '../../core/navigation/navigation';
 import type { PropertyLoginModel } from './models/PropertyLoginModel';
 import { PropertyLoginService } from './PropertyLoginService';
 

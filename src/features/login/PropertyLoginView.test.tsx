@@ -6,7 +6,7 @@ import { installFakeDocument } from '../../core/platform/testing/fakeDocument';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { LocaleHelper } from '../../i18n';
-import { Routes } from '../../root/navigation';
+import { Routes } from '../../core/navigation/navigation';
 import { PropertyLoginModel } from './models/PropertyLoginModel';
 import { PropertyLoginService } from './PropertyLoginService';
 import { PropertyLoginView } from './PropertyLoginView';

@@ -14,7 +14,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { leftToRight } from '../../core/ui/bidi';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { ProfiledBloc } from '../profile/ProfiledBloc';
 import { subordinateName, type Subordinate } from '../profile/models/ProfileModel';
 import { AttendanceSheetBloc } from './AttendanceSheetBloc';

@@ -16,7 +16,10 @@ import { AttendanceLogsRecord } from './models/MobileAttendanceModels';
 import { bodiesTo, storeRecords } from './testing/attendanceHarness';
 
 const mockClose = jest.fn();
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose, useIsOnTop: () => () => true }));
+jest.mock('../../core/navigation/navigation', () => ({
+  usePopWithResult: () => mockClose,
+  useIsOnTop: () => () => true,
+}));
 jest.mock('../../core/platform/camera', () => ({ takeRearPhoto: jest.fn(async () => ({ status: 'none' })) }));
 jest.mock('../../core/platform/LocationUtility', () => ({
   LocationUtility: {

@@ -10,7 +10,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocale, useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard, type DashboardModel } from '../../models/DashboardModel';
-import { useIsOnTop, usePopWithResult } from '../../root/navigation';
+import { useIsOnTop, usePopWithResult } from '../../core/navigation/navigation';
 import { createAttendanceActions, type AttendanceActions } from './attendanceActions';
 import {
   AttendanceAvatar,

@@ -11,7 +11,7 @@ import { TabStrip, type TabStripTab } from '../../core/ui/TabStrip';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization, type Messages } from '../../i18n';
-import { usePopWithResult, useRouteArgOnce } from '../../root/navigation';
+import { usePopWithResult, useRouteArgOnce } from '../../core/navigation/navigation';
 import { CandidateDetailsBloc } from './CandidateDetailsBloc';
 import type { CandidateDetailsModel } from './models/CandidateDetailsModel';
 

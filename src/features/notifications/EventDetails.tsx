@@ -10,7 +10,7 @@ import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
-import { usePopWithResult, useRouteArgOnce } from '../../root/navigation';
+import { usePopWithResult, useRouteArgOnce } from '../../core/navigation/navigation';
 import { EventDetailsBloc } from './EventDetailsBloc';
 import { EventAnnouncement, type EventDetailsModel } from './models/EventDetailsModel';
 

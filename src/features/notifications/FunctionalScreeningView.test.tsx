@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Constants } from '../../core/Constants';
 import { downloadService, messagePorts } from '../../core/platform/downloadService';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { pushNamed } from '../../root/navigation';
+import { pushNamed } from '../../core/navigation/navigation';
 import { ProfiledBloc } from '../profile/ProfiledBloc';
 import { ProfileModel } from '../profile/models/ProfileModel';
 import { renderScreen, reply } from '../account/testing/renderScreen';
@@ -27,8 +27,8 @@ jest.mock('../../core/platform/downloadService', () => ({
   downloadService: { registerCallback: jest.fn(), enqueue: jest.fn(), open: jest.fn(async () => true) },
 }));
 const mockPop = jest.fn();
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   usePopWithResult: () => mockPop,
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));

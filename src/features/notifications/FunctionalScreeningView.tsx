@@ -19,7 +19,7 @@ import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { Localization, useLocalization } from '../../i18n';
-import { pushNamed, Routes, usePopWithResult, useScreenOpener } from '../../root/navigation';
+import { pushNamed, Routes, usePopWithResult, useScreenOpener } from '../../core/navigation/navigation';
 import { ProfiledBloc } from '../profile/ProfiledBloc';
 import { subordinateName, type Subordinate } from '../profile/models/ProfileModel';
 import { cvFileName, DOWNLOAD_PORT, isAcceptedCvUrl, isCompletion, openedType } from './cvDownload';

@@ -17,7 +17,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocale, useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { fileNameParts } from './fileNameParts';
 import { InterviewFeedbackDetailsBloc } from './InterviewFeedbackDetailsBloc';
 import {

@@ -11,8 +11,8 @@ jest.mock('./NotificationsBloc', () => ({ NotificationsBloc: { getNotificationsD
 jest.mock('./VacancyDetailsBloc', () => ({ VacancyDetailsBloc: { getVacancyDetails: jest.fn() } }));
 jest.mock('./openRedirect', () => ({ openRedirect: jest.fn() }));
 const mockPop = jest.fn();
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   usePopWithResult: () => mockPop,
 }));
 

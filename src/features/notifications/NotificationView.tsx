@@ -9,7 +9,7 @@ import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
-import { usePopWithResult, useScreenOpener } from '../../root/navigation';
+import { usePopWithResult, useScreenOpener } from '../../core/navigation/navigation';
 import type { NotificationsModel } from './models/NotificationsModel';
 import type { VacancyDetailsModel } from './models/VacancyDetailsModel';
 import { NotificationsBloc } from './NotificationsBloc';

@@ -1,5 +1,5 @@
 import { useLocalization } from '../../i18n';
-import { useRouteArgOnce } from '../../root/navigation';
+import { useRouteArgOnce } from '../../core/navigation/navigation';
 import type { NotificationsModel } from './models/NotificationsModel';
 import { TrainingImpactBloc } from './TrainingImpactBloc';
 import { TrainingQuestionsForm } from './TrainingQuestionsForm';

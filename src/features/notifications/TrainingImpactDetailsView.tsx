@@ -11,7 +11,13 @@ import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
-import { pushNamed, Routes, usePopWithResult, useRouteArgOnce, useScreenOpener } from '../../root/navigation';
+import {
+  pushNamed,
+  Routes,
+  usePopWithResult,
+  useRouteArgOnce,
+  useScreenOpener,
+} from '../../core/navigation/navigation';
 import type { NotificationsModel } from './models/NotificationsModel';
 import { impactFormArgument, type TrainingImpactDetailsModel } from './models/TrainingImpactDetailsModel';
 import { TrainingImpactBloc } from './TrainingImpactBloc';

@@ -8,7 +8,7 @@ import { LookupDropdown } from '../../core/ui/LookupDropdown';
 import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { useLocalization } from '../../i18n';
-import { useRouteArgOnce } from '../../root/navigation';
+import { useRouteArgOnce } from '../../core/navigation/navigation';
 import type { TrainingImpactDetailsModel } from './models/TrainingImpactDetailsModel';
 import type { ComptencesDetails, ProficiencyLevels, TrainingImpactFormModel } from './models/TrainingImpactFormModel';
 import { TrainingImpactBloc } from './TrainingImpactBloc';

@@ -11,7 +11,7 @@ import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { fileNameParts } from './fileNameParts';
 import { pickDocument, type ChosenDocument } from './pickDocument';
 import { saveWithOwnBar } from './saveWithOwnBar';

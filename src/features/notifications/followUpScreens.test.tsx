@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickFile } from '../../core/platform/filePicker';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { useRouteArgOnce } from '../../root/navigation';
+import { useRouteArgOnce } from '../../core/navigation/navigation';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import { CandidateDetailsBloc } from './CandidateDetailsBloc';
 import { CandidateProfile } from './CandidateProfile';
@@ -36,8 +36,8 @@ jest.mock('./UploadTrainingDocumentsBloc', () => ({
 }));
 jest.mock('../../core/platform/filePicker', () => ({ pickFile: jest.fn() }));
 const mockPop = jest.fn();
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   usePopWithResult: () => mockPop,
   useRouteArgOnce: jest.fn(),
 }));

@@ -1,5 +1,5 @@
 import type { MessageKey } from '../../i18n';
-import { Routes, type RouteName } from '../../root/navigation';
+import { Routes, type RouteName } from '../../core/navigation/navigation';
 import type { NotificationsModel } from './models/NotificationsModel';
 import { TrainingDocumentType } from './models/UploadTrainingDocumentsModel';
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { pushNamed, pushScreen, pushSeeThrough } from '../../root/navigation';
+import { pushNamed, pushScreen, pushSeeThrough } from '../../core/navigation/navigation';
 import { NotificationsModel } from './models/NotificationsModel';
 import { openRedirect } from './openRedirect';
 
-jest.mock('../../root/navigation', () => ({
+jest.mock('../../core/navigation/navigation', () => ({
   pushNamed: jest.fn(async () => 'named'),
   pushScreen: jest.fn(async () => 'page'),
   pushSeeThrough: jest.fn(async () => 'see-through'),

@@ -1,6 +1,6 @@
 import { Localization } from '../../i18n';
-import { lazyScreen } from '../../root/lazyScreen';
-import { pushNamed, pushScreen, pushSeeThrough } from '../../root/navigation';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { pushNamed, pushScreen, pushSeeThrough } from '../../core/navigation/navigation';
 import type { RedirectTarget } from './notificationRedirect';
 
 // Each screen's code loads when it first opens.

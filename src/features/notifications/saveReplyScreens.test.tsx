@@ -11,8 +11,8 @@ import { UploadTrainingCertificate } from './UploadTrainingCertificate';
 
 jest.mock('../../core/platform/filePicker', () => ({ pickFile: jest.fn() }));
 const mockPop = jest.fn();
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   usePopWithResult: () => mockPop,
 }));
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BaseResponse } from '../../core/networking/BaseResponse';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { pushNamed, Routes, useRouteArgOnce } from '../../root/navigation';
+import { pushNamed, Routes, useRouteArgOnce } from '../../core/navigation/navigation';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import type { TrainingImpactDetailsModel } from './models/TrainingImpactDetailsModel';
 import { NotificationsModel } from './models/NotificationsModel';
@@ -18,8 +18,8 @@ jest.mock('./TrainingRecommendationBloc', () => ({
   TrainingRecommendationBloc: { getTrainingRecommendation: jest.fn(), saveTrainingRecommendation: jest.fn() },
 }));
 const mockPop = jest.fn();
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   usePopWithResult: () => mockPop,
   useRouteArgOnce: jest.fn(),
   pushNamed: jest.fn(() => new Promise(() => undefined)),

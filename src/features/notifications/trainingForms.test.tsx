@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickFile } from '../../core/platform/filePicker';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { useRouteArgOnce } from '../../root/navigation';
+import { useRouteArgOnce } from '../../core/navigation/navigation';
 import { renderScreen, reply } from '../account/testing/renderScreen';
 import type { TrainingImpactDetailsModel } from './models/TrainingImpactDetailsModel';
 import { TrainingImpactFormModel } from './models/TrainingImpactFormModel';
@@ -22,8 +22,8 @@ jest.mock('./TrainingImpactBloc', () => ({
 }));
 jest.mock('../../core/platform/filePicker', () => ({ pickFile: jest.fn() }));
 const mockPop = jest.fn();
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   usePopWithResult: () => mockPop,
   useRouteArgOnce: jest.fn(),
 }));

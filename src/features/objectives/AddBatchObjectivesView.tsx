@@ -22,7 +22,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { ProfiledBloc } from '../profile/ProfiledBloc';
 import { AddBatchObjectiveBloc } from './AddBatchObjectiveBloc';
 import {

@@ -8,7 +8,7 @@ import { TabStrip } from '../../core/ui/TabStrip';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useLocalization } from '../../i18n';
 import type { MessageKey } from '../../i18n/en';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { PendingApprovalsView } from './PendingApprovalsView';
 import { UpcomingApprovalsView } from './UpcomingApprovalsView';
 

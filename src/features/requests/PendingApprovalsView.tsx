@@ -11,7 +11,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { LookUpTypesModel } from '../../models/LookUpTypesModel';
-import { pushNamed, Routes, useBackResult, usePopWithResult, useScreenOpener } from '../../root/navigation';
+import { pushNamed, Routes, useBackResult, usePopWithResult, useScreenOpener } from '../../core/navigation/navigation';
 import { RequestDetailsBloc } from './details/RequestDetailsBloc';
 import { RequestDetailsEnum } from './details/RequestDetailsEnum';
 import type { NotificationsModel } from '../notifications/models/NotificationsModel';

@@ -13,7 +13,7 @@ import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
-import { useBackResult, usePopWithResult } from '../../root/navigation';
+import { useBackResult, usePopWithResult } from '../../core/navigation/navigation';
 import type { PendingRequestModel } from './models/PendingRequestModel';
 import { PendingRequestBloc } from './PendingRequestBloc';
 import { CardLinesBox, RequestCardFrame, RequestList } from './RequestCards';

@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { BaseResponse } from '../../core/networking/BaseResponse';
 import { DialogUtility } from '../../core/ui/DialogUtility';
-import { pushScreen, Routes, usePopWithResult, useRouteArg } from '../../root/navigation';
-import { openRoutes, pressSystemBack, renderWithNavigator } from '../../root/testing/renderWithNavigator';
+import { pushScreen, Routes, usePopWithResult, useRouteArg } from '../../core/navigation/navigation';
+import { openRoutes, pressSystemBack, renderWithNavigator } from '../../core/navigation/testing/renderWithNavigator';
 import { RequestDetailsBloc } from './details/RequestDetailsBloc';
 import { NotificationsModel } from '../notifications/models/NotificationsModel';
 import { ApprovalTabsView } from './ApprovalTabsView';

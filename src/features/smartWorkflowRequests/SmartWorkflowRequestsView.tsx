@@ -22,7 +22,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization, type Messages } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import type { GetCustomizedRequestTypesModel } from '../../models/SmartRequestModels';
-import { pushNamed, Routes, usePopWithResult, useScreenOpener } from '../../root/navigation';
+import { pushNamed, Routes, usePopWithResult, useScreenOpener } from '../../core/navigation/navigation';
 import { SmartWorkflowRequestsBloc } from './SmartWorkflowRequestsBloc';
 import { storedApprovers } from './workflowCycleStore';
 

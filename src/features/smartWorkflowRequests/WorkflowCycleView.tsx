@@ -16,7 +16,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { MessageKey } from '../../i18n/en';
 import type { ApproverCandidate, CustomizedApproveWorkflowModel } from '../../models/SmartRequestModels';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { SmartWorkflowRequestsBloc } from './SmartWorkflowRequestsBloc';
 import { addApprover, editApprover, type EditedApprover } from './workflowCycleRules';
 import { storeApprovers, storedApprovers } from './workflowCycleStore';

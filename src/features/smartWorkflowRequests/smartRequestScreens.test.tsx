@@ -12,8 +12,8 @@ import { WorkflowCycleView } from './WorkflowCycleView';
 
 const mockClose = jest.fn();
 const mockPush = jest.fn();
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   usePopWithResult: () => mockClose,
   pushNamed: (...args: unknown[]) => mockPush(...args),
 }));

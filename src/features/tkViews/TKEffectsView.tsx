@@ -8,7 +8,7 @@ import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useLocalization } from '../../i18n';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { DateRangeCard, useDateRange } from './dateRange';
 import type { Effect, TKEffectsModel } from './models/TKEffectsModel';
 import { TKEffectsBloc } from './TimeKeepingBloc';

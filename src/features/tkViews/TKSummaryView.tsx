@@ -11,7 +11,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { SUMMARY_COUNTERS, type TKSummaryModel } from './models/TKSummaryModel';
 import { TKSummaryBloc } from './TimeKeepingBloc';
 import { TabPage } from './timeKeepingParts';

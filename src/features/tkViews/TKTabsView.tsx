@@ -6,7 +6,7 @@ import { AppColors } from '../../core/ui/AppColors';
 import { TabStrip, type TabStripTab } from '../../core/ui/TabStrip';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useLocalization, type Messages } from '../../i18n';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { TKEffectsView } from './TKEffectsView';
 import { TKSummaryView } from './TKSummaryView';
 import { TKTrackerView } from './TKTrackerView';

@@ -10,7 +10,7 @@ import { useScale } from '../../core/ui/scale';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { leftToRight } from '../../core/ui/bidi';
 import { useLocalization } from '../../i18n';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { DateRangeCard, useDateRange } from './dateRange';
 import { getRequiredHours, type TkTrackerModel, type TrackerDay } from './models/TkTrackerModel';
 import { TKTrackerBloc } from './TimeKeepingBloc';

@@ -22,7 +22,7 @@ import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
 setClockAt(A_WORKING_MORNING);
 
 const mockClose = jest.fn();
-jest.mock('../../root/navigation', () => ({ usePopWithResult: () => mockClose }));
+jest.mock('../../core/navigation/navigation', () => ({ usePopWithResult: () => mockClose }));
 
 // The library's calendar stands in as a button that picks the next queued day.
 const mockPicks: Date[] = [];

@@ -21,7 +21,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import { readStoredDashboard } from '../../models/DashboardModel';
 import type { CodedNameRow } from '../../models/FunctionalTrainingCurrenciesModel';
-import { pushNamed, Routes, useScreenOpener } from '../../root/navigation';
+import { pushNamed, Routes, useScreenOpener } from '../../core/navigation/navigation';
 import { AddFunctionalTrainingRequestBloc as Bloc } from './AddFunctionalTrainingRequestBloc';
 import { readStoredExtraCosts } from './extraCostStore';
 import { readTrainingCosts } from './models/SaveFunctionalTrainingRequestModel';

@@ -7,7 +7,7 @@ import type { IconName } from '../../core/ui/IconAction';
 import { useLocalization } from '../../i18n';
 import type { MessageKey } from '../../i18n/en';
 import { AddRequestTypes } from '../../models/AddRequestTypes';
-import { usePopWithResult } from '../../root/navigation';
+import { usePopWithResult } from '../../core/navigation/navigation';
 import { AddFunctionalTrainingRequestView } from './AddFunctionalTrainingRequestView';
 import { DevelopmentTrainingRequestView } from './DevelopmentTrainingRequestView';
 

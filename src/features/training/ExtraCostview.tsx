@@ -18,7 +18,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { Messages } from '../../i18n/Localization';
 import type { CodedNameRow } from '../../models/FunctionalTrainingCurrenciesModel';
-import { usePopWithResult, useRouteArg } from '../../root/navigation';
+import { usePopWithResult, useRouteArg } from '../../core/navigation/navigation';
 import { readStoredExtraCosts, storeExtraCosts } from './extraCostStore';
 import type { AddExtraCostObj } from './models/AddExtraCostObj';
 import { TrainingLookup } from './TrainingLookup';

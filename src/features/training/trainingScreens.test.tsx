@@ -8,8 +8,8 @@ import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogHost, DialogUtility } from '../../core/ui/DialogUtility';
-import { pushScreen, Routes } from '../../root/navigation';
-import { openRoutes, pressSystemBack, renderWithNavigator } from '../../root/testing/renderWithNavigator';
+import { pushScreen, Routes } from '../../core/navigation/navigation';
+import { openRoutes, pressSystemBack, renderWithNavigator } from '../../core/navigation/testing/renderWithNavigator';
 import { renderScreen } from '../account/testing/renderScreen';
 import { AddTrainingRequestTabBarView } from './AddTrainingRequestTabBarView';
 import { ExtraCostview } from './ExtraCostview';
@@ -21,8 +21,8 @@ setClockAt(A_WORKING_MORNING);
 const mockClose = jest.fn();
 const mockPush = jest.fn();
 let mockArg: unknown;
-jest.mock('../../root/navigation', () => ({
-  ...jest.requireActual('../../root/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   usePopWithResult: () => mockClose,
   useRouteArg: () => mockArg,
   pushNamed: (...args: unknown[]) => mockPush(...args),

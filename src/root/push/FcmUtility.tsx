@@ -7,8 +7,8 @@ import type { FirebasePushMessage } from '../../core/platform/pushTypes';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { NotificationsModel } from '../../features/notifications/models/NotificationsModel';
-import { lazyScreen } from '../lazyScreen';
-import { pushNamed, pushScreen, Routes } from '../navigation';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { pushNamed, pushScreen, Routes } from '../../core/navigation/navigation';
 import { navigatorReady } from '../navigatorReady';
 import { DirectionType, directionTypeOf } from './DirectionType';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onNavigationStateChange, Routes, type RouteName } from '../../../root/navigation';
+import { onNavigationStateChange, Routes, type RouteName } from '../../../core/navigation/navigation';
 import { Constants } from '../../../core/Constants';
 import { DialogHost } from '../../../core/ui/DialogUtility';
 

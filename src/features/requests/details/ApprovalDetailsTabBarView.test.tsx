@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { BaseResponse } from '../../../core/networking/BaseResponse';
 import { DialogUtility } from '../../../core/ui/DialogUtility';
-import { pushNamed, Routes } from '../../../root/navigation';
-import { openRoutes, pressSystemBack, renderWithNavigator } from '../../../root/testing/renderWithNavigator';
+import { pushNamed, Routes } from '../../../core/navigation/navigation';
+import { openRoutes, pressSystemBack, renderWithNavigator } from '../../../core/navigation/testing/renderWithNavigator';
 import { ApprovalsModel } from '../models/ApprovalsModel';
 import { PendingApprovalsBloc } from '../PendingApprovalsBloc';
 import { ApprovalDetailsTabBarView, DECIDED_CLOSE_DELAY_MS } from './ApprovalDetailsTabBarView';

@@ -15,7 +15,7 @@ import { TitleBar } from '../../../core/ui/TitleBar';
 import { useMounted } from '../../../core/ui/useMounted';
 import { useLocalization } from '../../../i18n';
 import type { MessageKey } from '../../../i18n/en';
-import { useBackResult, usePopWithResult, useRouteArg } from '../../../root/navigation';
+import { useBackResult, usePopWithResult, useRouteArg } from '../../../core/navigation/navigation';
 import { UserProfileView } from '../../account/UserProfileView';
 import { decisionCode, type ApprovalsModel } from '../models/ApprovalsModel';
 import { PendingApprovalsBloc } from '../PendingApprovalsBloc';

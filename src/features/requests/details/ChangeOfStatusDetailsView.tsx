@@ -1,5 +1,5 @@
 import type { MessageKey } from '../../../i18n/en';
-import { pushNamed, Routes, useScreenOpener, type ScreenOpener } from '../../../root/navigation';
+import { pushNamed, Routes, useScreenOpener, type ScreenOpener } from '../../../core/navigation/navigation';
 import { boxes, buttons, DetailsFrame, detailsValue, row, timeCard, when, wrap } from './kit';
 import { ChangeOfStatusDetailsModel, ChangeOfStatusRecordKind as Kind } from './models/ChangeOfStatusDetailsModel';
 

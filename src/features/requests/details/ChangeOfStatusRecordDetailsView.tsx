@@ -4,7 +4,7 @@ import { AppColors } from '../../../core/ui/AppColors';
 import { useScale } from '../../../core/ui/scale';
 import { TitleBar } from '../../../core/ui/TitleBar';
 import { useLocalization } from '../../../i18n';
-import { usePopWithResult, useRouteArg } from '../../../root/navigation';
+import { usePopWithResult, useRouteArg } from '../../../core/navigation/navigation';
 import { CardList, CentredText, detailsValue, headline, row, type Card } from './kit';
 import {
   ChangeOfStatusRecordKind as Kind,

@@ -9,8 +9,8 @@ import { inLanguage } from '../../../../e2e/server/language';
 import type { JsonObject } from '../../../core/networking/record';
 import { LocaleProvider } from '../../../i18n';
 import { catalogueFor } from '../../../i18n/Localization';
-import { pushNamed, Routes } from '../../../root/navigation';
-import { openRoutes, pressSystemBack, renderWithNavigator } from '../../../root/testing/renderWithNavigator';
+import { pushNamed, Routes } from '../../../core/navigation/navigation';
+import { openRoutes, pressSystemBack, renderWithNavigator } from '../../../core/navigation/testing/renderWithNavigator';
 import { ChangeOfStatusRecordDetailsView } from './ChangeOfStatusRecordDetailsView';
 import { RequestDetailsBloc } from './RequestDetailsBloc';
 

@@ -8,7 +8,7 @@ import {
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { Constants } from '../core/Constants';
+import { Constants } from '../Constants';
 
 /** The named routes, exactly as screens and push messages open them. */
 export const Routes = {

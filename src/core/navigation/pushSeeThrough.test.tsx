@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Constants } from '../core/Constants';
+import { Constants } from '../Constants';
 import { onNavigationStateChange, pushSeeThrough, Routes, SEE_THROUGH_ROUTE, usePopWithResult } from './navigation';
 import { PageRoute } from './PageRoute';
 

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Constants } from '../core/Constants';
-import { LocaleProvider } from '../i18n';
-import { en } from '../i18n/en';
+import { Constants } from '../Constants';
+import { LocaleProvider } from '../../i18n';
+import { en } from '../../i18n/en';
 import { screenLoader, ScreenLoading, SPINNER_DELAY_MS } from './lazyScreen';
 import { onNavigationStateChange, PAGE_ROUTE, pushScreen, Routes } from './navigation';
 import { PageRoute } from './PageRoute';

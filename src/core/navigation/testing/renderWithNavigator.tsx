@@ -6,7 +6,7 @@ import { BackHandler, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Constants } from '../../core/Constants';
+import { Constants } from '../../Constants';
 import { onNavigationStateChange, PAGE_ROUTE, Routes, type RouteName } from '../navigation';
 import { PageRoute } from '../PageRoute';
 

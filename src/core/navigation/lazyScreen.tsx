@@ -1,11 +1,10 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../core/log';
-import { AppColors } from '../core/ui/AppColors';
-import { useScale } from '../core/ui/scale';
-import { useLocalization } from '../i18n';
-import type * as Screens from './lazyScreens';
+import { log } from '../log';
+import { AppColors } from '../ui/AppColors';
+import { useScale } from '../ui/scale';
+import { useLocalization } from '../../i18n';
 import { usePopWithResult } from './navigation';
 
 /** A screen that loads in well under this shows no spinner at all. */
@@ -14,8 +13,16 @@ export const SPINNER_DELAY_MS = 400;
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 /** The names of a module's exports that are components. */
 export type ScreenNameIn<M> = { [K in keyof M]: [PropsOf<M[K]>] extends [never] ? never : K }[keyof M];
+/**
+ * The module of every screen that loads on demand. It is the composition root's list: the root
+ * names its type here (by adding to this interface) and hands its loader over at start-up through
+ * `provideScreens`, so features open those screens by name without knowing the root.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OnDemandScreens {}
+
 /** The screens that load on demand, by name. */
-export type LazyScreenName = ScreenNameIn<typeof Screens>;
+export type LazyScreenName = ScreenNameIn<OnDemandScreens>;
 
 /**
  * While a screen's code loads: the app's white page, and the spinner only once the wait is
@@ -144,13 +151,21 @@ export function screenLoader<M>(load: () => Promise<M>): ScreenLoader<M> {
   };
 }
 
+let provided: (() => Promise<OnDemandScreens>) | undefined;
+
+/** The root hands over how the on-demand list is fetched; until then a screen that opens cannot load. */
+export function provideScreens(load: () => Promise<OnDemandScreens>): void {
+  provided = load;
+}
+
 /**
- * Every screen past start-up, named once in `./lazyScreens`. The route table and the screen
- * openers use `lazyScreen` for each of them, so their code (and the libraries only they use)
- * stays out of the start-up bundle; the root fetches it in the background once the dashboard
- * shows. A new screen takes one line in `./lazyScreens`.
+ * Every screen past start-up: the route table and the screen openers use `lazyScreen` for each of
+ * them, so their code (and the libraries only they use) stays out of the start-up bundle; the root
+ * fetches it in the background once the dashboard shows.
  */
-export const { lazyScreen, preloadScreens } = screenLoader<typeof Screens>(() => import('./lazyScreens'));
+export const { lazyScreen, preloadScreens } = screenLoader<OnDemandScreens>(() =>
+  provided ? provided() : Promise.reject(new Error('No on-demand screens were provided')),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
