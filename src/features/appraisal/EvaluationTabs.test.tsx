@@ -157,14 +157,14 @@ describe('EvaluationRecommendationView', () => {
 
   it('hides and drops the courses of the recommendation chosen before when the next question fails', async () => {
     open({ appraisalRecommendation: { id: '3' }, trainingCourseId: '12,12' });
-    expect(await screen.findByRole('button', { name: /^Recommendation: 2 Selected/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Course: 2 Selected/ })).toBeTruthy();
     server.override('ShowTrainingCourses', { body: { HasErrors: true, ErrorMessage: 'Not now' } });
     fireEvent.press(screen.getByTestId('recommendation'));
     fireEvent.press(await screen.findByText('Keep in the current role'));
-    expect(screen.queryByRole('button', { name: /^Recommendation: \d+ Selected/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Course: \d+ Selected/ })).toBeNull();
     await waitFor(() => expect(posts('ShowTrainingCourses')).toHaveLength(2));
     await waitFor(async () => expect(await recommendation()).toMatchObject({ Training_Course_ID: null }));
-    expect(screen.queryByRole('button', { name: /^Recommendation: \d+ Selected/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Course: \d+ Selected/ })).toBeNull();
   });
 
   it('asks nothing after the load without a saved recommendation, and hides the courses on a no', async () => {
