@@ -1,5 +1,5 @@
 /*
- * Every screen past start-up, for `lazyScreen` (src/root/lazyScreen.tsx): its module is named
+ * Every screen past start-up, for `lazyScreen` (src/core/navigation/lazyScreen.tsx): its module is named
  * once here and its code reaches the app when one of these screens first opens.
  *
  * They share one chunk on purpose. The web export moves every module that two chunks have in

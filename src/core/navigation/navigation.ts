@@ -60,7 +60,7 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /**
  * The route that hosts screens opened without a name. The root registers it with
- * `PageRoute` (src/root/PageRoute.tsx) as its component, and reports the navigator's
+ * `PageRoute` (src/core/navigation/PageRoute.tsx) as its component, and reports the navigator's
  * state changes to `onNavigationStateChange`.
  */
 export const PAGE_ROUTE = '__page';
