@@ -113,7 +113,7 @@ async function main(): Promise<void> {
       console.log(text);
     } else {
       console.error(text);
-      console.error('Load what the first screens do not need on demand (see src/root/lazyScreen.tsx).');
+      console.error('Load what the first screens do not need on demand (see src/core/navigation/lazyScreen.tsx).');
       process.exitCode = 1;
     }
   } catch (e) {
