@@ -19,15 +19,15 @@ export interface FakeServerOptions {
   handlers?: Record<string, Handler>;
   /** Delay every API reply by this many milliseconds. */
   latencyMs?: number;
-  /** The demo's today, which its dates count from; by default the clock's day at start. */
+  /** The demo's today, which its dates count from; by default the clock's day at start and at each reset. */
   today?: Date;
 }
 
 export interface FakeServer {
   url: string;
   port: number;
-  /** The demo's today (midnight), which every date of the fixtures counts from. */
-  today: Date;
+  /** The demo's today (midnight), which every date of the fixtures counts from; a reset takes the clock's day again. */
+  readonly today: Date;
   close(): Promise<void>;
   /** Same operations as the control API, for tests in this process. */
   reset(): void;
@@ -84,7 +84,7 @@ function sleep(ms: number): Promise<void> {
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const table: Record<string, Handler> = { ...defaultHandlers, ...(options.handlers ?? {}) };
-  const calendar = calendarOf(options.today);
+  let calendar = calendarOf(options.today);
   let fixtures: Fixtures = defaultFixtures(calendar);
   let memory: Record<string, unknown> = {};
   let overrides = new Map<string, Override>();
@@ -92,6 +92,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   let baseUrl = '';
 
   const reset = () => {
+    // A reset starts the demo afresh: on the day fixed, or on the clock's day now.
+    calendar = calendarOf(options.today);
     fixtures = defaultFixtures(calendar);
     memory = {};
     overrides = new Map();
@@ -235,7 +237,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   return {
     url: baseUrl,
     port,
-    today: calendar.today,
+    get today() {
+      return calendar.today;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
