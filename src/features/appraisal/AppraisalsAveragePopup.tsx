@@ -5,7 +5,8 @@ import { AppColors } from '../../core/ui/AppColors';
 import { doubleToString } from '../../core/ui/numberText';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization } from '../../i18n';
-import { ACCENT_TEXT, FoldingCard, LabelOverValue } from './appraisalParts';
+import { LabelOverValue } from '../../core/ui/LabelOverValue';
+import { ACCENT_TEXT, FoldingCard } from './appraisalParts';
 import type { AppraisalsAverageModel } from './models/AppraisalsAverageModel';
 
 const scoreText = (score: number | undefined) => (score === undefined ? '-' : doubleToString(score));
@@ -29,10 +30,10 @@ export function AppraisalsAveragePopup({ average, onClose }: { average: Appraisa
               renderItem={({ item }) => (
                 <FoldingCard title={item.name ?? ''}>
                   <View style={styles.row}>
-                    <LabelOverValue label={m.from} value={item.from ?? ''} />
-                    <LabelOverValue label={m.to} value={item.to ?? ''} />
+                    <LabelOverValue tone="plain" whenEmpty="-" label={m.from} value={item.from ?? ''} />
+                    <LabelOverValue tone="plain" whenEmpty="-" label={m.to} value={item.to ?? ''} />
                   </View>
-                  <LabelOverValue label={m.score} value={scoreText(item.score)} />
+                  <LabelOverValue tone="plain" whenEmpty="-" label={m.score} value={scoreText(item.score)} />
                 </FoldingCard>
               )}
             />

@@ -8,7 +8,8 @@ import { useScale } from '../../core/ui/scale';
 import { doubleToString } from '../../core/ui/numberText';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
-import { ACCENT_TEXT, AppraisalField, FoldingCard, LabelOverValue } from './appraisalParts';
+import { LabelOverValue } from '../../core/ui/LabelOverValue';
+import { ACCENT_TEXT, AppraisalField, FoldingCard } from './appraisalParts';
 import type {
   CompetenceIndicatorModel,
   EvaluationCompetenceModel,
@@ -70,12 +71,12 @@ export function RateDetailsPopup({ levels, onClose }: { levels: readonly RateDet
         <FoldingCard title={level.ratingScaleLevelEnName ?? ''}>
           <View style={styles.columns}>
             <View style={styles.column}>
-              <LabelOverValue label={m.levelValue} value={shown(level.levelValue)} />
-              <LabelOverValue label={m.levelFrom} value={shown(level.levelValueFrom)} />
+              <LabelOverValue tone="plain" whenEmpty="-" label={m.levelValue} value={shown(level.levelValue)} />
+              <LabelOverValue tone="plain" whenEmpty="-" label={m.levelFrom} value={shown(level.levelValueFrom)} />
             </View>
             <View style={styles.column}>
-              <LabelOverValue label={m.levelTo} value={shown(level.levelValueTo)} />
-              <LabelOverValue label={m.description} value={level.levelDescription} />
+              <LabelOverValue tone="plain" whenEmpty="-" label={m.levelTo} value={shown(level.levelValueTo)} />
+              <LabelOverValue tone="plain" whenEmpty="-" label={m.description} value={level.levelDescription} />
             </View>
           </View>
         </FoldingCard>
@@ -151,8 +152,15 @@ export function CompetenceIndicatorsPopup({
       card={(indicator) => (
         <FoldingCard title={indicator.behaviourEnNameIndicator ?? ''}>
           <View style={styles.centredColumn}>
-            <LabelOverValue label={m.description} value={indicator.behaviourEnIndicatorDescription ?? ''} />
             <LabelOverValue
+              tone="plain"
+              whenEmpty="-"
+              label={m.description}
+              value={indicator.behaviourEnIndicatorDescription ?? ''}
+            />
+            <LabelOverValue
+              tone="plain"
+              whenEmpty="-"
               label={m.weight}
               value={indicator.weight === undefined ? '' : textBeforePoint(doubleToString(indicator.weight))}
             />

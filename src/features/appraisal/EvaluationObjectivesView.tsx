@@ -9,7 +9,8 @@ import { raisedCard } from '../../core/ui/surfaces';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import { appraisalDrafts } from './appraisalDrafts';
-import { ACCENT_TEXT, AppraisalField, LabelOverValue, NoDataFound } from './appraisalParts';
+import { LabelOverValue } from '../../core/ui/LabelOverValue';
+import { ACCENT_TEXT, AppraisalField, NoDataFound } from './appraisalParts';
 import type { AppraisalTabProps } from './EvaluationCompetencyView';
 import { EvaluationObjectivesBloc as Bloc } from './EvaluationObjectivesBloc';
 import { scoresOwnObjective, type EvaluationObjectivesModel } from './models/EvaluationObjectivesModel';
@@ -88,14 +89,14 @@ function ObjectiveCard({
     <View style={[raisedCard, { padding: w(12), marginVertical: h(6), gap: h(10) }]} testID={testID}>
       <Text style={[styles.title, startText, { fontSize: sp(16) }]}>{row.objectiveName ?? ''}</Text>
       <View style={styles.pairs}>
-        <LabelOverValue label={m.plannedFromDate} value={row.plannedFromDate ?? ''} />
-        <LabelOverValue label={m.plannedToDate} value={row.plannedToDate ?? ''} />
+        <LabelOverValue tone="plain" whenEmpty="-" label={m.plannedFromDate} value={row.plannedFromDate ?? ''} />
+        <LabelOverValue tone="plain" whenEmpty="-" label={m.plannedToDate} value={row.plannedToDate ?? ''} />
       </View>
       <View style={styles.pairs}>
-        <LabelOverValue label={m.weight} value={doubleToString(row.weight)} />
-        <LabelOverValue label={m.targetValue} value={row.targetValue} />
+        <LabelOverValue tone="plain" whenEmpty="-" label={m.weight} value={doubleToString(row.weight)} />
+        <LabelOverValue tone="plain" whenEmpty="-" label={m.targetValue} value={row.targetValue} />
       </View>
-      <LabelOverValue label={m.description} value={row.description ?? ''} />
+      <LabelOverValue tone="plain" whenEmpty="-" label={m.description} value={row.description ?? ''} />
       <AppraisalField
         label={m.score}
         value={score}

@@ -31,17 +31,6 @@ export function NoDataFound() {
   );
 }
 
-/** A label over its value, centred, as the cards and popups show a record's fields. */
-export function LabelOverValue({ label, value }: { label: string; value: string }) {
-  const { sp } = useScale();
-  return (
-    <View style={styles.pair}>
-      <Text style={[styles.pairLabel, { fontSize: sp(13) }]}>{label}</Text>
-      <Text style={[styles.pairValue, { fontSize: sp(14) }]}>{value === '' ? '-' : value}</Text>
-    </View>
-  );
-}
-
 export interface FoldingCardProps {
   title: string;
   /** Shown once the card is opened; the card starts closed. */
@@ -156,9 +145,6 @@ const ERROR_RED = '#B3261E';
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: '#757575', textAlign: 'center' },
-  pair: { alignItems: 'center' },
-  pairLabel: { color: AppColors.darkGrey, fontWeight: 'bold', textAlign: 'center' },
-  pairValue: { color: AppColors.black, textAlign: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, color: ACCENT_TEXT, fontWeight: 'bold' },
   field: { flex: 1 },

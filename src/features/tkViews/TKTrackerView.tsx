@@ -14,7 +14,8 @@ import { usePopWithResult } from '../../core/navigation/navigation';
 import { DateRangeCard, useDateRange } from './dateRange';
 import { getRequiredHours, type TkTrackerModel, type TrackerDay } from './models/TkTrackerModel';
 import { TKTrackerBloc } from './TimeKeepingBloc';
-import { LabelOverValue, TabPage } from './timeKeepingParts';
+import { LabelOverValue } from '../../core/ui/LabelOverValue';
+import { TabPage } from './timeKeepingParts';
 
 /** The strip of a day without a colour of its own ("0", none, or a text that is not a colour). */
 const NO_COLOUR = 'rgba(158, 158, 158, 0.2)';
