@@ -7,7 +7,6 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { showServerMessage } from '../../core/networking/CallingAPIUtility';
 import { readInt } from '../../core/networking/jsonFields';
 import { isSuccess, type BaseResponse } from '../../core/networking/BaseResponse';
-import { downloadService, DownloadTaskStatus, messagePorts } from '../../core/platform/downloadService';
 import { AppColors } from '../../core/ui/AppColors';
 import { RequestCardData } from '../../core/ui/cards/RequestCardData';
 import { DecisionDialog } from '../../core/ui/DecisionDialog';
@@ -18,15 +17,15 @@ import { useScale } from '../../core/ui/scale';
 import { raisedCard } from '../../core/ui/surfaces';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { useMounted } from '../../core/ui/useMounted';
-import { Localization, useLocalization } from '../../i18n';
+import { useLocalization } from '../../i18n';
 import { pushNamed, Routes, usePopWithResult, useScreenOpener } from '../../core/navigation/navigation';
 import { ProfiledBloc } from '../profile/ProfiledBloc';
 import { subordinateName, type Subordinate } from '../profile/models/ProfileModel';
-import { cvFileName, DOWNLOAD_PORT, isAcceptedCvUrl, isCompletion, openedType } from './cvDownload';
 import { FunctionalScreeningBloc } from './FunctionalScreeningBloc';
 import { ScreeningStatus, type FunctionalScreeningModel } from './models/FunctionalScreeningModel';
 import type { VacancyDetailsModel } from './models/VacancyDetailsModel';
 import { VacancyDetailsBloc } from './VacancyDetailsBloc';
+import { useCvDownload } from './useCvDownload';
 import { VacancyDetailsDialog } from './VacancyDetailsDialog';
 
 const DOWNLOAD = require('../../../assets/download_document.png');
@@ -34,23 +33,8 @@ const FORWARD = require('../../../assets/forward.png');
 const APPROVE = require('../../../assets/approve.png');
 const REJECT = require('../../../assets/reject.png');
 
-/** The screen's own bar: on the bottom edge. */
-
-/**
- * Hands each download report to the port registered under the screen's name, if any; it holds no
- * reference to a screen, so a report that comes after the screen has gone is dropped.
- */
-function downloadCallback(taskId: string, status: number, progress: number): void {
-  messagePorts.lookupPortByName(DOWNLOAD_PORT)?.([taskId, status, progress]);
-}
-
 type Decision = { kind: 'approve' | 'reject'; vacancyApplicantId: number | undefined };
 type OpenDialog = Decision | { kind: 'forward' };
-
-interface Task {
-  rowKey: string;
-  opens: boolean;
-}
 
 const rowKeyOf = (row: FunctionalScreeningModel, index: number) => `${row.vacancyApplicantId ?? `#${index}`}`;
 
@@ -95,8 +79,7 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
   const [rejectFeedback, setRejectFeedback] = useState('');
   const [selectedEmployeeId, setSelectedEmployeeId] = useState<string | undefined>();
   const [dialog, setDialog] = useState<OpenDialog | undefined>();
-  const [progress, setProgress] = useState<Record<string, number>>({});
-  const tasks = useRef(new Map<string, Task>());
+  const { progress, download } = useCvDownload();
   const deciding = useRef(false);
 
   const loadList = async (id: number) => {
@@ -106,37 +89,6 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
     setCanForward(reply.data.canForwaded === true);
     setIsForwarded(reply.data.isForwaded === true);
   };
-
-  useEffect(() => {
-    const onReport = (message: unknown) => {
-      const [taskId, status, percent] = message as [string, number, number];
-      const task = tasks.current.get(taskId);
-      if (!task || !mounted.current) return;
-      const done = isCompletion(taskId, status, percent);
-      const failed = status === DownloadTaskStatus.failed;
-      setProgress((p) => {
-        const next = { ...p };
-        if (done || failed) delete next[task.rowKey];
-        else next[task.rowKey] = percent;
-        return next;
-      });
-      if (failed) {
-        tasks.current.delete(taskId);
-        DialogUtility.showSnackBar(Localization.of().genericError, true);
-      } else if (done) {
-        tasks.current.delete(taskId);
-        if (!task.opens) DialogUtility.showSnackBar(Localization.of().downloadKeptUnopened, false, DOCKED_BAR);
-        else
-          void downloadService.open(taskId).then((opened) => {
-            if (!opened && mounted.current) DialogUtility.showSnackBar(Localization.of().genericError, true);
-          });
-      }
-    };
-    messagePorts.removePortNameMapping(DOWNLOAD_PORT);
-    messagePorts.registerPortWithName(onReport, DOWNLOAD_PORT);
-    downloadService.registerCallback(downloadCallback);
-    return () => messagePorts.removePortNameMapping(DOWNLOAD_PORT);
-  }, [mounted]);
 
   useEffect(() => {
     if (vacancyId === undefined) return;
@@ -153,22 +105,6 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const requestDownload = async (row: FunctionalScreeningModel, rowKey: string) => {
-    const url = row.cvFileName;
-    if (!isAcceptedCvUrl(url)) {
-      DialogUtility.showSnackBar(m.genericError, true);
-      return;
-    }
-    const fileName = cvFileName(url, row.applicantId);
-    const mimeType = openedType(fileName);
-    const taskId = await downloadService.enqueue({ url, fileName, mimeType });
-    if (!taskId) {
-      if (mounted.current) DialogUtility.showSnackBar(m.genericError, true);
-      return;
-    }
-    tasks.current.set(taskId, { rowKey, opens: mimeType !== undefined });
-  };
 
   const decide = async ({ kind, vacancyApplicantId }: Decision) => {
     if (deciding.current) return;
@@ -231,7 +167,7 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
               label={m.downloadCv}
               source={DOWNLOAD}
               size={iconSize}
-              onPress={() => void requestDownload(item, rowKey)}
+              onPress={() => void download(item.cvFileName, item.applicantId, rowKey)}
             />
             {canForward || isForwarded ? (
               <IconButton
