@@ -1,10 +1,11 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { useLocalization } from '../../i18n';
 import { log } from '../log';
 import { AppColors } from './AppColors';
+import { DialogButtons } from './DialogButtons';
 import { noOutline, useStartText } from './direction';
 import { useScale } from './scale';
 import { useEscapeKey } from './useEscapeKey';
@@ -73,14 +74,12 @@ export function DecisionDialog(props: DecisionDialogProps) {
             </Text>
           ) : null}
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={AppColors.orange} onPress={onCancel}>
-            {m.dialogCancelButton}
-          </Button>
-          <Button textColor={AppColors.orange} onPress={confirm}>
-            {confirmLabel}
-          </Button>
-        </Dialog.Actions>
+        <DialogButtons
+          buttons={[
+            { label: m.dialogCancelButton, onPress: onCancel },
+            { label: confirmLabel, onPress: confirm },
+          ]}
+        />
       </Dialog>
     </Portal>
   );

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { parseDecimalNumber, today } from '../../core/forms';
 import { AppColors } from '../../core/ui/AppColors';
+import { DialogButtons } from '../../core/ui/DialogButtons';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
 import { doubleToString } from '../../core/ui/numberText';
@@ -141,14 +142,13 @@ export function AddExpensesDialogContentView({
             onNotes={setNotes}
           />
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={AppColors.orangeDeep} onPress={() => onClose()}>
-            {m.dialogCancelButton}
-          </Button>
-          <Button textColor={AppColors.orangeDeep} onPress={() => void edit()}>
-            {m.edit}
-          </Button>
-        </Dialog.Actions>
+        <DialogButtons
+          color={AppColors.orangeDeep}
+          buttons={[
+            { label: m.dialogCancelButton, onPress: () => onClose() },
+            { label: m.edit, onPress: () => void edit() },
+          ]}
+        />
       </Dialog>
     </Portal>
   );

@@ -1,7 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { DialogButtons } from '../../core/ui/DialogButtons';
 import { doubleToString } from '../../core/ui/numberText';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization } from '../../i18n';
@@ -39,11 +40,7 @@ export function AppraisalsAveragePopup({ average, onClose }: { average: Appraisa
             />
           </Dialog.ScrollArea>
         ) : null}
-        <Dialog.Actions>
-          <Button textColor={ACCENT_TEXT} onPress={onClose}>
-            {m.ok}
-          </Button>
-        </Dialog.Actions>
+        <DialogButtons color={ACCENT_TEXT} buttons={[{ label: m.ok, onPress: onClose }]} />
       </Dialog>
     </Portal>
   );

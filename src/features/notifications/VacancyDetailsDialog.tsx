@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { DialogButtons } from '../../core/ui/DialogButtons';
 import { twoLineText } from '../../core/ui/cards/CustomTextDetails';
 import { useStartText } from '../../core/ui/direction';
 import { useScale } from '../../core/ui/scale';
@@ -61,11 +62,7 @@ export function VacancyDetailsDialog({ visible, vacancy, onDismiss }: VacancyDet
             ))}
           </ScrollView>
         </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button textColor={AppColors.orange} onPress={onDismiss}>
-            {m.dialogCancelButton}
-          </Button>
-        </Dialog.Actions>
+        <DialogButtons buttons={[{ label: m.dialogCancelButton, onPress: onDismiss }]} />
       </Dialog>
     </Portal>
   );

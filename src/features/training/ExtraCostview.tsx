@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { parseDecimalNumber } from '../../core/forms';
 import { isJsonObject } from '../../core/networking/jsonFields';
 import { AccentButton } from '../../core/ui/AccentButton';
 import { AppColors } from '../../core/ui/AppColors';
+import { DialogButtons } from '../../core/ui/DialogButtons';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
 import { FormCard, FormRow, FormTextEntry } from '../../core/ui/FormParts';
@@ -276,14 +277,13 @@ function EditExtraCostDialog({
             />
           </FormRow>
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={AppColors.orangeDeep} onPress={onClose}>
-            {m.dialogCancelButton}
-          </Button>
-          <Button textColor={AppColors.orangeDeep} onPress={edit}>
-            {m.edit}
-          </Button>
-        </Dialog.Actions>
+        <DialogButtons
+          color={AppColors.orangeDeep}
+          buttons={[
+            { label: m.dialogCancelButton, onPress: onClose },
+            { label: m.edit, onPress: edit },
+          ]}
+        />
       </Dialog>
     </Portal>
   );
