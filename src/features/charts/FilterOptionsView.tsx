@@ -4,6 +4,7 @@ import { Avatar, Button, Chip, Dialog, FAB, Icon, Portal } from 'react-native-pa
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { DialogButtons } from '../../core/ui/DialogButtons';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { noOutline, useStartText } from '../../core/ui/direction';
 import { DropdownField } from '../../core/ui/DropdownField';
@@ -364,14 +365,12 @@ export function FilterOptionsView() {
                 style={[styles.nameField, startText, noOutline, { fontSize: sp(15) }]}
               />
             </Dialog.Content>
-            <Dialog.Actions>
-              <Button textColor={AppColors.orange} onPress={() => setNaming(false)}>
-                {m.dialogCancelButton}
-              </Button>
-              <Button textColor={AppColors.orange} onPress={() => void saveProfile()}>
-                {m.save}
-              </Button>
-            </Dialog.Actions>
+            <DialogButtons
+              buttons={[
+                { label: m.dialogCancelButton, onPress: () => setNaming(false) },
+                { label: m.save, onPress: () => void saveProfile() },
+              ]}
+            />
           </Dialog>
         </Portal>
       ) : null}

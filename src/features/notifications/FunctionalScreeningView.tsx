@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showServerMessage } from '../../core/networking/CallingAPIUtility';
 import { readInt } from '../../core/networking/jsonFields';
 import { isSuccess, type BaseResponse } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
+import { DialogButtons } from '../../core/ui/DialogButtons';
 import { RequestCardData } from '../../core/ui/cards/RequestCardData';
 import { DecisionDialog } from '../../core/ui/DecisionDialog';
 import { DialogUtility, DOCKED_BAR } from '../../core/ui/DialogUtility';
@@ -263,20 +264,18 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
                 style={[styles.employeeBox, { minWidth: '50%', minHeight: h(48) }]}
               />
             </Dialog.Content>
-            <Dialog.Actions>
-              <Button
-                textColor={AppColors.orange}
-                onPress={() => {
-                  setSelectedEmployeeId(undefined);
-                  setDialog(undefined);
-                }}
-              >
-                {m.dialogCancelButton}
-              </Button>
-              <Button textColor={AppColors.orange} onPress={() => void forward()}>
-                {m.approveDialoTitle}
-              </Button>
-            </Dialog.Actions>
+            <DialogButtons
+              buttons={[
+                {
+                  label: m.dialogCancelButton,
+                  onPress: () => {
+                    setSelectedEmployeeId(undefined);
+                    setDialog(undefined);
+                  },
+                },
+                { label: m.approveDialoTitle, onPress: () => void forward() },
+              ]}
+            />
           </Dialog>
         </Portal>
       ) : null}
