@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { useScale } from './scale';
@@ -9,11 +9,14 @@ export interface AccentButtonProps {
   /** Dimmed and closed to taps, for instance while its call runs. */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The title's size before scaling. */
+  fontSize?: number;
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /** A screen's action: white text on the orange accent, rounded. */
-export function AccentButton({ title, onPress, disabled, style, testID }: AccentButtonProps) {
+export function AccentButton({ title, onPress, disabled, style, fontSize = 14, textStyle, testID }: AccentButtonProps) {
   const s = useScale();
   return (
     <Pressable
@@ -33,7 +36,7 @@ export function AccentButton({ title, onPress, disabled, style, testID }: Accent
         style,
       ]}
     >
-      <Text style={[styles.text, { fontSize: s.sp(14) }]}>{title}</Text>
+      <Text style={[styles.text, { fontSize: s.sp(fontSize) }, textStyle]}>{title}</Text>
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/ui/AppColors';
+import { AccentButton } from '../../core/ui/AccentButton';
 import { useScale } from '../../core/ui/scale';
 
 /** The orange action button of the sign-in screens, 100 in from each screen edge; disabled while its call runs. */
@@ -21,23 +21,18 @@ export function SubmitButton({
   const s = useScale();
   return (
     <View style={{ marginHorizontal: s.w(76), marginTop: s.h(marginTop) }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
-        disabled={disabled}
+      <AccentButton
+        title={title}
         onPress={onPress}
-        style={({ pressed }) => [
-          styles.button,
-          { borderRadius: s.w(10), paddingVertical: s.h(12), opacity: disabled ? 0.6 : pressed ? 0.85 : 1 },
-        ]}
-      >
-        <Text style={[styles.text, { fontSize: s.sp(fontSize) }]}>{title}</Text>
-      </Pressable>
+        disabled={disabled}
+        fontSize={fontSize}
+        style={{ paddingVertical: s.h(12), paddingHorizontal: 0 }}
+        textStyle={styles.text}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: AppColors.orange, alignItems: 'center', justifyContent: 'center' },
-  text: { color: AppColors.white, fontWeight: '600' },
+  text: { fontWeight: '600', textAlign: 'auto' },
 });
