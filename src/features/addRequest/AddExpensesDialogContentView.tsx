@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { parseDecimalNumber, today } from '../../core/forms';
+import { parseDecimalNumber } from '../../core/forms';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogButtons } from '../../core/ui/DialogButtons';
 import { DialogUtility } from '../../core/ui/DialogUtility';
@@ -12,7 +12,7 @@ import { useScale } from '../../core/ui/scale';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { CodedNameRow } from '../../models/FunctionalTrainingCurrenciesModel';
-import { ExpenseFields } from './ExpenseFields';
+import { ExpenseFields, useExpenseEntry } from './ExpenseFields';
 import { missingEntryMessage, rowCheckOutcome, sameTypeSameDay } from './expenseRows';
 import { MissionExpensesBloc } from './MissionExpensesBloc';
 import type { ValidateExpensesTypeModel } from './models/MissionExpensesModels';
@@ -62,10 +62,11 @@ export function AddExpensesDialogContentView({
   const [typeId, setTypeId] = useState(editItem.expensesTypeId ?? 0);
   const [currencyName, setCurrencyName] = useState(editItem.currencyName ?? '');
   const [currencyId, setCurrencyId] = useState(editItem.currencyId ?? 0);
-  const [selectedDate, setSelectedDate] = useState(today);
-  const [dateText, setDateText] = useState(editItem.expensesDate ?? '');
-  const [amount, setAmount] = useState(editItem.amount === undefined ? '' : doubleToString(editItem.amount));
-  const [notes, setNotes] = useState(editItem.notes ?? '');
+  const { dateText, amount, notes, fields } = useExpenseEntry({
+    dateText: editItem.expensesDate ?? '',
+    amount: editItem.amount === undefined ? '' : doubleToString(editItem.amount),
+    notes: editItem.notes ?? '',
+  });
 
   useFormStart(({ dateFormat }) => setPattern(dateFormat));
 
@@ -129,17 +130,8 @@ export function AddExpensesDialogContentView({
                 setCurrencyId(row.id);
               },
             }}
-            dateText={dateText}
-            date={selectedDate}
             pattern={pattern}
-            onPickDate={(day, text) => {
-              setSelectedDate(day);
-              setDateText(text);
-            }}
-            amount={amount}
-            onAmount={setAmount}
-            notes={notes}
-            onNotes={setNotes}
+            {...fields}
           />
         </Dialog.Content>
         <DialogButtons

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDateText, isDayBefore, parseDateText, parseDecimalNumber, today, useSaveLock } from '../../core/forms';
+import { formatDateText, isDayBefore, parseDateText, parseDecimalNumber, useSaveLock } from '../../core/forms';
 import { isSuccess } from '../../core/networking/BaseResponse';
 import { AccentButton } from '../../core/ui/AccentButton';
 import { AppColors } from '../../core/ui/AppColors';
@@ -19,7 +19,7 @@ import { useLocalization } from '../../i18n';
 import type { CodedNameRow } from '../../models/FunctionalTrainingCurrenciesModel';
 import { usePopWithResult, useRouteArgOnce } from '../../core/navigation/navigation';
 import { AddExpensesDialogContentView } from './AddExpensesDialogContentView';
-import { ExpenseFields } from './ExpenseFields';
+import { ExpenseFields, useExpenseEntry } from './ExpenseFields';
 import { missingEntryMessage, rowCheckOutcome, sameTypeSameDay } from './expenseRows';
 import { MissionExpensesBloc } from './MissionExpensesBloc';
 import { clearMissionRows, readMissionRows, writeMissionRows } from './missionExpensesDraft';
@@ -104,10 +104,7 @@ export function AddExpensesView() {
   const [currencies, setCurrencies] = useState<CodedNameRow[]>([]);
   const [type, setType] = useState<CodedNameRow>();
   const [currency, setCurrency] = useState<CodedNameRow>();
-  const [selectedDate, setSelectedDate] = useState(today);
-  const [dateText, setDateText] = useState('');
-  const [amount, setAmount] = useState('');
-  const [notes, setNotes] = useState('');
+  const { date: selectedDate, dateText, amount, notes, setDateText, setAmount, setNotes, fields } = useExpenseEntry();
   const [rows, setRows] = useState<ValidateExpensesTypeModel[]>([]);
   const [editing, setEditing] = useState<{ index: number; row: ValidateExpensesTypeModel }>();
 
@@ -230,17 +227,8 @@ export function AddExpensesView() {
       <ExpenseFields
         type={{ rows: types, selected: type, hint: m.expensesType, onSelect: setType }}
         currency={{ rows: currencies, selected: currency, hint: m.currency, onSelect: setCurrency }}
-        dateText={dateText}
-        date={selectedDate}
         pattern={pattern}
-        onPickDate={(day, text) => {
-          setSelectedDate(day);
-          setDateText(text);
-        }}
-        amount={amount}
-        onAmount={setAmount}
-        notes={notes}
-        onNotes={setNotes}
+        {...fields}
         disabled={busy}
       />
       <AccentButton title={m.add} onPress={add} disabled={locked} style={[styles.add, { width: w(140) }]} />

@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateText } from '../../core/forms';
+import { formatDateText, today } from '../../core/forms';
 import { DateBox } from '../../core/ui/DateBox';
 import { FormRow, FormTextEntry } from '../../core/ui/FormParts';
 import { LookupDropdown } from '../../core/ui/LookupDropdown';
@@ -31,6 +32,27 @@ export interface ExpenseFieldsProps {
   notes: string;
   onNotes(text: string): void;
   disabled?: boolean;
+}
+
+/** What is typed for one expense row, with the props that hand it to `ExpenseFields`. */
+export function useExpenseEntry(start: { dateText?: string; amount?: string; notes?: string } = {}) {
+  const [date, setDate] = useState(today);
+  const [dateText, setDateText] = useState(start.dateText ?? '');
+  const [amount, setAmount] = useState(start.amount ?? '');
+  const [notes, setNotes] = useState(start.notes ?? '');
+  const fields = {
+    dateText,
+    date,
+    onPickDate: (day: Date, text: string) => {
+      setDate(day);
+      setDateText(text);
+    },
+    amount,
+    onAmount: setAmount,
+    notes,
+    onNotes: setNotes,
+  } satisfies Partial<ExpenseFieldsProps>;
+  return { date, dateText, amount, notes, setDateText, setAmount, setNotes, fields };
 }
 
 /** The fields of one expense row: type beside date, amount beside currency, then the notes. */
