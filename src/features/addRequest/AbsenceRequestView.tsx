@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { formatDateText, inclusiveDayCount, isDayBefore, today, useSaveRoad } from '../../core/forms';
+import { formatDateText, inclusiveDayCount, isDayBefore, useSaveRoad } from '../../core/forms';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { CheckLine, FormCard, FormPage, FormTextEntry, FormValueLine } from '../../core/ui/FormParts';
 import { useLocalization } from '../../i18n';
 import { AbsenceRequestBloc } from './AbsenceRequestBloc';
-import { DateRangeRow } from './requestFormControls';
+import { DateRangeRow, useDayRange } from './requestFormControls';
 import { useFormStart } from './useFormStart';
 
 /** The absence form: a first and a last day, their count (both ends included), the no-permission flag and a note. */
@@ -14,13 +14,9 @@ export function AbsenceRequestView() {
   const m = useLocalization();
   const road = useSaveRoad();
   const [pattern, setPattern] = useState<string>();
-  const [fromDate, setFromDate] = useState(today);
-  const [toDate, setToDate] = useState(today);
   const [daysText, setDaysText] = useState('1');
   const [withoutPermission, setWithoutPermission] = useState(false);
   const [note, setNote] = useState('');
-  const fromText = formatDateText(fromDate, pattern);
-  const toText = formatDateText(toDate, pattern);
 
   useFormStart(({ dateFormat }) => setPattern(dateFormat));
 
@@ -29,6 +25,10 @@ export function AbsenceRequestView() {
     if (days === undefined) DialogUtility.showSnackBar(m.selectVaidDate, true);
     setDaysText(days === undefined ? '' : String(days));
   }
+
+  const { fromDate, toDate, range } = useDayRange((from, to) => count(from, to));
+  const fromText = formatDateText(fromDate, pattern);
+  const toText = formatDateText(toDate, pattern);
 
   async function submit() {
     Keyboard.dismiss();
@@ -49,18 +49,7 @@ export function AbsenceRequestView() {
   return (
     <FormPage submitLabel={m.submit} onSubmit={() => void submit()} submitDisabled={road.locked}>
       <FormCard>
-        <DateRangeRow
-          from={fromDate}
-          to={toDate}
-          pattern={pattern}
-          layout="inline"
-          disabled={road.locked}
-          onPick={(from, to) => {
-            setFromDate(from);
-            setToDate(to);
-            count(from, to);
-          }}
-        />
+        <DateRangeRow {...range} pattern={pattern} layout="inline" disabled={road.locked} />
         <FormValueLine label={m.noOfDays} value={daysText} />
       </FormCard>
       <FormTextEntry label={m.note} value={note} onChangeText={setNote} multiline />

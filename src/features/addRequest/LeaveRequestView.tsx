@@ -17,7 +17,7 @@ import { CheckLine, FormCard, FormPage, FormRow, FormTextEntry, FormValueLine } 
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { LookUpRow } from '../../models/LookUpTypesModel';
-import { DateRangeRow, TypeDropdown, useLookupChoice } from './requestFormControls';
+import { DateRangeRow, TypeDropdown, useDayRange, useLookupChoice } from './requestFormControls';
 import { LeaveRequestBloc } from './LeaveRequestBloc';
 import { useFormStart } from './useFormStart';
 
@@ -33,8 +33,7 @@ export function LeaveRequestView() {
   const nextCountTurn = useLookupTurns();
   const [pattern, setPattern] = useState<string>();
   const { rows, chosen, setChosen, offer } = useLookupChoice<LookUpRow>();
-  const [fromDate, setFromDate] = useState(today);
-  const [toDate, setToDate] = useState(today);
+  const { fromDate, toDate, range } = useDayRange((from, to) => void countDays(from, to, chosen));
   const [returnText, setReturnText] = useState('');
   const [daysText, setDaysText] = useState('1');
   const [splitOffered, setSplitOffered] = useState(false);
@@ -124,18 +123,7 @@ export function LeaveRequestView() {
         disabled={road.locked}
       />
       <FormCard>
-        <DateRangeRow
-          from={fromDate}
-          to={toDate}
-          pattern={pattern}
-          layout="inline"
-          disabled={road.locked}
-          onPick={(from, to) => {
-            setFromDate(from);
-            setToDate(to);
-            void countDays(from, to, chosen);
-          }}
-        />
+        <DateRangeRow {...range} pattern={pattern} layout="inline" disabled={road.locked} />
         <FormRow>
           <FormValueLine label={m.returnDate} value={returnText} />
           <FormValueLine label={m.noOfDays} value={textBeforePoint(daysText)} />

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { formatDateText } from '../../core/forms';
+import { formatDateText, today } from '../../core/forms';
 import { DateBox } from '../../core/ui/DateBox';
 import { FormRow, FormTextEntry, type FormTextEntryProps } from '../../core/ui/FormParts';
 import { LookupDropdown } from '../../core/ui/LookupDropdown';
@@ -42,6 +42,21 @@ export function TypeDropdown({
       disabled={disabled}
     />
   );
+}
+
+/**
+ * A form's day range, both ends today at first, with the props that hand it to `DateRangeRow`:
+ * a pick sets both ends, then tells `onPicked`.
+ */
+export function useDayRange(onPicked: (from: Date, to: Date) => void) {
+  const [fromDate, setFromDate] = useState(today);
+  const [toDate, setToDate] = useState(today);
+  const pick = (from: Date, to: Date) => {
+    setFromDate(from);
+    setToDate(to);
+    onPicked(from, to);
+  };
+  return { fromDate, toDate, range: { from: fromDate, to: toDate, onPick: pick } };
 }
 
 /** The "From" and "To" boxes of a date range side by side, in the organisation's pattern. */
