@@ -7,20 +7,8 @@ import { renderScreen, reply } from './testing/renderScreen';
 import { UserProfileView } from './UserProfileView';
 
 // The choice dialog stands in as a plain list, shown at once and gone at once.
-jest.mock('./ChoiceDialog', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text } = require('react-native');
-  return {
-    ChoiceDialog: (p: { visible: boolean; choices: { key: string; label: string }[]; onChoose(i: number): void }) =>
-      p.visible
-        ? p.choices.map((choice, i) => (
-            <Pressable key={choice.key} onPress={() => p.onChoose(i)}>
-              <Text>{choice.label}</Text>
-            </Pressable>
-          ))
-        : null,
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('./ChoiceDialog', () => require('./testing/ChoiceDialogStandIn'));
 jest.mock('../profile/ProfiledBloc', () => ({ ProfiledBloc: { getuserProfileData: jest.fn() } }));
 jest.mock('../../core/navigation/navigation', () => ({ usePopWithResult: () => jest.fn() }));
 
