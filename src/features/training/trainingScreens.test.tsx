@@ -14,6 +14,7 @@ import { renderScreen } from '../account/testing/renderScreen';
 import { AddTrainingRequestTabBarView } from './AddTrainingRequestTabBarView';
 import { ExtraCostview } from './ExtraCostview';
 import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+import { mockPicks } from '../../core/testing/datePicker';
 
 // Default days come from today.
 setClockAt(A_WORKING_MORNING);
@@ -29,20 +30,7 @@ jest.mock('../../core/navigation/navigation', () => ({
 }));
 
 // The library's calendar stands in as a button that picks the next queued day.
-const mockPicks: Date[] = [];
-jest.mock('react-native-paper-dates', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text } = require('react-native');
-  return {
-    ...jest.requireActual('react-native-paper-dates'),
-    DatePickerModal: (p: { visible: boolean; onConfirm(r: { date?: Date }): void }) =>
-      p.visible ? (
-        <Pressable onPress={() => p.onConfirm({ date: mockPicks.shift() })}>
-          <Text>pick the day</Text>
-        </Pressable>
-      ) : null,
-  };
-});
+jest.mock('react-native-paper-dates', () => jest.requireActual('../../core/testing/datePicker').datePickerModule());
 
 const fakeServer = setUpFakeServer();
 let server: FakeServer;
