@@ -12,6 +12,7 @@ import { storeSignedIn } from '../account/testing/storeSignedIn';
 import { DelegationService } from './DelegationService';
 import { DelegationView } from './DelegationView';
 import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+import { mockPicks } from '../../core/testing/datePicker';
 
 // Default days come from today.
 setClockAt(A_WORKING_MORNING);
@@ -19,24 +20,8 @@ setClockAt(A_WORKING_MORNING);
 const mockClose = jest.fn();
 jest.mock('../../core/navigation/navigation', () => ({ usePopWithResult: () => mockClose }));
 
-const mockPicks: Date[] = [];
-jest.mock('react-native-paper-dates', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text } = require('react-native');
-  return {
-    registerTranslation: jest.fn(),
-    getTranslation: () => '',
-    en: {},
-    ar: {},
-    DatePickerModal: (p: { visible: boolean; onConfirm(r: { date?: Date }): void }) =>
-      p.visible ? (
-        <Pressable onPress={() => p.onConfirm({ date: mockPicks.shift() })}>
-          <Text>pick the day</Text>
-        </Pressable>
-      ) : null,
-    TimePickerModal: () => null,
-  };
-});
+// The library's calendar stands in as a button that picks the next queued day.
+jest.mock('react-native-paper-dates', () => jest.requireActual('../../core/testing/datePicker').datePickerModule());
 
 const fakeServer = setUpFakeServer();
 let server: FakeServer;
