@@ -7,7 +7,14 @@ import { catalogueFor, type Messages } from '../src/i18n/Localization';
 import { APPRAISAL_MASTER } from './server/fixtures/appraisal';
 import { DEMO_PROPERTY_ID, DEMO_USER, SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
-import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
+import {
+  A_WORKING_MORNING,
+  closeBrowser,
+  requestsTo,
+  screenshot,
+  type AppSession,
+  type Language,
+} from './support/harness';
 import { openRoute } from './support/openRoute';
 import { signedInSupervisor } from './support/signedIn';
 
@@ -45,7 +52,7 @@ const asked = (s: AppSession, operation: string) => () => requestsTo(s, operatio
 
 /** The employee list opened from the appraisal notification, on top of the dashboard. */
 async function openList(lang: Language): Promise<AppSession> {
-  const s = await signedInSupervisor(lang, { dashboard: DASHBOARD });
+  const s = await signedInSupervisor(lang, { dashboard: DASHBOARD, today: A_WORKING_MORNING });
   await openRoute(s.page, './appraisalEmployeesRoute', APPRAISAL_NOTIFICATION);
   await s.page.getByText('Karim Nabil').waitFor();
   return s;
@@ -289,7 +296,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     it('opens a Save-only form from a contract-expiry evaluation', async () => {
-      const s = await signedInSupervisor(lang, { dashboard: DASHBOARD });
+      const s = await signedInSupervisor(lang, { dashboard: DASHBOARD, today: A_WORKING_MORNING });
       try {
         const { page } = s;
         await openRoute(page, '/contractsExpiry');
@@ -319,7 +326,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     it('sets one objective for three subordinates, and the dashboard reloads', async () => {
-      const s = await signedInSupervisor(lang, { dashboard: DASHBOARD });
+      const s = await signedInSupervisor(lang, { dashboard: DASHBOARD, today: A_WORKING_MORNING });
       try {
         const { page } = s;
         const dashboards = requestsTo(s, 'GetEmployeeData').length;

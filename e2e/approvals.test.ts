@@ -8,7 +8,14 @@ import { approvalsFixtures, manyPendingApprovals } from './server/fixtures/appro
 import { calendarOf } from './server/fixtures/calendar';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
-import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
+import {
+  A_WORKING_MORNING,
+  closeBrowser,
+  requestsTo,
+  screenshot,
+  type AppSession,
+  type Language,
+} from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 /** The fixtures' requesters and texts, as each language shows them. */
@@ -65,7 +72,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     it('approves a leave from its details, comments on and rejects others from their cards', async () => {
       // The overtime request comes without its record, as a server may send one.
-      const today = new Date();
+      const today = A_WORKING_MORNING;
       const { approvals } = approvalsFixtures(calendarOf(today));
       delete approvals.details[7004].RequestDetail;
       const s = await signedInSupervisor(lang, { fixtures: { approvals }, today });
@@ -183,7 +190,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     it('cancels an own pending request', async () => {
-      const s = await signedInSupervisor(lang);
+      const s = await signedInSupervisor(lang, { today: A_WORKING_MORNING });
       try {
         const { page } = s;
         await page.getByRole('button', { name: t.pendingRequests }).click();
@@ -218,7 +225,7 @@ describe('approvals at scale (en)', () => {
   it('lists several hundred waiting requests drawing only a window of them', async () => {
     const { approvals } = approvalsFixtures();
     approvals.pending = { [SUPERVISOR_USER.userId]: manyPendingApprovals(400) };
-    const s = await signedInSupervisor('en', { fixtures: { approvals } });
+    const s = await signedInSupervisor('en', { fixtures: { approvals }, today: A_WORKING_MORNING });
     try {
       const { page } = s;
       const t = catalogueFor('en');

@@ -9,7 +9,14 @@ import { attendanceFixtures, BRANCH, HEAD_OFFICE } from './server/fixtures/atten
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import { jpegSize } from './server/handlers/attendance';
 import { checkA11y } from './support/a11y';
-import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
+import {
+  A_WORKING_MORNING,
+  closeBrowser,
+  requestsTo,
+  screenshot,
+  type AppSession,
+  type Language,
+} from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 /** A 900 × 1200 JPEG, as a phone's camera would hand it over. */
@@ -32,6 +39,7 @@ function signedIn(lang: Language, setUp = 'geofenced') {
   const { attendance } = attendanceFixtures();
   return signedInSupervisor(lang, {
     dashboard: DASHBOARD,
+    today: A_WORKING_MORNING,
     fixtures: {
       attendance: { ...attendance, serverTime: '08:55', employees: { [SUPERVISOR_USER.employeeId]: setUp } },
     },
@@ -267,7 +275,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: t.attendanceSheet, exact: true }).click();
         const picker = page.getByTestId('sheet-employee');
         await picker.getByText(say('Karim Nabil', 'كريم نبيل')).waitFor();
-        const first = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
+        const first = new Date(A_WORKING_MORNING.getFullYear(), A_WORKING_MORNING.getMonth(), 1);
         await page.getByTestId(`sheet-day-${ddMMyyyy(first)}`).waitFor();
         assert.deepEqual(
           bodies(s, 'GetAttendanceSheetDetails').map((b) => [b.Employee_ID, b.Period]),
@@ -311,7 +319,7 @@ for (const lang of ['en', 'ar'] as const) {
         const { page } = s;
         await page.getByRole('button', { name: new RegExp(`${t.timeKeeping}$`) }).click();
         await page.getByRole('tab', { name: t.tkTracker }).waitFor();
-        const today = new Date();
+        const today = A_WORKING_MORNING;
         const firstOfMonth = ddMMyyyy(new Date(today.getFullYear(), today.getMonth(), 1));
         await page.getByTestId('range-from').getByText(firstOfMonth).waitFor();
         await page.getByTestId('range-to').getByText(ddMMyyyy(today)).waitFor();

@@ -8,11 +8,11 @@ import { calendarOf } from './server/fixtures/calendar';
 import { delegationFixtures } from './server/fixtures/delegation';
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
-import { closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
+import { A_WORKING_MORNING, closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
+const now = A_WORKING_MORNING;
 const lastMonth = (day: number) => {
   const d = new Date(now.getFullYear(), now.getMonth() - 1, day);
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
@@ -49,7 +49,7 @@ for (const lang of ['en', 'ar'] as const) {
     after(closeBrowser);
 
     it('delegates two approval scopes; a period overlapping an earlier delegation is refused first', async () => {
-      const s = await signedInSupervisor(lang, { fixtures: fixtures() });
+      const s = await signedInSupervisor(lang, { fixtures: fixtures(), today: now });
       const { page } = s;
       await page.getByRole('button', { name: t.menu }).click();
       await page.getByRole('button', { name: t.delegation, exact: true }).click();

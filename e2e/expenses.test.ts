@@ -68,7 +68,6 @@ for (const lang of ['en', 'ar'] as const) {
 
     it('claims a mission’s expenses: a refused row, an edit, a delete, the submission, and none left after', async () => {
       const s = await signedInSupervisor(lang, { today: TODAY });
-      await s.page.clock.setSystemTime(TODAY);
       await s.open();
       const { page } = s;
       await page.getByRole('button', { name: t.menu }).waitFor();

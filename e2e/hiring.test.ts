@@ -37,7 +37,6 @@ for (const lang of ['en', 'ar'] as const) {
 
     it('files the replacement of an employee who leaves at the end of service', async () => {
       const s = await signedInSupervisor(lang, { today: TODAY });
-      await s.page.clock.setSystemTime(TODAY);
       await s.open();
       const { page } = s;
       await page.getByRole('button', { name: t.menu }).waitFor();

@@ -9,7 +9,15 @@ import { catalogueFor, type Messages } from '../src/i18n/Localization';
 import { calendarOf } from './server/fixtures/calendar';
 import { note, notificationsFixtures, SCREENING_VACANCY } from './server/fixtures/notifications';
 import { SUPERVISOR_USER } from './server/fixtures/login';
-import { ARTIFACTS, closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
+import {
+  A_WORKING_MORNING,
+  ARTIFACTS,
+  closeBrowser,
+  requestsTo,
+  screenshot,
+  type AppSession,
+  type Language,
+} from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 type Body = Record<string, unknown>;
@@ -96,13 +104,13 @@ async function waitUntil(test: () => boolean, ms = 8000) {
 }
 
 const today = () => {
-  const d = new Date();
+  const d = A_WORKING_MORNING;
   const two = (n: number) => `${n}`.padStart(2, '0');
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 };
 
 /** The supervisor on the dashboard, then on the notification list through the bell. */
-async function openList(lang: Language, fixtures?: Record<string, unknown>, today?: Date) {
+async function openList(lang: Language, fixtures?: Record<string, unknown>, today = A_WORKING_MORNING) {
   const s = await signedInSupervisor(lang, { fixtures, today });
   const t = catalogueFor(lang);
   await s.page.getByRole('button', { name: new RegExp(`^${t.notificationsTitle}`) }).click();
@@ -145,7 +153,7 @@ for (const lang of ['en', 'ar'] as const) {
     after(closeBrowser);
 
     it('lists the notifications and shows an event, an announcement and a vacancy; the dashboard reloads on the way back', async () => {
-      const today = new Date();
+      const today = A_WORKING_MORNING;
       const cal = calendarOf(today);
       const { notifications } = notificationsFixtures(cal);
       // Rows the app cannot open: a request without its type, types it does not know.

@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
-import { closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
+import { A_WORKING_MORNING, closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
+const now = A_WORKING_MORNING;
 /** A day of this month as the demo organisation writes it. */
 const thisMonth = (day: number) => `${two(day)}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
 const todayText = thisMonth(now.getDate());
@@ -105,7 +105,7 @@ for (const lang of ['en', 'ar'] as const) {
     after(closeBrowser);
 
     it('files a request of every field kind with two approvers, then one without a cycle', async () => {
-      const s = await signedInSupervisor(lang);
+      const s = await signedInSupervisor(lang, { today: now });
       const { page } = s;
       await page.getByRole('button', { name: t.menu }).click();
       await page.getByRole('button', { name: t.additionalWorkflowRequests }).click();

@@ -7,7 +7,14 @@ import { catalogueFor } from '../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import { teamAttendance, teamFixtures } from './server/fixtures/team';
 import { checkA11y } from './support/a11y';
-import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
+import {
+  A_WORKING_MORNING,
+  closeBrowser,
+  requestsTo,
+  screenshot,
+  type AppSession,
+  type Language,
+} from './support/harness';
 import { openRoute } from './support/openRoute';
 import { signedInSupervisor } from './support/signedIn';
 
@@ -20,7 +27,7 @@ const SUPERVISOR_DASHBOARD = {
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-const today = new Date();
+const today = A_WORKING_MORNING;
 /** Days of the month before this one, picked in the calendar. */
 const lastMonth = (day: number) => new Date(today.getFullYear(), today.getMonth() - 1, day);
 
@@ -46,7 +53,7 @@ function fixtures() {
 
 /** The demo supervisor on the dashboard, with the team fixtures above. */
 const signedIn = (lang: Language) =>
-  signedInSupervisor(lang, { dashboard: SUPERVISOR_DASHBOARD, fixtures: fixtures() });
+  signedInSupervisor(lang, { dashboard: SUPERVISOR_DASHBOARD, fixtures: fixtures(), today });
 
 function bodies(s: AppSession, operation: string): Record<string, unknown>[] {
   return requestsTo(s, operation).map((r) => r.body as Record<string, unknown>);

@@ -16,7 +16,15 @@ import {
   type TrainingFollowUpFixtures,
 } from './server/fixtures/trainingFollowUp';
 import { inLanguage } from './server/language';
-import { bodiesTo, closeBrowser, requestsTo, screenshot, waitUntil, type Language } from './support/harness';
+import {
+  A_WORKING_MORNING,
+  bodiesTo,
+  closeBrowser,
+  requestsTo,
+  screenshot,
+  waitUntil,
+  type Language,
+} from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 type Body = Record<string, unknown>;
@@ -67,7 +75,7 @@ function shown(lang: Language) {
 }
 
 /** The supervisor on the notification list, reached through the dashboard's bell. */
-async function openList(lang: Language, fixtures?: Record<string, unknown>, today?: Date) {
+async function openList(lang: Language, fixtures?: Record<string, unknown>, today = A_WORKING_MORNING) {
   const s = await signedInSupervisor(lang, { fixtures, today });
   const t = catalogueFor(lang);
   await s.page.getByRole('button', { name: new RegExp(`^${t.notificationsTitle}`) }).click();
@@ -197,7 +205,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     it("rates a trainee's impact from the plan: the trainee, a question, a competence level, submit", async () => {
       // The same trainee twice: two enrolments in the plan.
-      const today = new Date();
+      const today = A_WORKING_MORNING;
       const { trainingFollowUp } = trainingFollowUpFixtures(calendarOf(today));
       const plan = trainingFollowUp.plans[IMPACT_MASTER_ID];
       plan.Candidates.push(plan.Candidates[0]);

@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
-import { closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
+import { A_WORKING_MORNING, closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 /** The 1st and 3rd of this month, as the organisation writes them. */
-const now = new Date();
+const now = A_WORKING_MORNING;
 const monthDay = (day: number) =>
   `${String(day).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
 
@@ -82,7 +82,7 @@ for (const lang of ['en', 'ar'] as const) {
     after(closeBrowser);
 
     it('files a functional request with both costs, a venue and two extra costs, then a development request for two employees', async () => {
-      const s = await signedInSupervisor(lang);
+      const s = await signedInSupervisor(lang, { today: now });
       try {
         const { page } = s;
 

@@ -9,6 +9,9 @@ import { checkA11y } from './a11y';
 import { launchBrowser } from './browser';
 
 export const VIEWPORT = { width: 400, height: 810 };
+
+/** A Wednesday morning, for tests whose days and times come from today: the same at any hour they run. */
+export const A_WORKING_MORNING = new Date(2026, 2, 11, 10, 30);
 export const WEB_DIST = path.resolve(process.env.E2E_WEB_DIST ?? path.join(__dirname, '..', '..', 'dist-e2e'));
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
@@ -28,7 +31,10 @@ export interface SessionOptions {
   /** The device language the browser reports. */
   deviceLanguage?: Language;
   fixtures?: Fixtures;
-  /** The demo's today on the fake server, for a test that fixes the browser's clock too; by default the real one. */
+  /**
+   * The day the test runs on: the fake server dates its demo from it and the browser's clock starts
+   * at it (and runs on). By default both take the real one.
+   */
   today?: Date;
   /** Device-store entries written before the app starts, by store key. */
   stored?: Record<string, string>;
@@ -65,6 +71,7 @@ export async function startSession(opts: SessionOptions = {}): Promise<AppSessio
     isMobile: true,
     hasTouch: true,
   });
+  if (opts.today) await context.clock.setSystemTime(opts.today);
   if (opts.stored) {
     const entries = opts.stored;
     await context.addInitScript((items: Record<string, string>) => {
