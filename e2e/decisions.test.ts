@@ -61,6 +61,13 @@ async function tapTwice(page: Page, confirm: Locator): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** Opens the approval of Karim Nabil's contract with its renewal type chosen. */
+async function openApproval(page: Page): Promise<void> {
+  await page.getByTestId('approve-6001').click();
+  await page.getByTestId('renewal-type').click();
+  await page.getByText('Renewal for one year', { exact: true }).click();
+}
+
 function decisions(s: AppSession, operation: string): number {
   return requestsTo(s, operation).length;
 }
@@ -84,9 +91,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.keyboard.press('Escape');
         await page.getByTestId('renewal-type').waitFor({ state: 'detached' });
         assert.equal(decisions(s, 'ApproveRejectContract'), 0);
-        await page.getByTestId('approve-6001').click();
-        await page.getByTestId('renewal-type').click();
-        await page.getByText('Renewal for one year', { exact: true }).click();
+        await openApproval(page);
         s.server.override('ApproveRejectContract', { delayMs: SLOW_MS, times: 1 });
 
         await tapTwice(page, confirmButton(page, t.approveDialoTitle));
@@ -109,9 +114,7 @@ for (const lang of ['en', 'ar'] as const) {
         const { page } = s;
         await openRoute(page, '/contractsExpiry');
         await page.getByText('Karim Nabil').waitFor();
-        await page.getByTestId('approve-6001').click();
-        await page.getByTestId('renewal-type').click();
-        await page.getByText('Renewal for one year', { exact: true }).click();
+        await openApproval(page);
         s.server.override('ApproveRejectContract', { body: { HasErrors: true, ErrorMessage: refusal }, times: 1 });
         await confirmButton(page, t.approveDialoTitle).click();
         assert.equal(await messageBarLook(page, refusal), 'error');

@@ -584,42 +584,32 @@ describe('penalty form', () => {
     });
   });
 
-  it('sends nothing of a misconduct chosen before the kind was changed', async () => {
+  /** A misconduct chosen and looked up, then the deduct-rate kind pressed. */
+  async function misconductThenRate() {
     await openForm('Penalty Request', 'According to list');
     await pickMisconduct('Unexcused absence');
     await waitFor(() => expect(looked()).toEqual(['1.0', 'First time']));
     fireEvent.press(screen.getByRole('radio', { name: 'Deduct rate' }));
+  }
+  /** A deduct-rate body carries nothing of the misconduct. */
+  const RATE_ALONE = { Sys_Penalty_Type_ID: 6, Penalty_ID: null, PenaltyId: null, Penalty_Repeat_ID: null, Date: null };
+
+  it('sends nothing of a misconduct chosen before the kind was changed', async () => {
+    await misconductThenRate();
     fireEvent.changeText(screen.getByLabelText('Deducted Rate'), '10');
     pressSubmit();
-    expect(await oneBody(server, 'SavePenaltyRequest')).toMatchObject({
-      Sys_Penalty_Type_ID: 6,
-      Penalty_ID: null,
-      PenaltyId: null,
-      Penalty_Repeat_ID: null,
-      Date: null,
-      Deducted_Rate: '10',
-    });
+    expect(await oneBody(server, 'SavePenaltyRequest')).toMatchObject({ ...RATE_ALONE, Deducted_Rate: '10' });
   });
 
   it('keeps the misconduct and its lookup through a refused save under another kind, and sends them back on the list kind', async () => {
-    await openForm('Penalty Request', 'According to list');
-    await pickMisconduct('Unexcused absence');
-    await waitFor(() => expect(looked()).toEqual(['1.0', 'First time']));
-    fireEvent.press(screen.getByRole('radio', { name: 'Deduct rate' }));
+    await misconductThenRate();
     server.override('SavePenaltyRequest', {
       body: { HasErrors: true, ErrorMessage: 'Deductions are closed this month' },
       times: 1,
     });
     pressSubmit();
     await shown('Deductions are closed this month');
-    expect(await oneBody(server, 'SavePenaltyRequest')).toMatchObject({
-      Sys_Penalty_Type_ID: 6,
-      Penalty_ID: null,
-      PenaltyId: null,
-      Penalty_Repeat_ID: null,
-      Date: null,
-      Deducted_Rate: '1.0',
-    });
+    expect(await oneBody(server, 'SavePenaltyRequest')).toMatchObject({ ...RATE_ALONE, Deducted_Rate: '1.0' });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
 
     fireEvent.press(screen.getByRole('radio', { name: 'According to list' }));
