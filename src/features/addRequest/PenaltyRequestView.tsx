@@ -32,7 +32,8 @@ const startingKind = (rows: PenaltyTypesModel[]) =>
 /**
  * The penalty form: the misconduct date, the penalty kind (when the user may choose it) and its
  * amount, or for a misconduct-list penalty the misconduct with its repeat looked up; a description
- * and a note. One record lives as long as the form; the lookup and the save both send it whole.
+ * and a note. One record lives as long as the form; the lookup and a misconduct-list save send it
+ * whole, a save of another kind sends a copy without the misconduct.
  */
 export function PenaltyRequestView() {
   const m = useLocalization();
