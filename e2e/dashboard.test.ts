@@ -153,6 +153,32 @@ describe('the dashboard', () => {
     }
   });
 
+  it('on an Arabic browser with no language stored, greets in Arabic and asks the server in Arabic', async () => {
+    const s = await startSession({ deviceLanguage: 'ar', stored: { userDataString: userRecord(DEMO_USER) } });
+    try {
+      await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
+      await s.open();
+      const page = s.page;
+      await page.getByText('أحمد', { exact: true }).first().waitFor();
+      await page.getByText(ar.welcome).waitFor();
+      await page.getByText('وادي النيل القابضة').waitFor();
+      assert.equal(await page.getByText('Nile Valley Holding').count(), 0);
+      assert.equal(await stored(page, 'languageCode'), null);
+      const asked = s.server.requests().filter((r) => r.path.startsWith('/SelfServiceApi/'));
+      assert.ok(asked.length > 0);
+      assert.deepEqual([...new Set(asked.map((r) => r.query.Lang))], ['ar']);
+      // The switch offers the other language than the one shown.
+      await page.getByRole('button', { name: ar.menu }).click();
+      await page.getByRole('button', { name: ar.changeLanguage }).click();
+      await page.getByRole('button', { name: ar.english, exact: true }).waitFor();
+      assert.equal(await page.getByRole('button', { name: ar.arabic, exact: true }).count(), 0);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'dashboard-device-ar');
+    } finally {
+      await s.close();
+    }
+  });
+
   it("shows a supervisor's counters in Arabic and the offer of a newer version", async () => {
     const s = await signedIn(SUPERVISOR_USER, 'ar', withVersions({ server: 7, minimum: 6, latest: 8 }));
     try {

@@ -7,6 +7,7 @@ import { catalogueFor } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import { teamFixtures } from './server/fixtures/team';
 import { closeBrowser, requestsTo, screenshot, type AppSession, type Language } from './support/harness';
+import { messageBarLook } from './support/messageBars';
 import { openRoute } from './support/openRoute';
 import { signedInSupervisor } from './support/signedIn';
 
@@ -60,6 +61,13 @@ async function tapTwice(page: Page, confirm: Locator): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** Opens the approval of Karim Nabil's contract with its renewal type chosen. */
+async function openApproval(page: Page): Promise<void> {
+  await page.getByTestId('approve-6001').click();
+  await page.getByTestId('renewal-type').click();
+  await page.getByText('Renewal for one year', { exact: true }).click();
+}
+
 function decisions(s: AppSession, operation: string): number {
   return requestsTo(s, operation).length;
 }
@@ -83,9 +91,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.keyboard.press('Escape');
         await page.getByTestId('renewal-type').waitFor({ state: 'detached' });
         assert.equal(decisions(s, 'ApproveRejectContract'), 0);
-        await page.getByTestId('approve-6001').click();
-        await page.getByTestId('renewal-type').click();
-        await page.getByText('Renewal for one year', { exact: true }).click();
+        await openApproval(page);
         s.server.override('ApproveRejectContract', { delayMs: SLOW_MS, times: 1 });
 
         await tapTwice(page, confirmButton(page, t.approveDialoTitle));
@@ -95,6 +101,45 @@ for (const lang of ['en', 'ar'] as const) {
         assert.equal(decisions(s, 'ApproveRejectContract'), 1);
         // The list was loaded again once, after the one decision.
         assert.equal(decisions(s, 'GetContractExpiry'), 2);
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('a refused contract or probation decision shows in the error look; the dialog closes and the rows reload', async () => {
+      const refusal =
+        lang === 'ar' ? 'لا يمكن اتخاذ القرار: الملف لدى الموارد البشرية' : 'No decision possible: the file is with HR';
+      const s = await signedIn(lang);
+      try {
+        const { page } = s;
+        await openRoute(page, '/contractsExpiry');
+        await page.getByText('Karim Nabil').waitFor();
+        await openApproval(page);
+        s.server.override('ApproveRejectContract', { body: { HasErrors: true, ErrorMessage: refusal }, times: 1 });
+        await confirmButton(page, t.approveDialoTitle).click();
+        assert.equal(await messageBarLook(page, refusal), 'error');
+        await page.getByTestId('renewal-type').waitFor({ state: 'detached' });
+        await screenshot(page, `decision-refused-${lang}`);
+        assert.equal(decisions(s, 'ApproveRejectContract'), 1);
+        for (let i = 0; i < 100 && decisions(s, 'GetContractExpiry') < 2; i++) await page.waitForTimeout(50);
+        assert.equal(decisions(s, 'GetContractExpiry'), 2);
+        assert.equal(await page.getByTestId('expiry-card-6001').getByText('Approved').count(), 0);
+
+        await page.getByTestId('back-button').click();
+        await page.getByRole('button', { name: t.menu }).waitFor();
+        await openRoute(page, '/probationExpiry');
+        await page.getByTestId('reject-6101').click();
+        const reason = lang === 'ar' ? 'غياب متكرر' : 'Repeated absence';
+        await page.getByLabel(t.rejectDialogHintText).fill(reason);
+        s.server.override('ApproveRejectProbation', { body: { HasErrors: true, ErrorMessage: refusal }, times: 1 });
+        await confirmButton(page, t.rejectDialoTitle).click();
+        assert.equal(await messageBarLook(page, refusal), 'error');
+        await page.getByLabel(t.rejectDialogHintText).waitFor({ state: 'detached' });
+        for (let i = 0; i < 100 && decisions(s, 'GetAllProbationExpiry') < 2; i++) await page.waitForTimeout(50);
+        assert.equal(decisions(s, 'GetAllProbationExpiry'), 2);
+        // The reason stays for the next dialog.
+        await page.getByTestId('reject-6101').click();
+        assert.equal(await page.getByLabel(t.rejectDialogHintText).inputValue(), reason);
       } finally {
         await s.close();
       }

@@ -105,5 +105,40 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(requestsTo(s, 'GetEmployeeData').length, loads);
       await s.close();
     });
+
+    it('takes digits only in the openings count and the experience, and sends what they show', async () => {
+      const s = await signedInSupervisor(lang, { today: TODAY });
+      try {
+        const { page } = s;
+        await page.getByRole('button', { name: t.menu }).click();
+        await page.getByRole('button', { name: t.hiringRequisition, exact: true }).click();
+        await page.getByRole('button', { name: t.submit, exact: true }).waitFor();
+        await choose(page, t.userPosition, 'Software Engineer');
+        await page.getByRole('button', { name: `${t.userGrade}: Grade B - Professional` }).waitFor();
+        const entry = (label: string) => page.getByLabel(label.trim(), { exact: true });
+        // Typed key by key, as a keyboard does, and pasted whole.
+        await entry(t.openingsCount).pressSequentially('1,500');
+        await entry(t.minExperience).pressSequentially('١٥');
+        await entry(t.maxExperience).fill('-2.5 years');
+        assert.deepEqual(
+          [
+            await entry(t.openingsCount).inputValue(),
+            await entry(t.minExperience).inputValue(),
+            await entry(t.maxExperience).inputValue(),
+          ],
+          ['1500', '١٥', '25'],
+        );
+        await screenshot(page, `hiring-${lang}-digits`);
+        await page.getByRole('button', { name: t.submit, exact: true }).click();
+        await page.getByText(x.saved, { exact: true }).waitFor();
+        const [filed] = requestsTo(s, 'SaveHiringRequistion').map((r) => r.body as Record<string, unknown>);
+        assert.deepEqual(
+          [filed.Number_Of_Applicants, filed.Min_Experience_Years, filed.Max_Experience_Years],
+          [1500, 15, 25],
+        );
+      } finally {
+        await s.close();
+      }
+    });
   });
 }

@@ -8,8 +8,8 @@ import { DEMO_USER, FAILED_LOGIN_THRESHOLD, NEW_HIRE_USER } from './server/fixtu
 import { closeBrowser, requestsTo, screenshot, startSession, type Language } from './support/harness';
 
 const texts = { en: catalogueFor('en'), ar: catalogueFor('ar') };
-// With no language chosen yet the server answers in English, whatever the device shows.
-const REFUSED = 'Invalid user name or password';
+// With no language chosen yet the server is asked in the device's language, the one the screens show.
+const REFUSED = 'اسم المستخدم أو كلمة المرور غير صحيحة';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).waitFor();
@@ -87,12 +87,17 @@ describe('the sign-in road', () => {
       }
       await until(() => requestsTo(s, 'LockUser').length === 1, 'the lock request');
       assert.equal((requestsTo(s, 'LockUser')[0].body as Record<string, unknown>).UserName, DEMO_USER.userName);
+      assert.deepEqual(
+        [...new Set(s.server.requests().flatMap((r) => (r.path.startsWith('/SelfServiceApi/') ? [r.query.Lang] : [])))],
+        ['ar'],
+        'a request not in the language shown',
+      );
       await screenshot(s.page, 'login-refused-ar');
       // A bar queued behind others goes 4 seconds after it was asked for: let the refusals go first.
       await s.page.getByRole('alert').first().waitFor({ state: 'hidden', timeout: 10_000 });
 
       await signIn(s.page, 'ar', DEMO_USER.userName, DEMO_USER.password);
-      await s.page.getByRole('alert').filter({ hasText: 'This account is locked' }).first().waitFor();
+      await s.page.getByRole('alert').filter({ hasText: 'هذا الحساب مقفل' }).first().waitFor();
       assert.equal(requestsTo(s, 'LockUser').length, 1);
       assert.equal(await stored(s.page, 'userDataString'), null);
       await onScreen(s.page, '/login');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import { closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
+import { messageBarLook } from './support/messageBars';
 import { signedInSupervisor } from './support/signedIn';
 
 /** Sunday 1 March 2026, 9:00: the organisation rests on Fridays and Saturdays. */
@@ -18,6 +19,9 @@ const TEXTS = {
     mission: 'Site Inspection',
     misconduct: 'Late arrival',
     firstTime: 'First time',
+    deductRate: 'Deduct rate',
+    accordingToList: 'According to list',
+    closed: 'Deductions are closed for this payroll month',
     limit: 'The permission exceeds the limit of 4 hours.\nPlease shorten it and try again.',
   },
   ar: {
@@ -26,6 +30,9 @@ const TEXTS = {
     mission: 'معاينة موقع',
     misconduct: 'التأخر عن الحضور',
     firstTime: 'المرة الأولى',
+    deductRate: 'خصم نسبة',
+    accordingToList: 'حسب اللائحة',
+    closed: 'الخصومات مغلقة لهذا الشهر',
     limit: 'الإذن يتجاوز الحد المسموح وهو 4 ساعات.\nمن فضلك قلل المدة وحاول مرة أخرى.',
   },
 };
@@ -199,6 +206,53 @@ for (const lang of ['en', 'ar'] as const) {
         [1, 11, '1.0', String(SUPERVISOR_USER.employeeId)],
       );
       await s.close();
+    });
+
+    it('keeps the misconduct through a refused save under another kind, and sends it with the list kind', async () => {
+      const s = await signedInSupervisor(lang, { today: TODAY });
+      try {
+        await s.page.clock.setFixedTime(TODAY);
+        await s.open();
+        const { page } = s;
+        await page.getByRole('button', { name: t.menu }).waitFor();
+        await openAddRequest(s, t);
+        await page.getByRole('tab', { name: t.penalty }).click();
+        await page.getByRole('button', { name: t.misconduct, exact: true }).click();
+        await page.getByRole('menuitem', { name: x.misconduct }).click();
+        const repeat = page.getByLabel(t.repeatedMisconduct, { exact: true });
+        await repeat.and(page.locator(`[value="${x.firstTime}"]`)).waitFor();
+
+        // Another kind, refused by the server: it sends nothing of the misconduct.
+        await page.getByRole('radio', { name: x.deductRate }).click();
+        s.server.override('SavePenaltyRequest', { body: { HasErrors: true, ErrorMessage: x.closed }, times: 1 });
+        await page.getByRole('button', { name: t.submit, exact: true }).click();
+        assert.equal(await messageBarLook(page, x.closed), 'error');
+        const [refused] = requestsTo(s, 'SavePenaltyRequest').map((r) => r.body as Record<string, unknown>);
+        assert.deepEqual(
+          [refused.Sys_Penalty_Type_ID, refused.Penalty_ID, refused.PenaltyId, refused.Penalty_Repeat_ID, refused.Date],
+          [6, null, null, null, null],
+        );
+
+        // Back on the list kind, the misconduct and its repeat show, and go with the save.
+        await page.getByRole('radio', { name: x.accordingToList }).click();
+        assert.equal(await repeat.inputValue(), x.firstTime);
+        assert.equal(await page.getByLabel(t.penaltyDays, { exact: true }).inputValue(), '1.0');
+        await page
+          .getByRole('button', { name: new RegExp(`^${t.misconduct}`) })
+          .filter({ hasText: x.misconduct })
+          .waitFor();
+        await screenshot(page, `request-forms-${lang}-penalty-back-on-list`);
+        await submitAndReturn(s, t, loads(s));
+        const saved = requestsTo(s, 'SavePenaltyRequest').at(-1)?.body as Record<string, unknown>;
+        assert.deepEqual(
+          [saved.Sys_Penalty_Type_ID, saved.Penalty_ID, saved.PenaltyId, saved.Penalty_Repeat_ID, saved.Date],
+          [1, 11, 11, 1, '01/03/2026'],
+        );
+        assert.equal(saved.Penalty_Days, '1.0');
+        assert.equal(requestsTo(s, 'GetPenaltyRepeat').length, 1);
+      } finally {
+        await s.close();
+      }
     });
   });
 }

@@ -3,7 +3,15 @@ import { I18nManager, Platform, StyleSheet, View, type ViewProps } from 'react-n
 
 import { useDeviceLanguages } from './deviceLanguages';
 import { LocaleHelper } from './LocaleHelper';
-import { catalogueFor, Localization, resolveLanguage, type Language, type Locale, type Messages } from './Localization';
+import {
+  catalogueFor,
+  Localization,
+  resolveLanguage,
+  storedLocale,
+  type Language,
+  type Locale,
+  type Messages,
+} from './Localization';
 
 interface LocaleState {
   language: Language;
@@ -79,7 +87,7 @@ export function LocaleProvider({ readStoredLanguage, placeholder, children }: Lo
       .then((code) => {
         if (!mounted) return;
         LocaleHelper.helper.onLocaleChanged = onLocaleChanged;
-        setHeld({ read: true, locale: typeof code === 'string' ? { languageCode: code } : null });
+        setHeld({ read: true, locale: storedLocale(code) });
       });
     return () => {
       mounted = false;

@@ -97,6 +97,11 @@ export function resolveLanguage(stored: Locale | null | undefined, deviceLanguag
   return deviceLanguages.map((code) => code.toLowerCase()).find(isLanguage) ?? 'en';
 }
 
+/** The locale a stored language code stands for; none when no code is stored. */
+export function storedLocale(code: string | null | undefined): Locale | null {
+  return typeof code === 'string' ? { languageCode: code } : null;
+}
+
 function localeName(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }

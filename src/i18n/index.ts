@@ -1,4 +1,5 @@
 export { ar } from './ar';
+export { languageShownFor } from './deviceLanguages';
 export { en, type MessageKey } from './en';
 export { LocaleHelper, type LocaleHelperEntry } from './LocaleHelper';
 export { LocaleProvider, useLocale, useLocalization, type LocaleProviderProps } from './LocaleProvider';
@@ -8,6 +9,7 @@ export {
   getCurrentLanguage,
   Localization,
   resolveLanguage,
+  storedLocale,
   translate,
   type Language,
   type Locale,

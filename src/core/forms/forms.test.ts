@@ -2,7 +2,14 @@ import { execFileSync } from 'node:child_process';
 
 import { formatDateText, parseDateText } from './dateText';
 import { calendarDaysAfter, inclusiveDayCount, isDayBefore, today } from './dates';
-import { parseDecimalNumber, parseWholeNumber, realNumberTexts, textBeforePoint, wholePartOfText } from './numbers';
+import {
+  digitsOnly,
+  parseDecimalNumber,
+  parseWholeNumber,
+  realNumberTexts,
+  textBeforePoint,
+  wholePartOfText,
+} from './numbers';
 import { requestDateText } from './requestDate';
 import { isTimeRangeInOrder, laterSameDay, timeOfDayText } from './timeOfDay';
 
@@ -120,6 +127,20 @@ describe('number parsing', () => {
   ])('%j reads as whole %s and decimal %s', (text, whole, decimal) => {
     expect(parseWholeNumber(text)).toBe(whole);
     expect(parseDecimalNumber(text)).toBe(decimal);
+  });
+
+  it.each([
+    ['1,500', '1500', 1500],
+    ['1.5', '15', 15],
+    ['-3', '3', 3],
+    ['١٥', '١٥', 15],
+    ['۱٢3', '۱٢3', 123],
+    [' 12 years', '12', 12],
+    ['abc', '', undefined],
+    ['12345678901', '123456789', 123456789],
+  ])('a whole-number entry keeps of %j the digits %j, read as %s', (typed, kept, value) => {
+    expect(digitsOnly(typed)).toBe(kept);
+    expect(parseWholeNumber(digitsOnly(typed))).toBe(value);
   });
 
   it.each([

@@ -7,8 +7,9 @@
  * - timeOfDay: times of day as shown and sent (`timeOfDayText`), their order and a later time
  *   within the same day (`isTimeRangeInOrder`, `laterSameDay`);
  * - requestDate: the filing moment's text (`requestDateText`);
- * - numbers: strict whole and decimal parsers, and the whole part of a number's text
- *   (`parseWholeNumber`, `parseDecimalNumber`, `textBeforePoint`, `wholePartOfText`, `realNumberTexts`);
+ * - numbers: strict whole and decimal parsers, the whole part of a number's text, and the digits a
+ *   whole-number entry keeps (`parseWholeNumber`, `parseDecimalNumber`, `textBeforePoint`,
+ *   `wholePartOfText`, `realNumberTexts`, `digitsOnly`);
  * - validation: the flag that shows field messages after the first failed submit (`useValidationFlag`);
  * - saveRoad: Submit off while saving, success only on "HasErrors" false, then the host's message,
  *   wait and close (`useSaveRoad`, `useSaveHost`, `SaveHostContext`); the bare lock of a screen that

@@ -7,6 +7,7 @@ import { doubleToString } from '../ui/numberText';
  */
 
 const ARABIC_INDIC = /[\u0660-\u0669\u06F0-\u06F9]/g;
+const NOT_A_DIGIT = /[^0-9\u0660-\u0669\u06F0-\u06F9]/g;
 
 function latinDigits(text: string): string {
   return text.replace(ARABIC_INDIC, (d) => String((d.codePointAt(0) ?? 0) & 0xf));
@@ -22,6 +23,15 @@ export function parseWholeNumber(text: string | null | undefined): number | unde
   if (!WHOLE.test(digits)) return undefined;
   const value = Number(digits);
   return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * What a whole-number entry keeps of a typed or pasted text: its digits (Latin or Arabic-Indic, as
+ * typed), at most `maxDigits` of them, so every text it shows reads as the number it sends
+ * ("1,500" → "1500", "١٥" stays "١٥").
+ */
+export function digitsOnly(text: string, maxDigits = 9): string {
+  return text.replace(NOT_A_DIGIT, '').slice(0, maxDigits);
 }
 
 /** A decimal number ("2", "-1.5", ".5", "3."), or undefined for anything else. */

@@ -1,6 +1,16 @@
+import { getLocales } from 'expo-localization';
+
 import { Constants } from '../Constants';
 import { Preferences } from '../storage/Preferences';
 import { ServerUrlError, URLs, type BuilderName } from './URLs';
+
+jest.mock('expo-localization', () => ({ ...jest.requireActual('expo-localization'), getLocales: jest.fn() }));
+type DeviceLocale = ReturnType<typeof getLocales>[number];
+/** The device's preferred languages, in its order. */
+function setDeviceLanguages(first: string, ...rest: string[]) {
+  const locale = (tag: string) => ({ languageTag: tag, languageCode: tag.split('-')[0] }) as DeviceLocale;
+  jest.mocked(getLocales).mockReturnValue([locale(first), ...rest.map(locale)]);
+}
 
 /** Every builder with the path it must yield, letter for letter. */
 const EXPECTED: [BuilderName, string][] = [
@@ -141,6 +151,7 @@ beforeEach(async () => {
   await Preferences.clearAllPrefs();
   await Preferences.setBaseUrl(BASE);
   Constants.allowLoopbackHttp = false;
+  setDeviceLanguages('en-US');
 });
 
 describe('URLs', () => {
@@ -157,14 +168,18 @@ describe('URLs', () => {
   });
 
   it.each([
-    [null, 'en'],
-    ['en', 'en'],
-    ['ar', 'ar'],
-    ['', 'en'],
-    ['fr', 'en'],
-    ['ar&x=1', 'en'],
-  ])('stored language %p sends Lang=%s', async (stored, lang) => {
+    [null, ['en-US'], 'en'],
+    [null, ['ar-EG'], 'ar'],
+    [null, ['fr-FR', 'ar-EG', 'en-US'], 'ar'],
+    [null, ['fr-FR', 'de-DE'], 'en'],
+    ['en', ['ar-EG'], 'en'],
+    ['ar', ['en-US'], 'ar'],
+    ['', ['ar-EG'], 'en'],
+    ['fr', ['ar-EG'], 'en'],
+    ['ar&x=1', ['ar-EG'], 'en'],
+  ])('stored language %p on a device in %j sends the language shown, Lang=%s', async (stored, device, lang) => {
     await setLanguage(stored);
+    setDeviceLanguages(device[0], ...device.slice(1));
     expect(await URLs.saveLeaveRequest()).toBe(`${BASE}SelfServiceApi/SaveLeaveRequest?Lang=${lang}`);
     expect(await URLs.getCurrentLanguage()).toBe(lang);
     expect(URLs.lang).toBe(lang);

@@ -1,3 +1,4 @@
+import { languageShownFor } from '../../i18n/deviceLanguages';
 import { Constants } from '../Constants';
 import { isAcceptedServerUrl, joinUrl } from '../config/serverUrl';
 import { Preferences } from '../storage/Preferences';
@@ -171,9 +172,12 @@ export class ServerUrlError extends Error {
 
 export type LanguageCode = 'en' | 'ar';
 
-/** The language the server answers in: "ar" when Arabic is stored, else "en". */
+/**
+ * The language the server answers in: the one the screens show. A stored language decides ("ar"
+ * Arabic, any other English); with none stored (first start, after sign-out), the device's.
+ */
 async function getCurrentLanguage(): Promise<LanguageCode> {
-  const code: LanguageCode = (await Preferences.getLanguageCode()) === 'ar' ? 'ar' : 'en';
+  const code: LanguageCode = languageShownFor(await Preferences.getLanguageCode());
   URLs.lang = code;
   return code;
 }

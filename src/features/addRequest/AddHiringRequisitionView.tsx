@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDateText, today, useLookupTurns, useSaveHost, useSaveRoad } from '../../core/forms';
+import { digitsOnly, formatDateText, today, useLookupTurns, useSaveHost, useSaveRoad } from '../../core/forms';
 import { isSuccess, isSuccessWithData } from '../../core/networking/BaseResponse';
 import { AppColors } from '../../core/ui/AppColors';
 import { DateBox } from '../../core/ui/DateBox';
@@ -91,18 +91,21 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** An entry beside its label, with a word after the typed text where it has one. */
+/**
+ * An entry beside its label, with a word after the typed text where it has one. A whole-number
+ * entry takes digits only, so what it shows is the number sent.
+ */
 function Entry({
   label,
   value,
   onChangeText,
-  keyboardType,
+  wholeNumber,
   after,
 }: {
   label: string;
   value: string;
   onChangeText(text: string): void;
-  keyboardType?: KeyboardTypeOptions;
+  wholeNumber?: boolean;
   after?: string;
 }) {
   const { h, sp } = useScale();
@@ -113,8 +116,8 @@ function Entry({
         <TextInput
           accessibilityLabel={label.trim()}
           value={value}
-          onChangeText={onChangeText}
-          keyboardType={keyboardType}
+          onChangeText={wholeNumber ? (text) => onChangeText(digitsOnly(text)) : onChangeText}
+          keyboardType={wholeNumber ? 'number-pad' : undefined}
           style={[styles.input, startText, noOutline, { fontSize: sp(14), paddingVertical: h(6) }]}
         />
         {after ? <Text style={[styles.after, { fontSize: sp(13) }]}>{after}</Text> : null}
@@ -324,7 +327,7 @@ export function AddHiringRequisitionView() {
               label={m.openingsCount}
               value={form.openings}
               onChangeText={(openings) => set({ openings })}
-              keyboardType="number-pad"
+              wholeNumber
             />
           )}
           <Divider caption={form.replacement ? m.substitutionResaon : m.budgeted} />
@@ -395,14 +398,14 @@ export function AddHiringRequisitionView() {
             label={m.minExperience}
             value={form.minExperience}
             onChangeText={(minExperience) => set({ minExperience })}
-            keyboardType="number-pad"
+            wholeNumber
             after={m.year}
           />
           <Entry
             label={m.maxExperience}
             value={form.maxExperience}
             onChangeText={(maxExperience) => set({ maxExperience })}
-            keyboardType="number-pad"
+            wholeNumber
             after={m.year}
           />
           <View style={{ gap: h(10) }}>

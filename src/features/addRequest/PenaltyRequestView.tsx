@@ -32,7 +32,8 @@ const startingKind = (rows: PenaltyTypesModel[]) =>
 /**
  * The penalty form: the misconduct date, the penalty kind (when the user may choose it) and its
  * amount, or for a misconduct-list penalty the misconduct with its repeat looked up; a description
- * and a note. One record lives as long as the form; the lookup and the save both send it whole.
+ * and a note. One record lives as long as the form; the lookup and a misconduct-list save send it
+ * whole, a save of another kind sends a copy without the misconduct.
  */
 export function PenaltyRequestView() {
   const m = useLocalization();
@@ -89,42 +90,48 @@ export function PenaltyRequestView() {
     setRepeat(data.name ?? '');
   }
 
-  /** The repeat is counted up to the misconduct's date: a new date asks again for the chosen misconduct. */
+  /**
+   * The repeat is counted up to the misconduct's date, so a new date asks again for the chosen
+   * misconduct: at once while its list shows, else when the list kind is chosen again.
+   */
   function pickDate(day: Date) {
     setDate(day);
-    if (!misconduct) return;
-    if (fromList) return void chooseMisconduct(misconduct, day);
-    // Not shown now: the misconduct is chosen again, for the new date, when its kind is.
-    nextRepeatTurn();
-    setMisconduct(undefined);
-    setRepeat('');
-    record.current.penaltyRepeatId = undefined;
+    if (misconduct && fromList) void chooseMisconduct(misconduct, day);
+  }
+
+  function chooseKind(row: PenaltyTypesModel) {
+    const next = kinds.find((k) => k.value === row.value) ?? row;
+    setKind(next);
+    const backToList = next.value === PenaltyTypes.accordingToList && !fromList;
+    if (backToList && misconduct && record.current.date !== dateText) void chooseMisconduct(misconduct);
   }
 
   async function submit() {
     Keyboard.dismiss();
-    const filled = record.current;
     const refuse = () => DialogUtility.showSnackBar(m.validateRequestFields, true);
     if (!kind || !dateText) return refuse();
-    filled.penaltyDays = amount;
-    filled.deductedRate = amount;
-    filled.deductedValue = amount;
-    filled.deductedDays = amount;
-    filled.sysPenaltyTypeId = Number(kind.value);
-    if (fromList) {
-      if (!misconduct || !repeat) return refuse();
-      filled.penaltyIdOfCheck = misconduct.penaltyId;
-    } else {
-      // The misconduct and its lookup belong to the list kind; another kind sends none of them.
-      filled.penaltyIdOfCheck = undefined;
-      filled.penaltyIdOfLookup = undefined;
-      filled.penaltyRepeatId = undefined;
-      filled.date = undefined;
-    }
-    filled.penaltyDate = dateText;
-    filled.penaltyDescription = description;
-    filled.notes = note;
-    if (await road.run(() => PenaltyRequestBloc.savePenaltyRequest(filled))) road.finish();
+    if (fromList && (!misconduct || !repeat)) return refuse();
+    // The misconduct and its lookup belong to the list kind. Another kind sends none of them and
+    // leaves them on the form's record, for when the list kind is chosen again.
+    const body: PenaltyRequestModel = fromList
+      ? record.current
+      : {
+          ...record.current,
+          penaltyIdOfCheck: undefined,
+          penaltyIdOfLookup: undefined,
+          penaltyRepeatId: undefined,
+          date: undefined,
+        };
+    body.penaltyDays = amount;
+    body.deductedRate = amount;
+    body.deductedValue = amount;
+    body.deductedDays = amount;
+    body.sysPenaltyTypeId = Number(kind.value);
+    if (fromList && misconduct) body.penaltyIdOfCheck = misconduct.penaltyId;
+    body.penaltyDate = dateText;
+    body.penaltyDescription = description;
+    body.notes = note;
+    if (await road.run(() => PenaltyRequestBloc.savePenaltyRequest(body))) road.finish();
   }
 
   const amountLabel = kind ? AMOUNT_LABELS[kind.value] : undefined;
@@ -144,7 +151,7 @@ export function PenaltyRequestView() {
                   label={row.text ?? ''}
                   selected={row === kind}
                   disabled={road.locked}
-                  onSelect={() => setKind(kinds.find((k) => k.value === row.value) ?? row)}
+                  onSelect={() => chooseKind(row)}
                 />
               </View>
             ))}

@@ -187,7 +187,7 @@ describe('hiring requisition: the form', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Functional Screening' }));
     choose(/^Interviews Track/, 'Technical Only');
     fireEvent.changeText(screen.getByLabelText('Min. Experience'), '4');
-    fireEvent.changeText(screen.getByLabelText('Max. Experience'), '7.5');
+    fireEvent.changeText(screen.getByLabelText('Max. Experience'), '7');
     expect(screen.getAllByText('Year')).toHaveLength(2);
     mockPicks.push(startOfDay(addDays(new Date(), 3)));
     fireEvent.press(screen.getByRole('button', { name: /^Apply From Date/ }));
@@ -210,7 +210,7 @@ describe('hiring requisition: the form', () => {
       Replacement_Employee_ID: 6102,
       Functional_Screening_YN: true,
       Min_Experience_Years: 4,
-      Max_Experience_Years: null,
+      Max_Experience_Years: 7,
       Interviews_Track_ID: 62,
       Appliyng_From: dayText(3),
       Appliyng_To: '',
@@ -296,6 +296,28 @@ describe('hiring requisition: the form', () => {
       Replacement_EOS_Transfer: 2,
       Replacement_Employee_ID: null,
     });
+  });
+
+  it.each([
+    [
+      'separators, points and signs',
+      { 'Openings Count': ['1,500', '1500'], 'Min. Experience': ['1,5', '15'], 'Max. Experience': ['-7.5', '75'] },
+      { Number_Of_Applicants: 1500, Min_Experience_Years: 15, Max_Experience_Years: 75 },
+    ],
+    [
+      'Arabic-Indic digits, words and nothing',
+      { 'Openings Count': ['١٥', '١٥'], 'Min. Experience': ['٣ سنوات', '٣'], 'Max. Experience': ['many', ''] },
+      { Number_Of_Applicants: 15, Min_Experience_Years: 3, Max_Experience_Years: null },
+    ],
+  ])('takes digits only in its number entries (%s) and sends what they show', async (_, typed, sent) => {
+    await openForm();
+    await ready();
+    for (const [label, [text, shown]] of Object.entries(typed)) {
+      fireEvent.changeText(screen.getByLabelText(label), text);
+      expect(screen.getByLabelText(label).props.value).toBe(shown);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await oneBody(server, 'SaveHiringRequistion')).toMatchObject(sent);
   });
 
   it('keeps its input after a refused save, Submit on again', async () => {

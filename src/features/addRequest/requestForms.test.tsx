@@ -584,20 +584,77 @@ describe('penalty form', () => {
     });
   });
 
-  it('sends nothing of a misconduct chosen before the kind was changed', async () => {
+  /** A misconduct chosen and looked up, then the deduct-rate kind pressed. */
+  async function misconductThenRate() {
     await openForm('Penalty Request', 'According to list');
     await pickMisconduct('Unexcused absence');
     await waitFor(() => expect(looked()).toEqual(['1.0', 'First time']));
     fireEvent.press(screen.getByRole('radio', { name: 'Deduct rate' }));
+  }
+  /** A deduct-rate body carries nothing of the misconduct. */
+  const RATE_ALONE = { Sys_Penalty_Type_ID: 6, Penalty_ID: null, PenaltyId: null, Penalty_Repeat_ID: null, Date: null };
+
+  it('sends nothing of a misconduct chosen before the kind was changed', async () => {
+    await misconductThenRate();
     fireEvent.changeText(screen.getByLabelText('Deducted Rate'), '10');
     pressSubmit();
+    expect(await oneBody(server, 'SavePenaltyRequest')).toMatchObject({ ...RATE_ALONE, Deducted_Rate: '10' });
+  });
+
+  it('keeps the misconduct and its lookup through a refused save under another kind, and sends them back on the list kind', async () => {
+    await misconductThenRate();
+    server.override('SavePenaltyRequest', {
+      body: { HasErrors: true, ErrorMessage: 'Deductions are closed this month' },
+      times: 1,
+    });
+    pressSubmit();
+    await shown('Deductions are closed this month');
+    expect(await oneBody(server, 'SavePenaltyRequest')).toMatchObject({ ...RATE_ALONE, Deducted_Rate: '1.0' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+
+    fireEvent.press(screen.getByRole('radio', { name: 'According to list' }));
+    expect(looked()).toEqual(['1.0', 'First time']);
+    expect(screen.getByText('Unexcused absence')).toBeOnTheScreen();
+    pressSubmit();
+    await waitFor(() => expect(sentTo(server, 'SavePenaltyRequest')).toHaveLength(2));
+    expect(sentTo(server, 'SavePenaltyRequest')[1].body).toMatchObject({
+      Sys_Penalty_Type_ID: 1,
+      Date: dayText(),
+      Penalty_Date: dayText(),
+      Penalty_ID: 12,
+      PenaltyId: 12,
+      Penalty_Repeat_ID: 1,
+      Penalty_Days: '1.0',
+    });
+    // The date did not change, so the repeat was not asked again.
+    expect(sentTo(server, 'GetPenaltyRepeat')).toHaveLength(1);
+  });
+
+  it.each([
+    ['while the list shows, at once', false],
+    ['under another kind, once the list kind is back, keeping the misconduct', true],
+  ])('asks the repeat again for a date picked %s', async (_, underAnotherKind) => {
+    await openForm('Penalty Request', 'According to list');
+    await pickMisconduct('Unexcused absence');
+    await waitFor(() => expect(looked()).toEqual(['1.0', 'First time']));
+    if (underAnotherKind) fireEvent.press(screen.getByRole('radio', { name: 'Deduct days' }));
+    pickDay('Misconduct Date', -3);
+    if (underAnotherKind) {
+      await act(async () => undefined);
+      expect(sentTo(server, 'GetPenaltyRepeat')).toHaveLength(1);
+      fireEvent.press(screen.getByRole('radio', { name: 'According to list' }));
+    }
+    await waitFor(() => expect(sentTo(server, 'GetPenaltyRepeat')).toHaveLength(2));
+    expect(sentTo(server, 'GetPenaltyRepeat')[1].body).toMatchObject({ Date: dayText(-3), PenaltyId: 12 });
+    await waitFor(() => expect(looked()).toEqual(['1.0', 'First time']));
+    pressSubmit();
     expect(await oneBody(server, 'SavePenaltyRequest')).toMatchObject({
-      Sys_Penalty_Type_ID: 6,
-      Penalty_ID: null,
-      PenaltyId: null,
-      Penalty_Repeat_ID: null,
-      Date: null,
-      Deducted_Rate: '10',
+      Sys_Penalty_Type_ID: 1,
+      Date: dayText(-3),
+      Penalty_Date: dayText(-3),
+      Penalty_ID: 12,
+      PenaltyId: 12,
+      Penalty_Repeat_ID: 1,
     });
   });
 

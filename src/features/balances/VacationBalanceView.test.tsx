@@ -76,16 +76,21 @@ describe('VacationBalanceView', () => {
     expect(screen.queryByTestId('balance-date')).toBeNull();
   });
 
-  it('asks for a picked date in the organisation format and goes back to the shown date when none comes', async () => {
+  it.each([
+    ['a reply without data', reply(undefined, 'No balance on this date', true)],
+    ['no reply at all (no connection)', undefined],
+  ])('asks for a picked date in the organisation format and goes back to the shown date on %s', async (_, none) => {
     load.mockResolvedValueOnce(balance({ Balance_Date: '21-12-2026', DayOff_YN: true, DayOff_Current_Balance: 2 }));
     renderScreen(<VacationBalanceView />);
     await screen.findByText('21-12-2026');
 
-    load.mockResolvedValueOnce(reply(undefined, 'No balance on this date', true));
+    load.mockResolvedValueOnce(none);
     fireEvent.press(screen.getByTestId('balance-date'));
     fireEvent.press(screen.getByText('pick 15 December'));
     await waitFor(() => expect(load).toHaveBeenLastCalledWith('15-12-2026'));
     expect(await screen.findByText('21-12-2026')).toBeTruthy();
+    expect(screen.queryByText('15-12-2026')).toBeNull();
+    expect(screen.getByText('2.0')).toBeTruthy();
 
     load.mockResolvedValueOnce(balance({ Balance_Date: 'ignored', DayOff_YN: true, DayOff_Current_Balance: 3 }));
     fireEvent.press(screen.getByTestId('balance-date'));
@@ -98,7 +103,10 @@ describe('VacationBalanceView', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
-  it('shows the balances of the date picked last when an earlier pick answers late', async () => {
+  it.each([
+    ['with balances', balance({ DayOff_YN: true, DayOff_Current_Balance: 7 })],
+    ['with nothing', undefined],
+  ])('keeps the date and balances picked last when an earlier pick answers late %s', async (_, late) => {
     load.mockResolvedValueOnce(balance({ Balance_Date: '21-12-2026', DayOff_YN: true, DayOff_Current_Balance: 2 }));
     renderScreen(<VacationBalanceView />);
     await screen.findByText('21-12-2026');
@@ -110,9 +118,10 @@ describe('VacationBalanceView', () => {
     fireEvent.press(screen.getByTestId('balance-date'));
     fireEvent.press(screen.getByText('pick 15 December'));
     expect(await screen.findByText('3.0')).toBeTruthy();
-    await act(async () => answer(balance({ DayOff_YN: true, DayOff_Current_Balance: 7 })));
+    await act(async () => answer(late));
     expect(screen.queryByText('7.0')).toBeNull();
     expect(screen.getByText('3.0')).toBeTruthy();
+    expect(screen.getByText('15-12-2026')).toBeTruthy();
   });
 
   it('closes with true from its back arrow', async () => {

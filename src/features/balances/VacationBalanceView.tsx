@@ -65,17 +65,21 @@ export function VacationBalanceView() {
     setDateText(text);
     if (date) setChosenDate(date);
   };
+  /** The date whose balances show: the box goes back to it when a picked date brings none. */
+  const shownDate = useRef<{ text: string; date: Date }>({ text: '', date: chosenDate });
 
   const nextBalanceTurn = useLookupTurns();
 
-  const _callVacationBalanceApi = async (text: string) => {
+  /** The reply of the date asked, or 'superseded' once a later pick has asked for another. */
+  const _callVacationBalanceApi = async (text: string, date: Date) => {
     // Only the balances of the date picked last are shown; an earlier pick's late reply is dropped.
     const current = nextBalanceTurn();
     const result = await VacationBalanceBloc.getVacationBalanceData(text);
-    if (!current()) return undefined;
+    if (!current()) return 'superseded' as const;
     if (!shown.current || !result?.data) return result;
     setModel(result.data);
     if (dateTextRef.current === '') showDate(result.data.balanceDate ?? '');
+    shownDate.current = { text: dateTextRef.current, date };
     return result;
   };
 
@@ -83,7 +87,7 @@ export function VacationBalanceView() {
     shown.current = true;
     readStoredDashboard().then((dashboard) => {
       dateFormat.current = dashboard?.dateFormat;
-      if (shown.current) _callVacationBalanceApi('');
+      if (shown.current) _callVacationBalanceApi('', chosenDate);
     });
     return () => {
       shown.current = false;
@@ -92,12 +96,14 @@ export function VacationBalanceView() {
   }, []);
 
   const getDate = async (picked: Date) => {
-    const before = { text: dateTextRef.current, date: chosenDate };
     const text = formatOrganisationDate(picked, dateFormat.current);
     showDate(text, picked);
-    const result = await _callVacationBalanceApi(text);
-    // No balances came for the picked date: the box goes back to the date still shown.
-    if (shown.current && result && !result.data) showDate(before.text, before.date);
+    const result = await _callVacationBalanceApi(text, picked);
+    // No balances came for the picked date (no reply at all, or one without data): the box goes
+    // back to the date whose balances show.
+    if (shown.current && result !== 'superseded' && !result?.data) {
+      showDate(shownDate.current.text, shownDate.current.date);
+    }
   };
 
   const cell = (kinds: VacationBalanceModel['kinds'], kind: LeaveKind, spec: CellSpec): BalanceCell =>

@@ -92,7 +92,7 @@ describe('contract expiry', () => {
     fireEvent.press(await screen.findByTestId('approve-1'));
     fireEvent.changeText(screen.getByLabelText('Leave a Comment'), 'Good year');
     fireEvent.press(screen.getAllByText('Approve').at(-1)!);
-    expect(snackBar).toHaveBeenCalledWith('Select Valid Data!', false, { floating: false });
+    expect(snackBar).toHaveBeenCalledWith('Select Valid Data!', true, { floating: false });
     expect(contracts.approveOrRejectContractItem).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('renewal-type'));
@@ -206,7 +206,7 @@ describe('probation expiry', () => {
     probations.getProbationExpiryList
       .mockResolvedValueOnce(list(row(7, 'Laila Samir', 'Pending')))
       .mockResolvedValueOnce(list());
-    probations.approveOrRejectContractItem.mockResolvedValue(reply(undefined, 'Approved', true));
+    probations.approveOrRejectContractItem.mockResolvedValue(reply(undefined, 'Approved'));
     renderScreen(<ProbationExpiryView />);
     fireEvent.press(await screen.findByTestId('approve-7'));
     expect(screen.queryByTestId('renewal-type')).toBeNull();
@@ -220,6 +220,46 @@ describe('probation expiry', () => {
     expect(snackBar).toHaveBeenLastCalledWith('Approved', false, { floating: false });
     expect(contracts.getContractRenewalTypesList).not.toHaveBeenCalled();
   });
+});
+
+describe('a refused decision', () => {
+  it.each([
+    ['contract approval', 'contract', 'approve', 'Approve', 'Leave a Comment'],
+    ['contract rejection', 'contract', 'reject', 'Reject', 'Enter Rejection Reason'],
+    ['probation approval', 'probation', 'approve', 'Approve', 'Leave a Comment'],
+    ['probation rejection', 'probation', 'reject', 'Reject', 'Enter Rejection Reason'],
+  ] as const)(
+    'a refused %s shows in the error look; the dialog closes, the rows reload, the text stays',
+    async (...c) => {
+      const [, kind, action, button, field] = c;
+      const bloc = kind === 'contract' ? contracts : probations;
+      const loadRows = kind === 'contract' ? contracts.getContractExpiryList : probations.getProbationExpiryList;
+      // The reload shows the list as the server now holds it.
+      loadRows
+        .mockResolvedValueOnce(list(row(1, 'Karim Nabil', 'Pending')))
+        .mockResolvedValueOnce(list(row(1, 'Karim Nabil', 'Pending'), row(2, 'Salma Fathy', 'Pending')));
+      bloc.approveOrRejectContractItem.mockResolvedValue(
+        reply(undefined, 'The decision is not allowed.\\r\\nAsk HR first.', true),
+      );
+      renderScreen(kind === 'contract' ? <ContractsExpiryView /> : <ProbationExpiryView />);
+      fireEvent.press(await screen.findByTestId(`${action}-1`));
+      if (kind === 'contract' && action === 'approve') {
+        fireEvent.press(screen.getByTestId('renewal-type'));
+        fireEvent.press(await screen.findByText('Renewal for one year'));
+      }
+      fireEvent.changeText(screen.getByLabelText(field), 'Needs a second look');
+      fireEvent.press(screen.getAllByText(button).at(-1)!);
+      await waitFor(() => expect(snackBar).toHaveBeenCalledTimes(1));
+      expect(snackBar).toHaveBeenCalledWith('The decision is not allowed.\nAsk HR first.', true, { floating: false });
+      await waitFor(() => expect(screen.queryByLabelText(field)).toBeNull());
+      expect(await screen.findByText('Salma Fathy')).toBeOnTheScreen();
+      expect(loadRows).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByTestId(`${action}-1`));
+      expect(screen.getByLabelText(field).props.value).toBe('Needs a second look');
+      // The list lays its new row out in a batch 50 ms on, which runs before the test ends.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    },
+  );
 });
 
 describe('one decision per tap', () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isSuccessWithData, type BaseResponse } from '../../core/networking/BaseResponse';
+import { isSuccess, isSuccessWithData, type BaseResponse } from '../../core/networking/BaseResponse';
 import { showServerMessage } from '../../core/networking/CallingAPIUtility';
 import { AppColors } from '../../core/ui/AppColors';
 import { DecisionDialog } from '../../core/ui/DecisionDialog';
@@ -40,7 +40,7 @@ type OpenDialog = { kind: 'approve' | 'reject'; row: ContractExpiryModel };
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
-/** The screen's own bar: orange whatever the outcome, on the bottom edge. */
+/** The screen's own bar, on the bottom edge. */
 const OWN_BAR = { floating: false } as const;
 
 /**
@@ -86,8 +86,9 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
   const send = async (row: ContractExpiryModel) => {
     const reply = await config.decide(row);
     if (!reply || !mounted.current) return;
+    // Refused or not, the decision is over: the dialog closes and the rows show the server's statuses.
     setDialog(undefined);
-    showServerMessage(reply.errorMessage, false, OWN_BAR);
+    showServerMessage(reply.errorMessage, !isSuccess(reply), OWN_BAR);
     void loadRows();
   };
 
@@ -95,7 +96,7 @@ export function ExpiryListView({ config }: { config: ExpiryListConfig }) {
   const approve = (row: ContractExpiryModel): Promise<void> | undefined => {
     if (config.loadRenewalTypes) {
       if (!renewalType) {
-        DialogUtility.showSnackBar(m.selectValidData, false, OWN_BAR);
+        DialogUtility.showSnackBar(m.selectValidData, true, OWN_BAR);
         return undefined;
       }
       if (!WHOLE_NUMBER.test(renewalType.code ?? '')) return undefined;

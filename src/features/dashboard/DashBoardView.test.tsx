@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseResponse } from '../../core/networking/BaseResponse';
@@ -11,6 +12,10 @@ import { DashBoardBloc } from './DashBoardBloc';
 import { dashboardScreens } from './dashboardScreens';
 import { DashBoardView } from './DashBoardView';
 
+jest.mock('expo-localization', () => {
+  const actual = jest.requireActual('expo-localization');
+  return { ...actual, getLocales: jest.fn(actual.getLocales) };
+});
 jest.mock('./DashBoardBloc', () => ({ DashBoardBloc: { getDashBoardData: jest.fn(), signOut: jest.fn() } }));
 jest.mock('./dashboardScreens', () => ({
   dashboardScreens: new Proxy({} as Record<string, jest.Mock>, {
@@ -83,6 +88,7 @@ async function renderLoaded(json: Record<string, unknown> = SUPERVISOR) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.mocked(getLocales).mockImplementation(jest.requireActual('expo-localization').getLocales);
   await Preferences.clearAllPrefs();
   await resetSessionCaches();
   LocaleHelper.helper.onLocaleChanged = jest.fn();
@@ -238,9 +244,14 @@ describe('the drawer', () => {
   });
 
   it.each([
-    [null, 'Arabic', 'ar', ''],
-    ['ar', 'English', 'en', 'US'],
-  ])('with %s stored offers %s, stores %s/%j, switches and reloads', async (stored, choice, code, country) => {
+    [null, 'en', 'Arabic', 'ar', ''],
+    ['ar', 'en', 'English', 'en', 'US'],
+    // Nothing stored: the screens, and the requests, are in the device's language.
+    [null, 'ar', 'English', 'en', 'US'],
+  ])('with %s stored on a device in %s offers %s, stores %s/%j, switches and reloads', async (...c) => {
+    const [stored, device, choice, code, country] = c;
+    const deviceLocale = { ...getLocales()[0], languageTag: device, languageCode: device };
+    jest.mocked(getLocales).mockReturnValue([deviceLocale]);
     if (stored) await (await Preferences.getInstance()).setString('languageCode', stored);
     await renderLoaded();
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { URLs } from '../../core/networking/URLs';
 import { onSignOut } from '../../core/session';
-import { Preferences } from '../../core/storage/Preferences';
 
 /**
  * The language the dashboard last loaded its record in. One value for the whole run, shared
@@ -26,9 +26,9 @@ const snapshot = () => lang;
 
 onSignOut(() => setLang(undefined));
 
-/** Reads the stored language ("en" when none) into the dashboard's language and yields it. */
+/** Takes the language requests carry, the one the screens show, as the dashboard's and yields it. */
 export async function getCurrentLanguage(): Promise<string> {
-  const code = (await Preferences.getLanguageCode()) ?? 'en';
+  const code = await URLs.getCurrentLanguage();
   setLang(code);
   return code;
 }
