@@ -105,17 +105,7 @@ for (const day of DAYS) {
     });
     after(() => server.close());
 
-    const post = async (operation: string, body: Row): Promise<Reply> =>
-      (await fetch(`${server.url}SelfServiceApi/${operation}?Lang=en`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then((r) => r.json())) as Reply;
-    const data = async (operation: string, body: Row): Promise<unknown> => {
-      const reply = await post(operation, body);
-      assert.equal(reply.HasErrors, false, `${operation} ${JSON.stringify(body)}: ${reply.ErrorMessage}`);
-      return reply.Data;
-    };
+    const data = (operation: string, body: Row) => dataOf(server, operation, body);
 
     const fixtures = defaultFixtures(cal);
     const accounts = Object.values(fixtures.users as Record<string, LoginUser>).map((u) => ({
