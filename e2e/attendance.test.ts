@@ -34,14 +34,45 @@ const DASHBOARD = {
 const two = (n: number) => String(n).padStart(2, '0');
 const ddMMyyyy = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
-/** The demo supervisor on the dashboard, her attendance set-up the one named, the server's clock at 08:55. */
-function signedIn(lang: Language, setUp = 'geofenced') {
+/** A morning punch at the gate and an afternoon one from the phone, already on today's log. */
+const PUNCHES = [
+  {
+    id: 'p1',
+    Transaction_Time: '08:47:05',
+    Transaction_Hour: 8,
+    Transaction_Minute: 47,
+    Transaction_Flag: '1',
+    Source_Type: 'Machine',
+    Mobile_Attendance_YN: false,
+    MachineName: 'Main Gate Reader',
+  },
+  {
+    id: 'p2',
+    Transaction_Time: '13:10:40',
+    Transaction_Hour: 13,
+    Transaction_Minute: 10,
+    Transaction_Flag: '2',
+    Source_Type: 'Mobile',
+    Mobile_Attendance_YN: true,
+  },
+];
+
+/**
+ * The demo supervisor on the dashboard, her attendance set-up the one named, the server's clock
+ * at 08:55 (or the time given) and the two punches above on the log.
+ */
+function signedIn(lang: Language, setUp = 'geofenced', serverTime = '08:55') {
   const { attendance } = attendanceFixtures();
   return signedInSupervisor(lang, {
     dashboard: DASHBOARD,
     today: A_WORKING_MORNING,
     fixtures: {
-      attendance: { ...attendance, serverTime: '08:55', employees: { [SUPERVISOR_USER.employeeId]: setUp } },
+      attendance: {
+        ...attendance,
+        serverTime,
+        employees: { [SUPERVISOR_USER.employeeId]: setUp },
+        punches: { [SUPERVISOR_USER.employeeId]: PUNCHES },
+      },
     },
   });
 }
@@ -102,14 +133,14 @@ for (const lang of ['en', 'ar'] as const) {
     after(closeBrowser);
 
     it('clocks in inside the second work location, closes after the message, and the back arrow reloads the dashboard', async () => {
-      const s = await signedIn(lang);
+      const s = await signedIn(lang, 'geofenced', '13:25');
       try {
         const { page } = s;
         await grantPosition(s, BRANCH.Latitude + 0.0005, BRANCH.Longitude);
         await openClockIn(s, lang);
         await page
           .getByTestId('attendance-clock')
-          .getByText(lang === 'ar' ? '08:55 ص' : '08:55 AM')
+          .getByText(lang === 'ar' ? '01:25 م' : '01:25 PM')
           .waitFor();
         await page.getByText('Main Gate Reader').waitFor();
         // The log writes its punches as the clock writes its time.
@@ -120,7 +151,7 @@ for (const lang of ['en', 'ar'] as const) {
 
         const dashboards = requestsTo(s, 'GetEmployeeData').length;
         await punch(page, lang, 'in');
-        await page.getByText(say('Clock In is recorded at 08:55', 'تم تسجيل الحضور في 08:55')).waitFor();
+        await page.getByText(say('Clock In is recorded at 13:25', 'تم تسجيل الحضور في 13:25')).waitFor();
         await screenshot(page, `attendance-punched-${lang}`);
         assert.deepEqual(bodies(s, 'SingInOut'), [
           {
@@ -151,6 +182,9 @@ for (const lang of ['en', 'ar'] as const) {
       try {
         const { page } = s;
         await openClockIn(s, lang);
+        // At 08:55 the log holds the morning's punch, and not yet the afternoon's.
+        await page.getByText(say('08:47 AM', '08:47 ص'), { exact: true }).waitFor();
+        assert.equal(await page.getByText(say('01:10 PM', '01:10 م'), { exact: true }).count(), 0);
         // No permission granted: the browser refuses, and the bar offers to turn it on.
         await punch(page, lang, 'out');
         await page.getByText(t.mustAccessYourLocation).waitFor();

@@ -10,7 +10,15 @@ import { DEMO_PROPERTY_ID, DEMO_USER, SUPERVISOR_USER } from './server/fixtures/
 import { notificationsFixtures } from './server/fixtures/notifications';
 import type { Fixtures, RecordedRequest } from './server/types';
 import { checkA11y } from './support/a11y';
-import { closeBrowser, requestsTo, screenshot, startSession, type AppSession, type Language } from './support/harness';
+import {
+  A_WORKING_MORNING,
+  closeBrowser,
+  requestsTo,
+  screenshot,
+  startSession,
+  type AppSession,
+  type Language,
+} from './support/harness';
 
 const en = catalogueFor('en');
 const ar = catalogueFor('ar');
@@ -27,7 +35,10 @@ function userRecord(user: { userId: number; employeeId: number; userName: string
   });
 }
 
-/** A signed-in session: the user record, the language and the fake server's address in the device store. */
+/**
+ * A signed-in session on a working morning (its balances hold what waits this month): the user
+ * record, the language and the fake server's address in the device store.
+ */
 async function signedIn(
   user: { userId: number; employeeId: number; userName: string },
   lang: Language,
@@ -36,6 +47,7 @@ async function signedIn(
   const s = await startSession({
     deviceLanguage: lang,
     fixtures,
+    today: A_WORKING_MORNING,
     stored: { userDataString: userRecord(user), languageCode: lang, countryCode: lang === 'ar' ? '' : 'US' },
   });
   await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
@@ -98,7 +110,8 @@ describe('the dashboard', () => {
       const page = s.page;
       await page.getByText('Ahmed', { exact: true }).first().waitFor();
       await page.getByText('14.50').waitFor();
-      for (const text of [en.welcome, en.annual, en.dayOff, en.Vacation, en.perm, '02:15', 'Nile Valley Holding']) {
+      // Of four hours' permission, 1:15 are taken and 2:15 wait: half an hour is left.
+      for (const text of [en.welcome, en.annual, en.dayOff, en.Vacation, en.perm, '00:30', 'Nile Valley Holding']) {
         assert.equal(await page.getByText(text, { exact: true }).first().isVisible(), true, text);
       }
       const own = waiting.requests[DEMO_USER.employeeId].length;

@@ -98,7 +98,7 @@ for (const lang of ['en', 'ar'] as const) {
           filed.Supervisor_Employee_ID,
           filed.Property_ID,
         ],
-        [304, 304, 'Mobile Software Engineer', 12, 'U', 44, 2, 1, 6101, true, 61, 3, 6, '15/03/2026', '', 5002, '7'],
+        [304, 304, 'Mobile Software Engineer', 12, 'U', 44, 2, 1, 6001, true, 61, 3, 6, '15/03/2026', '', 5002, '7'],
       );
       // The dashboard does not wait for this screen, so it does not reload.
       await page.waitForTimeout(500);

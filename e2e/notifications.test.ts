@@ -53,7 +53,7 @@ const TEXTS = {
     hired: 'Hired',
     feedbackSaved: 'Your feedback is saved',
     uploaded: 'The document is uploaded',
-    replacedBy: 'Hany Mostafa',
+    replacedBy: 'Sherif Kamal',
   },
   ar: {
     leave: 'كريم نبيل يطلب إجازة اعتيادية',
@@ -85,7 +85,7 @@ const TEXTS = {
     hired: 'تم التعيين',
     feedbackSaved: 'تم حفظ تقييمك',
     uploaded: 'تم رفع المستند',
-    replacedBy: 'هاني مصطفى',
+    replacedBy: 'شريف كمال',
   },
 };
 

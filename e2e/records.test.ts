@@ -139,13 +139,13 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(t.submit, { exact: true }).click();
         const choice = page.getByTestId('month-choice');
         await choice.getByText(months[1]).waitFor();
-        await page.getByText('2636.25 EGP').waitFor();
+        await page.getByText('1776.75 EGP').waitFor();
         const check = requestsTo(s, 'AuthorizeUser').at(-1)?.body as Record<string, unknown>;
         assert.equal(check.UserName, SUPERVISOR_USER.userName);
 
         await page.getByText(t.earningCode, { exact: true }).click();
         await page.getByText('1500.0', { exact: true }).waitFor();
-        await page.getByText('1234.5', { exact: true }).waitFor();
+        await page.getByText('375.0', { exact: true }).waitFor();
         await screenshot(page, `records-payslip-${lang}`);
 
         // March has no released slip: the choice goes back to February and its figures.
@@ -154,7 +154,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(months[2], { exact: true }).click();
         await page.waitForFunction(() => !!document.body.innerText.match(/No salary data|لا توجد بيانات راتب/));
         await choice.getByText(months[1]).waitFor();
-        assert.equal(await page.getByText('2636.25 EGP').isVisible(), true);
+        assert.equal(await page.getByText('1776.75 EGP').isVisible(), true);
 
         await choice.click();
         await page.getByText(months[0], { exact: true }).click();
@@ -210,7 +210,7 @@ for (const lang of ['en', 'ar'] as const) {
         const cal = calendarOf(s.server.today);
         await page.getByTestId('balance-date').getByText(cal.day(0)).waitFor();
         await page.getByTestId('balance-card-Annual').getByText('14.5').waitFor();
-        await page.getByTestId('balance-card-Accumlated').getByText('5.333333').waitFor();
+        await page.getByTestId('balance-card-Accumlated').getByText('5.5').waitFor();
         assert.equal((requestsTo(s, 'GeVacationBalance')[0].body as Record<string, unknown>).Date, '');
         await screenshot(page, `records-vacation-${lang}`);
         await back(page, lang);
@@ -233,7 +233,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: monthName, exact: true }).click();
         await page.getByText(t.ok, { exact: true }).click();
         await box.getByText(`${last.month} - ${last.year}`).waitFor();
-        await page.getByTestId('balance-card-permissions').getByText('40', { exact: true }).waitFor();
+        await page.getByTestId('balance-card-permissions').getByText('90', { exact: true }).waitFor();
         const picked = requestsTo(s, 'GePermissionBalance').at(-1)?.body as Record<string, unknown>;
         assert.deepEqual([picked.Month, picked.Year], [String(last.month), String(last.year)]);
         await back(page, lang);

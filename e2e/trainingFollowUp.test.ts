@@ -216,7 +216,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: x.impact }).click();
         await heading(page, t.trainingImpact).waitFor();
         await page.getByText(`${t.course}: Advanced Excel`).waitFor();
-        await page.getByText(`${t.from}: ${calendarOf(today).day(-4)}`).waitFor();
+        await page.getByText(`${t.from}: ${calendarOf(today).day(-46)}`).waitFor();
         assert.equal(await page.getByText('Ahmed Hassan Mahmoud').count(), 2);
         await screenshot(page, `training-impact-details-${lang}`);
         assert.equal(bodiesTo(s, 'GetTrainingImpactDetails')[0].Master_ID, 80);
@@ -307,7 +307,7 @@ for (const lang of ['en', 'ar'] as const) {
           [
             [5001, 41],
             [6002, 41],
-            [6004, 42],
+            [6101, 42],
           ],
         );
         assert.deepEqual(

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
-import { dashboardFixtures } from './fixtures/dashboard';
-import { recordsFixtures } from './fixtures/records';
+import { loginFixtures, type LoginUser } from './fixtures/login';
+import { startFakeServer, type FakeServer } from './server';
 
 /** "h:mm" or plain minutes, as the dashboard record writes permission balances, in minutes. */
 const minutes = (text: unknown) => {
@@ -11,21 +11,34 @@ const minutes = (text: unknown) => {
 };
 
 describe('demo fixtures', () => {
-  it("show each employee the same balances on the dashboard's rings and on the balance screens", () => {
-    const { records: dashboards } = dashboardFixtures().dashboard;
-    const { vacation, permissions } = recordsFixtures().records;
-    const employees = Object.keys(vacation);
-    assert.ok(employees.length >= 2);
-    for (const id of employees) {
-      const ring = dashboards[id];
-      const today = vacation[id][''];
+  let server: FakeServer;
+  before(async () => {
+    server = await startFakeServer({ today: new Date(2026, 2, 11, 10, 30) });
+  });
+  after(() => server.close());
+
+  const data = async (operation: string, body: Record<string, unknown>) => {
+    const reply = await fetch(`${server.url}SelfServiceApi/${operation}?Lang=en`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    return ((await reply.json()) as { Data: Record<string, unknown> }).Data;
+  };
+
+  it("show each employee the same balances on the dashboard's rings and on the balance screens", async () => {
+    const users = Object.values(loginFixtures().users as unknown as Record<string, LoginUser>);
+    assert.ok(users.length >= 2);
+    for (const { record } of users) {
+      const id = record.Related_Employee_ID;
+      const ring = await data('GetEmployeeData', { Related_Employee_ID: id, Version: 7 });
+      const today = await data('GeVacationBalance', { Related_Employee_ID: id, Date: '' });
       for (const kind of ['Annual', 'DayOff', 'Holiday', 'Accumlated']) {
         assert.equal(ring[`${kind}_YN`], today[`${kind}_YN`], `${id} ${kind} shown`);
         if (today[`${kind}_YN`] === true) {
           assert.equal(ring[`${kind}_Current_Balance`], today[`${kind}_Current_Balance`], `${id} ${kind}`);
         }
       }
-      const month = permissions[id][''];
+      const month = await data('GePermissionBalance', { Related_Employee_ID: id, Month: null, Year: null });
       const left =
         minutes(ring.Permission_Due_Balance) -
         minutes(ring.Permission_Consumption_Balance) -

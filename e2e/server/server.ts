@@ -19,7 +19,10 @@ export interface FakeServerOptions {
   handlers?: Record<string, Handler>;
   /** Delay every API reply by this many milliseconds. */
   latencyMs?: number;
-  /** The demo's today, which its dates count from; by default the clock's day at start and at each reset. */
+  /**
+   * The demo's today, which its dates count from, and the moment the server's clock starts at (it
+   * runs on from there, and starts there again at each reset); by default the real clock's day and time.
+   */
   today?: Date;
 }
 

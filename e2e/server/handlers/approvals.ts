@@ -1,6 +1,9 @@
 import { accepted, fail, ok } from '../envelope';
 import { defaultSteps, type ApprovalsFixtures } from '../fixtures/approvals';
+import type { Waiting } from '../fixtures/balances';
+import { parseDay } from '../fixtures/calendar';
 import type { LoginUser } from '../fixtures/login';
+import type { RequestFormsFixtures } from '../fixtures/requestForms';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext } from '../types';
 
@@ -34,6 +37,29 @@ export function approvalCounters(ctx: HandlerContext, userId: unknown, employeeI
     Upcoming_Approval_Count: rows(ctx, 'upcoming', userId)?.length ?? 0,
     Pending_Requests_Count: rows(ctx, 'requests', employeeId)?.length ?? 0,
   };
+}
+
+/**
+ * What of an employee's balances waits for approval, by the own requests still pending as this run
+ * left them: the days of the leaves that come out of the annual balance, and the permission
+ * minutes of the month given.
+ */
+export function waitingOf(ctx: HandlerContext, employee: unknown, month: { month: number; year: number }): Waiting {
+  const waiting: Waiting = { annualDays: 0, permissionMinutes: 0 };
+  if (!ctx.fixtures.approvals) return waiting;
+  const balanced = (ctx.fixtures.requestForms as RequestFormsFixtures | undefined)?.balancedLeaveTypes ?? [];
+  for (const request of rows(ctx, 'requests', employee) ?? []) {
+    const detail = approvals(ctx).details[String(request.Request_Id)]?.RequestDetail;
+    if (!detail) continue;
+    if (request.Request_Type_Id === 9 && balanced.includes(detail.vacationTypeId as number)) {
+      waiting.annualDays += Number(detail.daysNumber ?? 0);
+    }
+    const day = parseDay(detail.Permission_Date);
+    if (request.Request_Type_Id === 10 && day?.getMonth() === month.month - 1 && day.getFullYear() === month.year) {
+      waiting.permissionMinutes += Number(detail.Permission_Hours ?? 0) * 60 + Number(detail.Permission_Minutes ?? 0);
+    }
+  }
+  return waiting;
 }
 
 /** The employee of a signed-in user, from the sign-in accounts. */

@@ -2,7 +2,8 @@ import { accepted, fail, ok } from '../envelope';
 import { ddMMyyyy, parseDay } from '../fixtures/calendar';
 import type { AttendanceFixtures, AttendanceSetUp, PunchRow } from '../fixtures/attendance';
 import { inLanguage, say } from '../language';
-import { teamDay } from './team';
+import { clockText, secondsNow, secondsOf, secondsPassed, within } from './clock';
+import { summaryTeamOf, teamDayCounters, teamDayRows } from './team';
 import type { Handler, HandlerContext } from '../types';
 
 type Row = Record<string, unknown>;
@@ -15,7 +16,6 @@ const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isI
 const two = (n: number) => String(n).padStart(2, '0');
 const MMddyyyy = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
 const hhmm = (minutes: number) => `${two(Math.floor(minutes / 60) % 24)}:${two(minutes % 60)}`;
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 /** What the run has changed: registrations waiting for approval and the punches made. */
@@ -42,14 +42,6 @@ function setUpOf(ctx: HandlerContext, employee: number): AttendanceSetUp | undef
   const photo = state.photos[employee];
   if (photo) Object.assign(changed, { Image: photo, Photo_Configured: '3' });
   return changed;
-}
-
-/** The server's time of day: the fixture's, or the real clock's. */
-function timeNow(ctx: HandlerContext): string {
-  const fixed = fixtures(ctx).serverTime;
-  if (fixed) return fixed;
-  const now = new Date();
-  return `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
 
 /** The width and height a JPEG file declares, or undefined when the bytes are not a JPEG. */
@@ -89,11 +81,22 @@ const unknownEmployee = (ctx: HandlerContext) => fail(say(ctx, 'Employee not fou
 
 // ——— Time keeping ———
 
-type DayKind = 'work' | 'late' | 'early' | 'absent' | 'weekend' | 'future';
+/**
+ * What a day was for an employee: worked (on time, late in or early out), absent, the weekend, away
+ * (a mission, a leave, a training course), still to come, or today with nothing recorded yet.
+ */
+type DayKind = 'work' | 'late' | 'early' | 'absent' | 'weekend' | 'mission' | 'leave' | 'course' | 'future' | 'open';
+type Away = 'mission' | 'leave' | 'absent' | 'course';
 
-/** What a day was for an employee, by the demo's fixed pattern (Friday and Saturday are the weekend). */
-function dayKind(day: Date, pattern: 'regular' | 'late' | undefined, today: Date): DayKind {
-  if (midnight(day) > today) return 'future';
+const minutesOf = (h: number, m: number) => h * 60 + m;
+/** The shift: eight to four; a sign-in after a quarter past eight is late. */
+const SHIFT_START = minutesOf(8, 0);
+const SHIFT_END = minutesOf(16, 0);
+const GRACE = 15;
+const REQUIRED_MINUTES = SHIFT_END - SHIFT_START;
+
+/** What a day was by the demo's fixed pattern of an employee (Friday and Saturday are the weekend). */
+function patternKind(day: Date, pattern: 'regular' | 'late'): DayKind {
   const weekday = day.getDay();
   if (weekday === 5 || weekday === 6) return 'weekend';
   const n = day.getDate();
@@ -103,13 +106,130 @@ function dayKind(day: Date, pattern: 'regular' | 'late' | undefined, today: Date
   return 'work';
 }
 
-/** The day's sign-in and sign-out in minutes of the day, for a day that was worked. */
-function dayTimes(day: Date, kind: DayKind): { in: number; out: number } | undefined {
+/** The sign-in and sign-out of a worked day by the pattern, in minutes of the day. */
+function patternTimes(day: Date, kind: DayKind): { in: number; out: number } | undefined {
   const n = day.getDate();
-  if (kind === 'work') return { in: 8 * 60 + (n % 4) * 3, out: 16 * 60 + (n % 5) * 6 };
-  if (kind === 'late') return { in: 9 * 60 + 10 + (n % 3) * 7, out: 16 * 60 + 5 };
-  if (kind === 'early') return { in: 8 * 60 + 2, out: 14 * 60 + 30 };
+  if (kind === 'work') return { in: minutesOf(8, (n % 4) * 3), out: minutesOf(16, (n % 5) * 6) };
+  if (kind === 'late') return { in: minutesOf(9, 10 + (n % 3) * 7), out: minutesOf(16, 5) };
+  if (kind === 'early') return { in: minutesOf(8, 2), out: minutesOf(14, 30) };
   return undefined;
+}
+
+type Fixture = Record<string, unknown>;
+
+/**
+ * Where an employee was on a day by the organisation's records, away from work: on a full-day
+ * mission (the missions list, the waiting mission and mission-expenses requests), on leave or
+ * absent (the waiting leave and absence requests), or on a training course (the plans' trainees).
+ */
+function awayOn(ctx: HandlerContext, employee: number, day: Date): Away | undefined {
+  const missions = (ctx.fixtures.expenses as { missions?: Record<string, Fixture[]> } | undefined)?.missions;
+  if (missions?.[employee]?.some((m) => m.Full_Day_YN === true && within(day, m.From_Date, m.To_Date))) {
+    return 'mission';
+  }
+  const details = (ctx.fixtures.approvals as { details?: Record<string, { RequestDetail?: Fixture }> } | undefined)
+    ?.details;
+  for (const { RequestDetail: r } of Object.values(details ?? {})) {
+    if (!r) continue;
+    if (r.vacationTypeId !== undefined && r.EmployeeID === employee) {
+      if (within(day, r.RequestFromDate, r.RequestToDate)) return 'leave';
+    } else if (r.Absence_Transaction_ID !== undefined && r.Employee_ID === employee) {
+      if (within(day, r.From_Date, r.To_Date)) return 'absent';
+    } else if (r.MissionTypeId !== undefined && r.EmployeeID === employee && r.FullDay === true) {
+      if (within(day, r.RequestFromDate, r.RequestToDate)) return 'mission';
+    }
+  }
+  const plans = (ctx.fixtures.trainingFollowUp as { plans?: Record<string, Fixture> } | undefined)?.plans;
+  for (const plan of Object.values(plans ?? {})) {
+    const { From_Date, To_Date } = plan.TrainingPlaning as Fixture;
+    const trainees = plan.Candidates as Fixture[];
+    if (trainees.some((t) => t.Employee_ID === employee) && within(day, From_Date, To_Date)) return 'course';
+  }
+  return undefined;
+}
+
+/** A day as the records and the pattern planned it, before anything of today is known; the weekend comes first. */
+function plannedDay(ctx: HandlerContext, employee: number, pattern: 'regular' | 'late', day: Date) {
+  const weekday = day.getDay();
+  const away = weekday === 5 || weekday === 6 ? undefined : awayOn(ctx, employee, day);
+  const kind: DayKind = away ?? patternKind(day, pattern);
+  return { kind, away, times: patternTimes(day, kind) };
+}
+
+/** The punches the day's pattern leaves on the log: the sign-in and sign-out at the main gate. */
+function patternPunches(employee: number, times: { in: number; out: number } | undefined): LogPunch[] {
+  if (!times) return [];
+  const at = (minutes: number, flag: string, id: string): LogPunch => {
+    const seconds = minutes * 60 + ((minutes * 7 + employee) % 60);
+    return {
+      id,
+      Transaction_Time: clockText(seconds),
+      Transaction_Hour: Math.floor(minutes / 60),
+      Transaction_Minute: minutes % 60,
+      Transaction_Flag: flag,
+      Source_Type: 'Machine',
+      Mobile_Attendance_YN: false,
+      MachineName: 'Main Gate Reader',
+    };
+  };
+  return [at(times.in, '1', 'g1'), at(times.out, '2', 'g2')];
+}
+
+type LogPunch = Omit<PunchRow, 'Transaction_Date'>;
+
+/**
+ * An employee's punches of a day, in time order, as far as the server's clock has come: the
+ * pattern's, and on today those on the log before the run and those the run made.
+ */
+function punchesOf(ctx: HandlerContext, employee: number, day: Date): LogPunch[] {
+  const passed = secondsPassed(ctx, day);
+  const pattern = timeKeepingPattern(ctx, employee);
+  const planned = pattern ? plannedDay(ctx, employee, pattern, day) : undefined;
+  const isToday = day.getTime() === ctx.calendar.today.getTime();
+  const punches = [
+    ...patternPunches(employee, planned?.times),
+    ...(isToday ? (fixtures(ctx).punches[String(employee)] ?? []) : []),
+    ...(isToday ? (run(ctx).punches[employee] ?? []) : []),
+  ];
+  const seconds = (p: LogPunch) => secondsOf(p.Transaction_Time.slice(0, 8));
+  return punches.filter((p) => (seconds(p) ?? 0) <= passed).sort((a, b) => (seconds(a) ?? 0) - (seconds(b) ?? 0));
+}
+
+/** A day of an employee's time keeping: its kind, sign-in and sign-out (minutes), and whether it is over. */
+interface WorkDay {
+  kind: DayKind;
+  in?: number;
+  out?: number;
+  /** Over: its hours and its requirement count; today's counts once the employee has left. */
+  over: boolean;
+}
+
+/**
+ * An employee's day. A day before today is what the records and the pattern made it; today is what
+ * its punches show so far: nothing yet, signed in (late after the grace), or signed in and out
+ * (early before the end of the shift); without any punch it is an absence once the shift has ended.
+ */
+function workDay(ctx: HandlerContext, employee: number, pattern: 'regular' | 'late', day: Date): WorkDay {
+  const { today } = ctx.calendar;
+  if (day > today) return { kind: 'future', over: false };
+  const planned = plannedDay(ctx, employee, pattern, day);
+  // Days gone, the weekend and days away (an absence asked for included) are known as a whole.
+  if (day < today || planned.kind === 'weekend' || planned.away) {
+    return { kind: planned.kind, in: planned.times?.in, out: planned.times?.out, over: true };
+  }
+  const punches = punchesOf(ctx, employee, day);
+  const minutes = (p: LogPunch | undefined) => (p ? p.Transaction_Hour * 60 + p.Transaction_Minute : undefined);
+  const firstIn = punches.findIndex((p) => p.Transaction_Flag === '1');
+  const signIn = minutes(punches[firstIn]);
+  const signOut = minutes(punches.filter((p, i) => p.Transaction_Flag !== '1' && i > firstIn).at(-1));
+  if (signIn === undefined) {
+    return secondsNow(ctx) >= SHIFT_END * 60
+      ? { kind: 'absent', over: true }
+      : { kind: 'open', out: signOut, over: false };
+  }
+  const late = signIn > SHIFT_START + GRACE;
+  if (signOut === undefined) return { kind: late ? 'late' : 'work', in: signIn, over: false };
+  return { kind: late ? 'late' : signOut < SHIFT_END ? 'early' : 'work', in: signIn, out: signOut, over: true };
 }
 
 const timeKeepingPattern = (ctx: HandlerContext, employee: unknown) =>
@@ -143,7 +263,11 @@ const ABBREVIATIONS: Record<DayKind, { en: string; ar: string }> = {
   early: { en: 'E', ar: 'م' },
   absent: { en: 'A', ar: 'غ' },
   weekend: { en: 'W', ar: 'ع' },
+  mission: { en: 'M', ar: 'مأ' },
+  leave: { en: 'V', ar: 'إ' },
+  course: { en: 'T', ar: 'تد' },
   future: { en: '', ar: '' },
+  open: { en: '', ar: '' },
 };
 
 const TRACKER_COLORS: Record<DayKind, string> = {
@@ -152,16 +276,22 @@ const TRACKER_COLORS: Record<DayKind, string> = {
   early: '#FFC107',
   absent: '#F44336',
   weekend: '0',
+  mission: '#2196F3',
+  leave: '#9E9E9E',
+  course: '#9C27B0',
   future: '0',
+  open: '0',
 };
 
-const REQUIRED_MINUTES = 480;
+/** A day the shift is owed on: a working day, once it is over. */
+const owes = (d: WorkDay) => d.over && ['work', 'late', 'early', 'absent'].includes(d.kind);
+const workedMinutes = (d: WorkDay) => (d.over && d.in !== undefined && d.out !== undefined ? d.out - d.in : 0);
 
-/** The time-keeping effects of an employee's days from `from` to `to`. */
-function effects(ctx: HandlerContext, pattern: 'regular' | 'late', from: Date, to: Date): Row[] {
+/** The time-keeping effects of an employee's days from `from` to `to`, as far as the clock has come. */
+function effects(ctx: HandlerContext, employee: number, pattern: 'regular' | 'late', from: Date, to: Date): Row[] {
   const names = fixtures(ctx).effectNames;
   return daysOf(from, to).flatMap((d) => {
-    const kind = dayKind(d, pattern, ctx.calendar.today);
+    const { kind } = workDay(ctx, employee, pattern, d);
     const effect = kind === 'late' ? 'late' : kind === 'early' ? 'early' : kind === 'absent' ? 'absence' : undefined;
     if (!effect) return [];
     return [
@@ -169,8 +299,8 @@ function effects(ctx: HandlerContext, pattern: 'regular' | 'late', from: Date, t
         id: `${effect}-${ddMMyyyy(d)}`,
         TheDate: ddMMyyyy(d),
         EffectName: inLanguage(names[effect], ctx.lang),
-        // An absence covered by a late excuse counts as an exception.
-        Exception: effect === 'absence' && d.getDate() % 2 === 0,
+        // An absence covered by a request, or by a late excuse, counts as an exception.
+        Exception: effect === 'absence' && (awayOn(ctx, employee, d) === 'absent' || d.getDate() % 2 === 0),
       },
     ];
   });
@@ -179,9 +309,9 @@ function effects(ctx: HandlerContext, pattern: 'regular' | 'late', from: Date, t
 /** The dashboard's count of time-keeping effects: this month's, as the effects tab lists them by default. */
 export function effectsCount(ctx: HandlerContext, employee: unknown): number | undefined {
   const pattern = ctx.fixtures.attendance ? timeKeepingPattern(ctx, employee) : undefined;
-  if (!pattern) return undefined;
+  if (!pattern || !isWhole(employee)) return undefined;
   const { today } = ctx.calendar;
-  return effects(ctx, pattern, new Date(today.getFullYear(), today.getMonth(), 1), today).length;
+  return effects(ctx, employee, pattern, new Date(today.getFullYear(), today.getMonth(), 1), today).length;
 }
 
 export const attendanceHandlers: Record<string, Handler> = {
@@ -202,13 +332,8 @@ export const attendanceHandlers: Record<string, Handler> = {
     const day = parseDay(ctx.body.Date, '-');
     if (!isWhole(employee) || !setUpOf(ctx, employee)) return unknownEmployee(ctx);
     if (!day) return fail(say(ctx, 'Enter a valid date', 'أدخل تاريخا صحيحا'));
-    const isToday = ddMMyyyy(day) === ddMMyyyy(ctx.calendar.today);
-    const earlier = isToday ? (fixtures(ctx).punches[String(employee)] ?? []) : [];
-    const logs = [...earlier, ...(isToday ? (run(ctx).punches[employee] ?? []) : [])].map((p) => ({
-      Transaction_Date: ddMMyyyy(day),
-      ...p,
-    }));
-    return ok({ AttendanceLogs: logs, Time: timeNow(ctx) });
+    const logs = punchesOf(ctx, employee, day).map((p) => ({ Transaction_Date: ddMMyyyy(day), ...p }));
+    return ok({ AttendanceLogs: logs, Time: clockText(secondsNow(ctx)) });
   },
 
   RegisterDevice: (ctx) => {
@@ -263,7 +388,7 @@ export const attendanceHandlers: Record<string, Handler> = {
     const siteKnown =
       site === null ? !setUp.GPS_YN : isWhole(site) && !!setUp.GPS_YN && !!setUp.locations?.includes(site);
     if (!siteKnown) return fail(say(ctx, 'Unknown work location', 'موقع عمل غير معروف'));
-    const time = timeNow(ctx);
+    const time = clockText(secondsNow(ctx));
     const punches = (run(ctx).punches[employee] ??= []);
     punches.push({
       id: `m${punches.length + 1}`,
@@ -305,32 +430,39 @@ export const attendanceHandlers: Record<string, Handler> = {
       early: '#FFE082',
       absent: '#EF9A9A',
       weekend: '0',
+      mission: '#90CAF9',
+      leave: '#CFD8DC',
+      course: '#CE93D8',
       future: '',
+      open: '',
     };
-    const tip = (d: Date, kind: DayKind): string => {
-      const times = dayTimes(d, kind);
-      const span = times ? ` ${hhmm(times.in)} - ${hhmm(times.out)}` : '';
-      const words: Record<DayKind, [string, string]> = {
-        work: ['Present', 'حاضر'],
-        late: ['Late In', 'حضور متأخر'],
-        early: ['Early Out', 'انصراف مبكر'],
-        absent: ['Absent', 'غائب'],
-        weekend: ['Weekend', 'عطلة أسبوعية'],
-        future: ['', ''],
-      };
-      const [en, ar] = words[kind];
-      // The server starts each tool tip on a line of its own.
-      return en ? `\n${say(ctx, en, ar)}${span}` : '';
+    const words: Record<DayKind, [string, string]> = {
+      work: ['Present', 'حاضر'],
+      late: ['Late In', 'حضور متأخر'],
+      early: ['Early Out', 'انصراف مبكر'],
+      absent: ['Absent', 'غائب'],
+      weekend: ['Weekend', 'عطلة أسبوعية'],
+      mission: ['Mission', 'مأمورية'],
+      leave: ['On Leave', 'إجازة'],
+      course: ['Training Course', 'دورة تدريبية'],
+      future: ['', ''],
+      open: ['', ''],
+    };
+    const tip = (d: WorkDay): string => {
+      const times = [d.in, d.out].flatMap((m) => (m === undefined ? [] : [hhmm(m)]));
+      const [en, ar] = words[d.kind];
+      // The server starts each tool tip on a line of its own; a day under way shows its sign-in alone.
+      return en ? `\n${say(ctx, en, ar)}${times.length ? ` ${times.join(' - ')}` : ''}` : '';
     };
     const Days = daysOf(first, last).map((d) => {
-      const kind = dayKind(d, pattern, ctx.calendar.today);
+      const day = workDay(ctx, employee, pattern, d);
       return {
         id: `${employee}-${ddMMyyyy(d)}`,
-        DayId: inLanguage(ABBREVIATIONS[kind], ctx.lang),
+        DayId: inLanguage(ABBREVIATIONS[day.kind], ctx.lang),
         Abbreviation: null,
-        ToolTip: tip(d, kind),
-        Enabled: kind !== 'future',
-        Color: colours[kind],
+        ToolTip: tip(day),
+        Enabled: day.kind !== 'future',
+        Color: colours[day.kind],
         HasBorder: ddMMyyyy(d) === ddMMyyyy(now),
         Date: ddMMyyyy(d),
       };
@@ -346,39 +478,45 @@ export const attendanceHandlers: Record<string, Handler> = {
   },
 
   GetTimeKeepingTracker: (ctx) => {
-    const pattern = timeKeepingPattern(ctx, ctx.body.Related_Employee_ID);
-    if (!pattern) return unknownEmployee(ctx);
+    const employee = ctx.body.Related_Employee_ID;
+    const pattern = timeKeepingPattern(ctx, employee);
+    if (!pattern || !isWhole(employee)) return unknownEmployee(ctx);
     const range = rangeOf(ctx);
     if ('refusal' in range) return fail(range.refusal);
     let total = 0;
     let required = 0;
+    const notes: Partial<Record<DayKind, [string, string]>> = {
+      late: ['Arrived after the grace period', 'حضور بعد فترة السماح'],
+      early: ['Left before the end of the shift', 'انصراف قبل نهاية الوردية'],
+      absent: ['No punch on this day', 'لا يوجد تسجيل في هذا اليوم'],
+      weekend: ['Weekend', 'عطلة أسبوعية'],
+      mission: ['On a mission', 'في مأمورية'],
+      leave: ['On leave', 'في إجازة'],
+      course: ['On a training course', 'في دورة تدريبية'],
+      open: ['Not signed in yet', 'لم يسجل الحضور بعد'],
+    };
+    const underWay: [string, string] = ['Signed in, not signed out yet', 'سجل الحضور ولم يسجل الانصراف بعد'];
     const Data = daysOf(range.from, range.to).map((d) => {
-      const kind = dayKind(d, pattern, ctx.calendar.today);
-      const times = dayTimes(d, kind);
-      const worked = times ? times.out - times.in : 0;
-      const dayRequired = kind === 'weekend' || kind === 'future' ? 0 : REQUIRED_MINUTES;
+      const day = workDay(ctx, employee, pattern, d);
+      const worked = workedMinutes(day);
+      const dayRequired = owes(day) ? REQUIRED_MINUTES : 0;
+      const onShift = ['work', 'late', 'early', 'absent', 'open'].includes(day.kind);
       total += worked;
       required += dayRequired;
-      const notes: Partial<Record<DayKind, [string, string]>> = {
-        late: ['Arrived after the grace period', 'حضور بعد فترة السماح'],
-        early: ['Left before the end of the shift', 'انصراف قبل نهاية الوردية'],
-        absent: ['No punch on this day', 'لا يوجد تسجيل في هذا اليوم'],
-        weekend: ['Weekend', 'عطلة أسبوعية'],
-      };
-      const note = notes[kind];
+      const note = !day.over && day.in !== undefined ? underWay : notes[day.kind];
       return {
         id: ddMMyyyy(d),
         TheDate: ddMMyyyy(d),
-        Abbreviation: inLanguage(ABBREVIATIONS[kind], ctx.lang),
-        ScheduleTimeIn: dayRequired ? '08:00' : null,
-        ScheduleTimeOUT: dayRequired ? '16:00' : null,
+        Abbreviation: inLanguage(ABBREVIATIONS[day.kind], ctx.lang),
+        ScheduleTimeIn: onShift ? hhmm(SHIFT_START) : null,
+        ScheduleTimeOUT: onShift ? hhmm(SHIFT_END) : null,
         Required_Minutes: dayRequired,
-        TIMEIN: times ? hhmm(times.in) : null,
-        TIMEOUT: times ? hhmm(times.out) : null,
+        TIMEIN: day.in === undefined ? null : hhmm(day.in),
+        TIMEOUT: day.out === undefined ? null : hhmm(day.out),
         Total_Hours: Math.floor(worked / 60),
         Total_Minutes: worked % 60,
         Notes: note ? say(ctx, note[0], note[1]) : null,
-        Color: TRACKER_COLORS[kind],
+        Color: TRACKER_COLORS[day.kind],
       };
     });
     const diff = total - required;
@@ -397,35 +535,37 @@ export const attendanceHandlers: Record<string, Handler> = {
   },
 
   GetTimeKeepingEffects: (ctx) => {
-    const pattern = timeKeepingPattern(ctx, ctx.body.Related_Employee_ID);
-    if (!pattern) return unknownEmployee(ctx);
+    const employee = ctx.body.Related_Employee_ID;
+    const pattern = timeKeepingPattern(ctx, employee);
+    if (!pattern || !isWhole(employee)) return unknownEmployee(ctx);
     const range = rangeOf(ctx);
     if ('refusal' in range) return fail(range.refusal);
-    const Data = effects(ctx, pattern, range.from, range.to);
+    const Data = effects(ctx, employee, pattern, range.from, range.to);
     return ok({ id: null, From_Date: ddMMyyyy(range.from), To_Date: ddMMyyyy(range.to), Data });
   },
 
-  /** The team's day, counted as the daily attendance chart of the same day counts it. */
+  /** The team's day as far as the clock has come, counted as the daily attendance chart of the same day counts it. */
   GetTimeKeepingSummery: (ctx) => {
-    const pattern = timeKeepingPattern(ctx, ctx.body.Related_Employee_ID);
-    if (!pattern) return unknownEmployee(ctx);
+    const employee = ctx.body.Related_Employee_ID;
+    const shape = summaryTeamOf(ctx, employee);
+    if (!timeKeepingPattern(ctx, employee) || !shape) return unknownEmployee(ctx);
     const day = ctx.body.Date === '' ? ctx.calendar.today : parseDay(ctx.body.Date);
     if (!day) return fail(say(ctx, 'Enter a valid date', 'أدخل تاريخا صحيحا'));
-    const rows = teamDay(ctx, ddMMyyyy(day)) ?? [];
+    const rows = teamDayRows(ctx, ddMMyyyy(day), shape) ?? [];
     const count = (abbreviation: string) =>
       rows.filter((r) => r.Abbreviation === abbreviation).reduce((sum, r) => sum + Number(r.Count), 0);
     const [present, late, absent] = [count('P'), count('L'), count('A')];
-    const n = day.getDate();
-    const atMost = (limit: number, value: number) => Math.min(limit, value);
+    const more = teamDayCounters(ctx, day, shape);
+    const atMost = (value: number) => Math.min(present, value);
     return ok({
       NoOfAttendees: String(present + late),
       NoOfPresent: String(present),
       NoOfAbsence: String(absent),
-      NoOfInWithoutOut: String(atMost(present, n % 2)),
-      NoOfOutWithoutIn: String(atMost(present, (n + 1) % 2)),
+      NoOfInWithoutOut: String(atMost(more.inWithoutOut)),
+      NoOfOutWithoutIn: String(atMost(more.outWithoutIn)),
       NoOfLate: String(late),
-      NoOfEarlyDeparture: String(atMost(present, n % 3 === 1 ? 2 : 1)),
-      NoOfOvertime: String(atMost(present, 3)),
+      NoOfEarlyDeparture: String(atMost(more.early)),
+      NoOfOvertime: String(atMost(more.overtime)),
       Selected_Date: ddMMyyyy(day),
     });
   },

@@ -5,6 +5,7 @@ import type { Handler, HandlerContext, Json } from '../types';
 import { approvalCounters } from './approvals';
 import { effectsCount } from './attendance';
 import { notificationCount } from './notifications';
+import { dashboardRings } from './records';
 import { contractCount } from './team';
 
 /** The server's verdict on the client's "Version": 2 ahead of the server, 3 too old, 4 may update, 1 fine. */
@@ -28,10 +29,11 @@ export const dashboardHandlers: Record<string, Handler> = {
     if (!fixtures || !record) {
       return fail(say(ctx, 'No data was found for this employee', 'لا توجد بيانات لهذا الموظف'));
     }
-    const data = inLanguage(record, ctx.lang) as Record<string, Json>;
+    const employee = ctx.body.Related_Employee_ID;
+    // The rings show the balance screens' figures, with what waits as this run left it.
+    const data = { ...dashboardRings(ctx, employee), ...(inLanguage(record, ctx.lang) as Record<string, Json>) };
     data.VersionState = versionState(ctx.body.Version, fixtures.versions);
     // The counters follow this run's decisions and cancels, and the bell what the list holds.
-    const employee = ctx.body.Related_Employee_ID;
     Object.assign(data, approvalCounters(ctx, data.User_ID, employee));
     const counted = {
       Notification_Count: ctx.fixtures.notifications ? notificationCount(ctx, employee) : undefined,

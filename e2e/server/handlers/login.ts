@@ -41,6 +41,12 @@ function currentPassword(ctx: HandlerContext, name: string, user: LoginUser): st
   return memoryOf(ctx).passwords[name] ?? user.password;
 }
 
+/** Whether a user name and password are an account's, with the password in force (a changed one once changed). */
+export function passwordMatches(ctx: HandlerContext, userName: unknown, password: unknown): boolean {
+  const found = findUser(ctx, userName);
+  return !!found && password === currentPassword(ctx, found[0], found[1]);
+}
+
 /** The record a refused sign-in answers with: no user, and the lock-out threshold. */
 function refusedRecord(ctx: HandlerContext) {
   const threshold = (ctx.fixtures.failedLoginThreshold as string | undefined) ?? String(FAILED_LOGIN_THRESHOLD);

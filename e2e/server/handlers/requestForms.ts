@@ -2,6 +2,7 @@ import { accepted, fail, ok } from '../envelope';
 import type { RequestFormsFixtures } from '../fixtures/requestForms';
 import { inLanguage, say } from '../language';
 import type { Handler, HandlerContext, HandlerResult } from '../types';
+import { annualLeft } from './records';
 
 /** A request the forms filed in this run, for the tests to read back. */
 export interface SavedRequest {
@@ -83,11 +84,11 @@ const missing = (ctx: HandlerContext, ...keys: string[]) =>
 const refuseFields = (ctx: HandlerContext) =>
   fail(say(ctx, 'Please complete the request data', 'من فضلك أكمل بيانات الطلب'));
 
-/** The annual balance the dashboard shows for the employee. */
+/** The annual balance the dashboard shows for the employee: its own record's, else the one the records keep. */
 function annualBalance(ctx: HandlerContext, employeeId: unknown): number {
   const dashboards = (ctx.fixtures.dashboard as { records?: Record<string, Record<string, unknown>> } | undefined)
     ?.records;
-  const balance = dashboards?.[text(employeeId)]?.Annual_Current_Balance;
+  const balance = dashboards?.[text(employeeId)]?.Annual_Current_Balance ?? annualLeft(ctx, employeeId);
   return typeof balance === 'number' ? balance : 0;
 }
 

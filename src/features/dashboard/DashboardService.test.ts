@@ -1,12 +1,15 @@
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { Preferences } from '../../core/storage/Preferences';
+import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { en } from '../../i18n/en';
 import { DashboardModel } from '../../models/DashboardModel';
 import { DashBoardBloc } from './DashBoardBloc';
 import { DashboardService } from './DashboardService';
 
+// What waits of the permission balance is this month's: both of Ahmed's waiting permissions fall in it.
+setClockAt(A_WORKING_MORNING);
 const fakeServer = setUpFakeServer();
 let server: FakeServer;
 
@@ -36,7 +39,7 @@ describe('DashboardService.getDashBoardData', () => {
       employeeId: 5001,
       employeeName: 'أحمد حسن محمود',
       annualCurrentBalance: 14.5,
-      permissionCurrentBalance: 135,
+      permissionCurrentBalance: 30,
       permissionHourFormat: true,
       versionState: 1,
       canAccessApp: true,

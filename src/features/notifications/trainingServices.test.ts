@@ -236,7 +236,7 @@ describe('impact details and recommendations', () => {
     const rows = body.Employees as Body[];
     expect(rows.map((r) => [r.Employee_ID, r.Plan_ID])).toEqual([
       [6003, 41],
-      [6004, 42],
+      [6101, 42],
       [5001, 41],
     ]);
     expect(rows.every((r) => Object.keys(r).length === 13)).toBe(true);
