@@ -6,6 +6,7 @@ export {
   canonicalLocaleName,
   catalogueFor,
   getCurrentLanguage,
+  joinWithCommas,
   Localization,
   resolveLanguage,
   translate,
