@@ -45,6 +45,7 @@ function Harness({
     <PaperProvider>
       <MultiSelectDialog
         visible={visible}
+        label="Courses"
         items={items}
         initialValue={initialValue}
         onConfirm={onConfirm}
