@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { catalogueFor } from '../src/i18n/Localization';
+import { a11yFindings } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, startSession, type AppSession, type Language } from './support/harness';
 
 const RECORD = { User_ID: 5, Related_Employee_ID: 9, Employee_Name: 'Secret Name', PropertyId: 31 };
@@ -51,6 +52,31 @@ for (const lang of ['en', 'ar'] as const) {
         for (const secret of ['Secret Name', 'Maintenance', 'صيانة', 'PropertyId', 'HasErrors']) {
           assert.equal(printed.includes(secret), false, `the console shows "${secret}"`);
         }
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('names the waiting cover for screen readers, as the accessibility check finds while it shows', async () => {
+      const s = await startSession({
+        deviceLanguage: lang,
+        stored: {
+          userDataString: JSON.stringify(RECORD),
+          dashBoardData: JSON.stringify(DASHBOARD),
+          languageCode: lang,
+        },
+      });
+      try {
+        const { page } = s;
+        await page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
+        // Long enough for every look of the check to find the cover still there.
+        s.server.override('GetEmployeeData', { delayMs: 8000, times: 1 });
+        await s.open();
+        const cover = page.getByRole('progressbar', { name: catalogueFor(lang).pleaseWait, exact: true });
+        await cover.waitFor();
+        assert.deepEqual(await a11yFindings(page), []);
+        await screenshot(page, `foundation-cover-${lang}`);
+        assert.equal(await cover.isVisible(), true, 'the cover went before the check was done');
       } finally {
         await s.close();
       }
