@@ -6,7 +6,7 @@ import { noOutline } from './direction';
 import { useEscapeKey } from './useEscapeKey';
 
 export interface ModalFocusProps {
-  /** What Escape does: the layer's Cancel. Without it Escape leaves the layer open. */
+  /** What Escape does: the layer's Cancel. Without it Escape leaves the layer open, and reaches nothing under it. */
   onEscape?: () => void;
   /** False while a screen opened from the layer lies over it; true unless given. */
   active?: boolean;
@@ -32,7 +32,8 @@ export function useModalFocus(ref: RefObject<unknown>, { onEscape, active = true
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => handle.current?.setActive(active), [active]);
-  useEscapeKey(active && onEscape !== undefined, () => onEscape?.());
+  // Held without an action too: what lies under a modal layer hears no Escape.
+  useEscapeKey(active, () => onEscape?.());
 }
 
 export interface ModalFrameProps extends ModalFocusProps {
