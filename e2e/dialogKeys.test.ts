@@ -83,6 +83,22 @@ async function checkModal(page: Page, c: ModalCase): Promise<void> {
   );
 }
 
+/**
+ * Checks the outer layer, then a layer opened inside it (a choice list in a dialog): a layer of its
+ * own, which Escape closes leaving the outer one open with the focus; Escape then closes that too.
+ */
+async function checkNested(page: Page, outer: ModalCase, inner: (outer: Locator) => ModalCase): Promise<void> {
+  await checkModal(page, outer);
+  await outer.opener.focus();
+  await page.keyboard.press('Enter');
+  const layer = outer.shown ?? page.getByRole('dialog', { name: outer.name, exact: true });
+  await checkModal(page, inner(layer));
+  assert.equal((await focusNow(page)).layer, outer.name);
+  await page.keyboard.press('Escape');
+  await layer.waitFor({ state: 'detached' });
+  assert.equal(await focusIsOn(outer.opener), true, `"${outer.name}": the focus did not come back to the opener`);
+}
+
 /** The notifications that open the dialogs, as each language shows them. */
 const NOTE = {
   en: {
@@ -170,20 +186,10 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: NOTE[lang].leave }).click();
         const filter = page.getByTestId('filter-button');
         await filter.waitFor();
-        await checkModal(page, { name: t.search, opener: filter, picture: `keys-filter-${lang}` });
-        // A choice list over the sheet is a layer of its own: Escape closes it and leaves the sheet open.
-        await filter.focus();
-        await page.keyboard.press('Enter');
-        const sheet = page.getByRole('dialog', { name: t.search, exact: true });
-        await checkModal(page, {
+        await checkNested(page, { name: t.search, opener: filter, picture: `keys-filter-${lang}` }, (sheet) => ({
           name: t.requestType,
           opener: sheet.getByTestId('filter-request-type'),
-          shown: page.getByRole('dialog', { name: t.requestType, exact: true }),
-        });
-        assert.equal((await focusNow(page)).layer, t.search);
-        await page.keyboard.press('Escape');
-        await sheet.waitFor({ state: 'detached' });
-        assert.equal(await focusIsOn(filter), true, 'the focus did not come back to the filter button');
+        }));
       } finally {
         await s.close();
       }
@@ -212,19 +218,10 @@ for (const lang of ['en', 'ar'] as const) {
         await note(NOTE[lang].screening).click();
         const forward = page.getByRole('button', { name: t.forward }).last();
         await forward.waitFor();
-        await checkModal(page, { name: t.forward, opener: forward, picture: `keys-forward-${lang}` });
-        await forward.focus();
-        await page.keyboard.press('Enter');
-        const dialog = page.getByTestId('forward-dialog');
-        await checkModal(page, {
+        await checkNested(page, { name: t.forward, opener: forward, picture: `keys-forward-${lang}` }, (dialog) => ({
           name: t.chooseEmployee,
           opener: dialog.getByTestId('forward-employee'),
-          shown: page.getByRole('dialog', { name: t.chooseEmployee, exact: true }),
-        });
-        assert.equal((await focusNow(page)).layer, t.forward);
-        await page.keyboard.press('Escape');
-        await dialog.waitFor({ state: 'detached' });
-        assert.equal(await focusIsOn(forward), true, 'the focus did not come back to the forward button');
+        }));
       } finally {
         await s.close();
       }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { catalogueFor } from '../src/i18n/Localization';
+import type { Override } from './server/types';
 import { a11yFindings } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, startSession, type AppSession, type Language } from './support/harness';
 
@@ -10,8 +11,11 @@ const DASHBOARD = { Employee_ID: 9, Date_Format: 'dd/MM/yyyy' };
 const SERVER_MESSAGE = { en: 'Maintenance tonight\\r\\nfrom 22:00', ar: 'صيانة الليلة\\r\\nمن 22:00' };
 const SHOWN_MESSAGE = { en: 'Maintenance tonight\nfrom 22:00', ar: 'صيانة الليلة\nمن 22:00' };
 
-/** A signed-in user whose dashboard load is held back, then refused with a message of the server's own. */
-async function signedInWithSlowRefusal(lang: Language): Promise<{ s: AppSession; consoleLines: string[] }> {
+/** A signed-in user whose dashboard load gets the reply `dashboard` (held back as it says). */
+async function signedInWithDashboard(
+  lang: Language,
+  dashboard: Override,
+): Promise<{ s: AppSession; consoleLines: string[] }> {
   const s = await startSession({
     deviceLanguage: lang,
     stored: { userDataString: JSON.stringify(RECORD), dashBoardData: JSON.stringify(DASHBOARD), languageCode: lang },
@@ -19,13 +23,17 @@ async function signedInWithSlowRefusal(lang: Language): Promise<{ s: AppSession;
   const consoleLines: string[] = [];
   s.page.on('console', (m) => consoleLines.push(m.text()));
   await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
-  s.server.override('GetEmployeeData', {
-    delayMs: 1500,
-    body: { HasErrors: true, ErrorMessage: SERVER_MESSAGE[lang], Data: { Employee_Name: 'Secret Name' } },
-  });
+  s.server.override('GetEmployeeData', dashboard);
   await s.open();
   return { s, consoleLines };
 }
+
+/** A signed-in user whose dashboard load is held back, then refused with a message of the server's own. */
+const signedInWithSlowRefusal = (lang: Language) =>
+  signedInWithDashboard(lang, {
+    delayMs: 1500,
+    body: { HasErrors: true, ErrorMessage: SERVER_MESSAGE[lang], Data: { Employee_Name: 'Secret Name' } },
+  });
 
 for (const lang of ['en', 'ar'] as const) {
   describe(`server calls on the web build (${lang})`, () => {
@@ -58,20 +66,10 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     it('names the waiting cover for screen readers, as the accessibility check finds while it shows', async () => {
-      const s = await startSession({
-        deviceLanguage: lang,
-        stored: {
-          userDataString: JSON.stringify(RECORD),
-          dashBoardData: JSON.stringify(DASHBOARD),
-          languageCode: lang,
-        },
-      });
+      // Long enough for every look of the check to find the cover still there.
+      const { s } = await signedInWithDashboard(lang, { delayMs: 8000, times: 1 });
       try {
         const { page } = s;
-        await page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
-        // Long enough for every look of the check to find the cover still there.
-        s.server.override('GetEmployeeData', { delayMs: 8000, times: 1 });
-        await s.open();
         const cover = page.getByRole('progressbar', { name: catalogueFor(lang).pleaseWait, exact: true });
         await cover.waitFor();
         assert.deepEqual(await a11yFindings(page), []);

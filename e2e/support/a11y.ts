@@ -155,24 +155,20 @@ export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
           `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()} ${(n.html ?? '').slice(0, 200)}`,
       ),
     }));
-  const layers = await emptyFullScreenLayers(page);
-  if (layers.length) {
-    findings.push({
-      rule: 'empty-layer',
-      impact: 'serious',
-      help: 'Nothing may cover the screen with an empty layer (a closed dialog must leave nothing behind)',
-      nodes: layers,
-    });
-  }
-  const glyphs = await glyphOnlyControls(page);
-  if (glyphs.length) {
-    findings.push({
-      rule: 'glyph-only-name',
-      impact: 'serious',
-      help: 'Buttons, links and tabs must have a name of their own, not only an icon glyph',
-      nodes: glyphs,
-    });
-  }
+  // The app's own serious findings, beside the checker's.
+  const own: [rule: string, help: string, nodes: string[]][] = [
+    [
+      'empty-layer',
+      'Nothing may cover the screen with an empty layer (a closed dialog must leave nothing behind)',
+      await emptyFullScreenLayers(page),
+    ],
+    [
+      'glyph-only-name',
+      'Buttons, links and tabs must have a name of their own, not only an icon glyph',
+      await glyphOnlyControls(page),
+    ],
+  ];
+  for (const [rule, help, nodes] of own) if (nodes.length) findings.push({ rule, impact: 'serious', help, nodes });
   return findings;
 }
 

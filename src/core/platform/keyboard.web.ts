@@ -143,29 +143,31 @@ function remove(layer: Layer): void {
   settle();
 }
 
-function push(layer: Layer): () => void {
-  layers.push(layer);
-  settle();
+/** A release that acts once, however often it is called. */
+function once(release: () => void): () => void {
   let held = true;
   return () => {
     if (!held) return;
     held = false;
-    remove(layer);
+    release();
   };
+}
+
+function push(layer: Layer): () => void {
+  layers.push(layer);
+  settle();
+  return once(() => remove(layer));
 }
 
 /** Calls `onEscape` for an Escape press while it is the newest handler still held; returns its release. */
 export function onEscapeKey(onEscape: () => void): () => void {
   escapeHandlers.push(onEscape);
   listen();
-  let held = true;
-  return () => {
-    if (!held) return;
-    held = false;
+  return once(() => {
     const at = escapeHandlers.lastIndexOf(onEscape);
     if (at >= 0) escapeHandlers.splice(at, 1);
     listen();
-  };
+  });
 }
 
 /**
@@ -175,9 +177,10 @@ export function onEscapeKey(onEscape: () => void): () => void {
 export function holdKeyboardFocus(element: unknown): () => void {
   if (!element) return () => undefined;
   const holder = element as FocusTarget;
-  const returnTo = focused();
+  // The layers under it let go of the focus first, or the one trapping it would pull it back.
+  const release = push({ element: holder, returnTo: focused(), cover: true, active: true });
   holder.focus?.();
-  return push({ element: holder, returnTo, cover: true, active: true });
+  return release;
 }
 
 const isElement = (value: unknown): value is HTMLElement =>
