@@ -197,7 +197,7 @@ export function holdModalFocus(container: unknown, options: ModalFocusOptions = 
   const trap = createFocusTrap(container, {
     // Each layer keeps a stack of its own: which one traps is decided here, covers included.
     trapStack: [],
-    // The opener first: on later returns to the layer the focus stays where it is inside.
+    // The control asked for takes the focus at the opening only: when a layer above closes, the focus stays where it is.
     initialFocus: () => {
       const chosen = first && isElement(options.initialFocus) ? options.initialFocus : undefined;
       first = false;
