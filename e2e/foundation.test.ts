@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { catalogueFor } from '../src/i18n/Localization';
+import type { Override } from './server/types';
+import { a11yFindings } from './support/a11y';
 import { closeBrowser, requestsTo, screenshot, startSession, type AppSession, type Language } from './support/harness';
 
 const RECORD = { User_ID: 5, Related_Employee_ID: 9, Employee_Name: 'Secret Name', PropertyId: 31 };
@@ -9,8 +11,11 @@ const DASHBOARD = { Employee_ID: 9, Date_Format: 'dd/MM/yyyy' };
 const SERVER_MESSAGE = { en: 'Maintenance tonight\\r\\nfrom 22:00', ar: 'صيانة الليلة\\r\\nمن 22:00' };
 const SHOWN_MESSAGE = { en: 'Maintenance tonight\nfrom 22:00', ar: 'صيانة الليلة\nمن 22:00' };
 
-/** A signed-in user whose dashboard load is held back, then refused with a message of the server's own. */
-async function signedInWithSlowRefusal(lang: Language): Promise<{ s: AppSession; consoleLines: string[] }> {
+/** A signed-in user whose dashboard load gets the reply `dashboard` (held back as it says). */
+async function signedInWithDashboard(
+  lang: Language,
+  dashboard: Override,
+): Promise<{ s: AppSession; consoleLines: string[] }> {
   const s = await startSession({
     deviceLanguage: lang,
     stored: { userDataString: JSON.stringify(RECORD), dashBoardData: JSON.stringify(DASHBOARD), languageCode: lang },
@@ -18,13 +23,17 @@ async function signedInWithSlowRefusal(lang: Language): Promise<{ s: AppSession;
   const consoleLines: string[] = [];
   s.page.on('console', (m) => consoleLines.push(m.text()));
   await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
-  s.server.override('GetEmployeeData', {
-    delayMs: 1500,
-    body: { HasErrors: true, ErrorMessage: SERVER_MESSAGE[lang], Data: { Employee_Name: 'Secret Name' } },
-  });
+  s.server.override('GetEmployeeData', dashboard);
   await s.open();
   return { s, consoleLines };
 }
+
+/** A signed-in user whose dashboard load is held back, then refused with a message of the server's own. */
+const signedInWithSlowRefusal = (lang: Language) =>
+  signedInWithDashboard(lang, {
+    delayMs: 1500,
+    body: { HasErrors: true, ErrorMessage: SERVER_MESSAGE[lang], Data: { Employee_Name: 'Secret Name' } },
+  });
 
 for (const lang of ['en', 'ar'] as const) {
   describe(`server calls on the web build (${lang})`, () => {
@@ -51,6 +60,21 @@ for (const lang of ['en', 'ar'] as const) {
         for (const secret of ['Secret Name', 'Maintenance', 'صيانة', 'PropertyId', 'HasErrors']) {
           assert.equal(printed.includes(secret), false, `the console shows "${secret}"`);
         }
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('names the waiting cover for screen readers, as the accessibility check finds while it shows', async () => {
+      // Long enough for every look of the check to find the cover still there.
+      const { s } = await signedInWithDashboard(lang, { delayMs: 8000, times: 1 });
+      try {
+        const { page } = s;
+        const cover = page.getByRole('progressbar', { name: catalogueFor(lang).pleaseWait, exact: true });
+        await cover.waitFor();
+        assert.deepEqual(await a11yFindings(page), []);
+        await screenshot(page, `foundation-cover-${lang}`);
+        assert.equal(await cover.isVisible(), true, 'the cover went before the check was done');
       } finally {
         await s.close();
       }

@@ -76,6 +76,32 @@ describe('the sign-in road', () => {
     });
   }
 
+  it('sends a forgotten-password request from the keyboard: Enter and Space press "Forgot Password"', async () => {
+    const s = await startSession({ deviceLanguage: 'en' });
+    try {
+      const t = texts.en;
+      await enterPropertyCode(s.page, 'en');
+      await s.page.getByLabel(t.userName).fill(DEMO_USER.userName);
+      const forgot = s.page.getByRole('button', { name: t.forgetPassword, exact: true });
+      for (const [presses, key] of [
+        [1, 'Enter'],
+        [2, ' '],
+      ] as const) {
+        // Each request runs under the waiting cover, which takes the focus until it goes.
+        await s.page.getByTestId('waiting-dialog').waitFor({ state: 'detached' });
+        await forgot.focus();
+        await s.page.keyboard.press(key);
+        await until(() => requestsTo(s, 'ForgetPassword').length === presses, `the request of press ${presses}`);
+      }
+      assert.deepEqual(
+        requestsTo(s, 'ForgetPassword').map((r) => (r.body as Record<string, unknown>).UserName),
+        [DEMO_USER.userName, DEMO_USER.userName],
+      );
+    } finally {
+      await s.close();
+    }
+  });
+
   it('shows the server refusal, and locks the account at the threshold of failures for that name', async () => {
     const s = await startSession({ deviceLanguage: 'ar' });
     try {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { a11yFindings, checkA11y, contrastFindings, glyphOnlyControls } from './a11y';
+import { a11yFindings, checkA11y, contrastFindings, emptyFullScreenLayers, glyphOnlyControls } from './a11y';
 import { launchBrowser } from './browser';
 import { contrastReportFile } from './contrast';
 
@@ -49,6 +49,32 @@ describe('the accessibility check, against planted pages', () => {
     const rules = (await a11yFindings(page)).map((f) => f.rule);
     assert.ok(rules.includes('glyph-only-name'), rules.join());
     await assert.rejects(checkA11y(page, 'planted-glyphs'), /glyph-only-name[\s\S]*bare-button/);
+  });
+
+  it('fails on an empty layer over the whole screen, and takes no layer that draws or holds a control for one', async () => {
+    const screenText = `<p style="${FONT}">Hello</p>`;
+    const testIds = (found: string[]) => found.map((f) => /data-testid="([^"]+)"/.exec(f)?.[1]);
+    // A closed dialog's host left behind, with an empty layer of its own inside: the outer one is named.
+    await show(`${screenText}
+      <div data-testid="left-behind" style="position: fixed; inset: 0; pointer-events: none">
+        <div style="position: absolute; inset: 0"><div style="width: 20px; height: 20px"></div></div>
+      </div>`);
+    assert.deepEqual(testIds(await emptyFullScreenLayers(page)), ['left-behind']);
+    await assert.rejects(checkA11y(page, 'planted-empty-layer'), /empty-layer[\s\S]*left-behind/);
+
+    await show(`${screenText}
+      <div style="position: fixed; inset: 0; background: rgba(0, 0, 0, 0.5)"></div>
+      <div style="position: fixed; inset: 0"><div role="dialog" aria-label="Approve"><p>Sure?</p></div></div>
+      <div style="position: fixed; inset: 0"><div role="button" tabindex="0" aria-label="Close" style="position: absolute; inset: 0"></div></div>
+      <div style="position: fixed; inset: 0"><img alt="Logo" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>
+      <div style="position: fixed; inset: 0; display: none"></div>
+      <div style="position: absolute; top: 0; left: 0; width: 50%; height: 50%"></div>`);
+    assert.deepEqual(await emptyFullScreenLayers(page), []);
+    // An empty layer under an open modal dialog hides nothing that shows.
+    await show(`${screenText}
+      <div style="position: fixed; inset: 0"></div>
+      <div style="position: fixed; inset: 0; background: #fff" role="dialog" aria-modal="true" aria-label="Pick"></div>`);
+    assert.deepEqual(await emptyFullScreenLayers(page), []);
   });
 
   it('passes a page whose icon buttons all have names', async () => {

@@ -86,6 +86,61 @@ export async function glyphOnlyControls(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Layers that cover the whole viewport and draw nothing: no text, picture, colour, border or
+ * control anywhere inside (a portal or modal host left behind by a closed dialog, say). Such a
+ * layer stands in front of the screen for whatever looks at the page from above, the contrast
+ * check among them, and hides it. One that lies under an open modal dialog hides nothing that
+ * shows, and is let be. Only the outermost of nested empty layers is named.
+ */
+export async function emptyFullScreenLayers(page: Page): Promise<string[]> {
+  await ensureAxe(page);
+  return page.evaluate(() => {
+    const seen = (s: CSSStyleDeclaration) => s.display !== 'none' && s.visibility !== 'hidden';
+    const transparent = (colour: string) => colour === 'transparent' || /rgba\([^)]*,\s*0\)$/.test(colour);
+    const drawsItself = (el: Element): boolean => {
+      const s = getComputedStyle(el);
+      if (!seen(s)) return false;
+      if (/^(IMG|SVG|CANVAS|VIDEO|INPUT|TEXTAREA|SELECT|IFRAME|BUTTON|A)$/i.test(el.tagName)) return true;
+      if (el.getAttribute('role') || el.getAttribute('aria-label') || el.hasAttribute('tabindex')) return true;
+      if (!transparent(s.backgroundColor) || s.backgroundImage !== 'none' || s.boxShadow !== 'none') return true;
+      const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
+      return sides.some(
+        (side) =>
+          parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+          !transparent(s.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+      );
+    };
+    const draws = (el: Element): boolean => {
+      if (getComputedStyle(el).display === 'none') return false;
+      if (drawsItself(el)) return true;
+      for (const node of Array.from(el.childNodes)) {
+        if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim()) return true;
+        if (node.nodeType === Node.ELEMENT_NODE && draws(node as Element)) return true;
+      }
+      return false;
+    };
+    const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+      (m) => m.getClientRects().length > 0,
+    );
+    const underAModal = (el: Element) =>
+      modals.some((m) => !el.contains(m) && el.compareDocumentPosition(m) & Node.DOCUMENT_POSITION_FOLLOWING);
+    const found: Element[] = [];
+    document.body.querySelectorAll('*').forEach((el) => {
+      const s = getComputedStyle(el);
+      if ((s.position !== 'absolute' && s.position !== 'fixed') || !seen(s)) return;
+      const r = el.getBoundingClientRect();
+      if (r.left > 1 || r.top > 1 || r.right < innerWidth - 1 || r.bottom < innerHeight - 1) return;
+      if (found.some((outer) => outer.contains(el)) || draws(el) || underAModal(el)) return;
+      found.push(el);
+    });
+    return found.map((el) => {
+      const id = el.getAttribute('data-testid');
+      return `${el.tagName.toLowerCase()}${id ? `[data-testid="${id}"]` : ''}: ${el.outerHTML.slice(0, 160)}`;
+    });
+  });
+}
+
 /** Runs axe-core on the page as it stands and returns its critical and serious findings, contrast aside. */
 export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
   const result = await runAxe(page, { resultTypes: ['violations'], rules: { [CONTRAST_RULE]: { enabled: false } } });
@@ -100,15 +155,20 @@ export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
           `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()} ${(n.html ?? '').slice(0, 200)}`,
       ),
     }));
-  const glyphs = await glyphOnlyControls(page);
-  if (glyphs.length) {
-    findings.push({
-      rule: 'glyph-only-name',
-      impact: 'serious',
-      help: 'Buttons, links and tabs must have a name of their own, not only an icon glyph',
-      nodes: glyphs,
-    });
-  }
+  // The app's own serious findings, beside the checker's.
+  const own: [rule: string, help: string, nodes: string[]][] = [
+    [
+      'empty-layer',
+      'Nothing may cover the screen with an empty layer (a closed dialog must leave nothing behind)',
+      await emptyFullScreenLayers(page),
+    ],
+    [
+      'glyph-only-name',
+      'Buttons, links and tabs must have a name of their own, not only an icon glyph',
+      await glyphOnlyControls(page),
+    ],
+  ];
+  for (const [rule, help, nodes] of own) if (nodes.length) findings.push({ rule, impact: 'serious', help, nodes });
   return findings;
 }
 

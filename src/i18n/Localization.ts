@@ -56,6 +56,14 @@ export function catalogueFor(language: Language): Messages {
   return catalogue;
 }
 
+/** The comma between the parts of a text the app joins itself: Arabic has its own, "،". */
+const COMMA: Record<Language, string> = { en: ', ', ar: '، ' };
+
+/** Joins the parts of a name or a sentence with the comma of the language shown. */
+export function joinWithCommas(language: Language, parts: readonly string[]): string {
+  return parts.join(COMMA[language]);
+}
+
 /** The language of the catalogue in force: English until a load selects Arabic. */
 export function getCurrentLanguage(): Language {
   return tableLanguageOf(messageLocale) ?? 'en';

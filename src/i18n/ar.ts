@@ -292,6 +292,7 @@ export const ar: Partial<Record<MessageKey, string>> = {
   photoAlreadyConfigured: 'صورة الحضور مسجلة بالفعل',
   plannedFromDate: 'تاريخ البدء المخطط',
   plannedToDate: 'تاريخ الانتهاء المخطط',
+  pleaseWait: 'يرجى الانتظار',
   positions: 'الوظائف',
   probationExpiry: 'انتهاء فترة الاختبار',
   proficiencyLevel: 'مستوى الإتقان',

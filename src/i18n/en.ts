@@ -335,6 +335,7 @@ export const en = {
   photoAlreadyConfigured: 'Attendance Photo is already Registered',
   plannedFromDate: 'Planned From Date',
   plannedToDate: 'Planned To Date',
+  pleaseWait: 'Please wait',
   positions: 'Positions',
   probationExpiry: 'Probation Expiry',
   proficiencyLevel: 'Proficiency Level',

@@ -7,6 +7,7 @@ export {
   canonicalLocaleName,
   catalogueFor,
   getCurrentLanguage,
+  joinWithCommas,
   Localization,
   resolveLanguage,
   storedLocale,

@@ -5,8 +5,8 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { NavigationContext, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 
 import { Constants } from '../Constants';
 
@@ -202,6 +202,28 @@ export function usePopWithResult(): (value?: unknown) => void {
 export function useIsOnTop(): () => boolean {
   const navigation = useNavigation();
   return useCallback(() => navigation.isFocused(), [navigation]);
+}
+
+/**
+ * Whether the calling screen is the one shown: false while another screen lies over it. Outside
+ * a navigator (a screen drawn on its own) it is always shown.
+ */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, focused, focused);
 }
 
 /** Opens a route with every earlier route removed. */

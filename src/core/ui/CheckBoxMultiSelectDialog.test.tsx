@@ -44,7 +44,7 @@ function Opener({ initial }: { initial?: string[] }) {
   const { dialog, open } = useCheckBoxMultiSelectDialog<string>();
   return (
     <PaperProvider>
-      <Button onPress={async () => results.push(await open(items, initial))}>open</Button>
+      <Button onPress={async () => results.push(await open(items, initial, 'Employees'))}>open</Button>
       {dialog}
     </PaperProvider>
   );

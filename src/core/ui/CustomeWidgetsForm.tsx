@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import type { MessageKey } from '../../i18n/en';
 import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
@@ -32,6 +32,7 @@ import { LookupDropdown } from './LookupDropdown';
 import { useMounted } from './useMounted';
 import { DatePickerDialog, TimePickerDialog } from './pickers';
 import { useScale } from './scale';
+import { ModalDialog } from './ModalDialog';
 
 type Field = GetCustomizedRequestDynamicFieldsModel;
 
@@ -343,42 +344,40 @@ function ColorDialog({ picked, onPick, onCancel, onSubmit }: ColorDialogProps) {
   const texts = useLocalization();
   const startText = useStartText();
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title style={[styles.dialogTitle, startText]}>{texts.colorPickerTitle}</Dialog.Title>
-        <Dialog.Content>
-          <View accessibilityRole="radiogroup" style={styles.swatches}>
-            {MAIN_COLORS.map(({ argb, name }) => {
-              const selected = picked === argb;
-              return (
-                <Pressable
-                  key={argb}
-                  accessibilityRole="radio"
-                  accessibilityLabel={texts[name]}
-                  accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
-                  onPress={() => onPick(argb)}
-                  style={[styles.swatch, { backgroundColor: HexColor(colorValue(argb)) }]}
-                >
-                  {/* The radio says it is chosen; the check mark adds nothing to read out. */}
-                  {selected ? (
-                    <View aria-hidden>
-                      <MaterialCommunityIcons name="check" size={24} color={textColorOn(argb)} />
-                    </View>
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </View>
-        </Dialog.Content>
-        <DialogButtons
-          buttons={[
-            { label: texts.dialogCancelButton, onPress: onCancel },
-            { label: texts.submit, onPress: onSubmit },
-          ]}
-        />
-      </Dialog>
-    </Portal>
+    <ModalDialog label={texts.colorPickerTitle} onDismiss={onCancel} style={styles.dialog}>
+      <Dialog.Title style={[styles.dialogTitle, startText]}>{texts.colorPickerTitle}</Dialog.Title>
+      <Dialog.Content>
+        <View accessibilityRole="radiogroup" style={styles.swatches}>
+          {MAIN_COLORS.map(({ argb, name }) => {
+            const selected = picked === argb;
+            return (
+              <Pressable
+                key={argb}
+                accessibilityRole="radio"
+                accessibilityLabel={texts[name]}
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
+                onPress={() => onPick(argb)}
+                style={[styles.swatch, { backgroundColor: HexColor(colorValue(argb)) }]}
+              >
+                {/* The radio says it is chosen; the check mark adds nothing to read out. */}
+                {selected ? (
+                  <View aria-hidden>
+                    <MaterialCommunityIcons name="check" size={24} color={textColorOn(argb)} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </Dialog.Content>
+      <DialogButtons
+        buttons={[
+          { label: texts.dialogCancelButton, onPress: onCancel },
+          { label: texts.submit, onPress: onSubmit },
+        ]}
+      />
+    </ModalDialog>
   );
 }
 

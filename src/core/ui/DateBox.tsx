@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { atLocalMidnight } from '../forms/dates';
 import type { TimeOfDay } from '../forms/timeOfDay';
 import { AppColors } from './AppColors';
+import { Isolated } from './bidi';
 import { DatePickerDialog, TimePickerDialog } from './pickers';
 import { useScale } from './scale';
 
@@ -76,7 +77,8 @@ export function TimeBox({ time, onPick, ...box }: TimeBoxProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <PickerBox {...box} onPress={() => setOpen(true)} />
+      {/* A time reads left to right whatever the language: "5:57 AM", never "AM 5:57". */}
+      <PickerBox {...box} leftToRight onPress={() => setOpen(true)} />
       {open ? (
         <TimePickerDialog
           visible
@@ -99,8 +101,13 @@ function PickerBox({
   disabled,
   style,
   testID,
+  leftToRight = false,
   onPress,
-}: Pick<DateBoxProps, 'label' | 'text' | 'layout' | 'disabled' | 'style' | 'testID'> & { onPress(): void }) {
+}: Pick<DateBoxProps, 'label' | 'text' | 'layout' | 'disabled' | 'style' | 'testID'> & {
+  /** The text keeps its left-to-right order inside a right-to-left label. */
+  leftToRight?: boolean;
+  onPress(): void;
+}) {
   const { h, sp } = useScale();
   const separator = layout === 'stacked' ? '\n' : '  ';
   return (
@@ -116,7 +123,7 @@ function PickerBox({
       <Text style={[styles.label, { fontSize: sp(14), lineHeight: sp(22) }]}>
         {label}
         {separator}
-        <Text style={styles.value}>{text}</Text>
+        <Text style={styles.value}>{leftToRight ? <Isolated ltr text={text} /> : text}</Text>
       </Text>
     </Pressable>
   );

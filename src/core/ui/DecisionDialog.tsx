@@ -1,14 +1,14 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { useLocalization } from '../../i18n';
 import { log } from '../log';
 import { AppColors } from './AppColors';
 import { DialogButtons } from './DialogButtons';
 import { noOutline, useStartText } from './direction';
+import { ModalDialog } from './ModalDialog';
 import { useScale } from './scale';
-import { useEscapeKey } from './useEscapeKey';
 
 export interface DecisionDialogProps {
   visible: boolean;
@@ -30,7 +30,8 @@ export interface DecisionDialogProps {
 /**
  * An approve or reject dialog: an optional choice, a multi-line text, Cancel and the decision.
  * One tap makes one decision: a tap while the decision is under way sends nothing. An empty title
- * draws no title line.
+ * draws no title line; the dialog is then named by its decision. Escape, a tap outside and
+ * the back key do what Cancel does.
  */
 export function DecisionDialog(props: DecisionDialogProps) {
   const { visible, title, hint, text, onChangeText, error, children, confirmLabel, onConfirm, onCancel } = props;
@@ -39,7 +40,6 @@ export function DecisionDialog(props: DecisionDialogProps) {
   const startText = useStartText();
   // A ref, not state: two taps can arrive before the next render.
   const deciding = useRef(false);
-  useEscapeKey(visible, onCancel);
   const confirm = () => {
     if (deciding.current) return;
     const work = onConfirm();
@@ -54,34 +54,32 @@ export function DecisionDialog(props: DecisionDialogProps) {
     });
   };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        {title ? <Dialog.Title style={[styles.title, startText]}>{title}</Dialog.Title> : null}
-        <Dialog.Content>
-          {children}
-          <TextInput
-            accessibilityLabel={hint}
-            placeholder={hint}
-            placeholderTextColor={AppColors.grey}
-            multiline
-            value={text}
-            onChangeText={onChangeText}
-            style={[styles.field, startText, noOutline, { minHeight: h(70), fontSize: sp(14) }]}
-          />
-          {error ? (
-            <Text accessibilityRole="alert" style={[styles.error, startText, { fontSize: sp(12) }]}>
-              {error}
-            </Text>
-          ) : null}
-        </Dialog.Content>
-        <DialogButtons
-          buttons={[
-            { label: m.dialogCancelButton, onPress: onCancel },
-            { label: confirmLabel, onPress: confirm },
-          ]}
+    <ModalDialog visible={visible} label={title || confirmLabel} onDismiss={onCancel} style={styles.dialog}>
+      {title ? <Dialog.Title style={[styles.title, startText]}>{title}</Dialog.Title> : null}
+      <Dialog.Content>
+        {children}
+        <TextInput
+          accessibilityLabel={hint}
+          placeholder={hint}
+          placeholderTextColor={AppColors.grey}
+          multiline
+          value={text}
+          onChangeText={onChangeText}
+          style={[styles.field, startText, noOutline, { minHeight: h(70), fontSize: sp(14) }]}
         />
-      </Dialog>
-    </Portal>
+        {error ? (
+          <Text accessibilityRole="alert" style={[styles.error, startText, { fontSize: sp(12) }]}>
+            {error}
+          </Text>
+        ) : null}
+      </Dialog.Content>
+      <DialogButtons
+        buttons={[
+          { label: m.dialogCancelButton, onPress: onCancel },
+          { label: confirmLabel, onPress: confirm },
+        ]}
+      />
+    </ModalDialog>
   );
 }
 

@@ -15,9 +15,9 @@ import { useLocalization } from '../../i18n/LocaleProvider';
 import { holdKeyboardFocus } from '../platform/keyboard';
 import { AppColors } from './AppColors';
 import { noOutline } from './direction';
+import { ModalFrame } from './ModalFrame';
 import { SpinKitCircle } from './SpinKitCircle';
 import { useScale } from './scale';
-import { useEscapeKey } from './useEscapeKey';
 
 /** How long a message bar stays, counted from the call that asked for it. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -204,32 +204,33 @@ const keepOpen = () => undefined;
 function Alert({ alert }: { alert: AlertEntry }) {
   const messages = useLocalization();
   const { sp } = useScale();
-  useEscapeKey(true, alert.close);
   return (
     <Pressable style={styles.barrier} onPress={alert.close} accessible={false} testID="dialog-barrier">
       {/* Taps on the card itself keep the alert open. */}
-      <Pressable style={styles.card} onPress={keepOpen} accessible={false} accessibilityViewIsModal>
-        {alert.title ? (
-          <Text style={[styles.title, { fontSize: sp(20) }]} accessibilityRole="header">
-            {alert.title}
-          </Text>
-        ) : null}
-        <Text style={[styles.message, { fontSize: sp(16) }]}>{alert.message}</Text>
-        <View style={styles.buttons}>
-          {alert.confirm ? (
-            <Pressable accessibilityRole="button" onPress={alert.close} style={styles.okButton} hitSlop={8}>
-              <Text style={[styles.okText, { fontSize: sp(15) }]}>{messages.dialogCancelButton}</Text>
-            </Pressable>
+      <Pressable style={styles.card} onPress={keepOpen} accessible={false}>
+        <ModalFrame label={alert.title || alert.message} role="alertdialog" onEscape={alert.close}>
+          {alert.title ? (
+            <Text style={[styles.title, { fontSize: sp(20) }]} accessibilityRole="header">
+              {alert.title}
+            </Text>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            onPress={alert.confirm ?? alert.close}
-            style={styles.okButton}
-            hitSlop={8}
-          >
-            <Text style={[styles.okText, { fontSize: sp(15) }]}>{messages.ok}</Text>
-          </Pressable>
-        </View>
+          <Text style={[styles.message, { fontSize: sp(16) }]}>{alert.message}</Text>
+          <View style={styles.buttons}>
+            {alert.confirm ? (
+              <Pressable accessibilityRole="button" onPress={alert.close} style={styles.okButton} hitSlop={8}>
+                <Text style={[styles.okText, { fontSize: sp(15) }]}>{messages.dialogCancelButton}</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={alert.confirm ?? alert.close}
+              style={styles.okButton}
+              hitSlop={8}
+            >
+              <Text style={[styles.okText, { fontSize: sp(15) }]}>{messages.ok}</Text>
+            </Pressable>
+          </View>
+        </ModalFrame>
       </Pressable>
     </Pressable>
   );
@@ -241,24 +242,13 @@ function Alert({ alert }: { alert: AlertEntry }) {
  */
 function useFocusWhileShown(): RefObject<View | null> {
   const cover = useRef<View>(null);
-  useEffect(() => {
-    const doc = (globalThis as { document?: { activeElement: unknown } }).document;
-    const before = doc?.activeElement as Focusable | null | undefined;
-    const release = holdKeyboardFocus(cover.current);
-    return () => {
-      release();
-      if (before && (before as { isConnected?: boolean }).isConnected) before.focus?.();
-    };
-  }, []);
+  useEffect(() => holdKeyboardFocus(cover.current), []);
   return cover;
-}
-
-interface Focusable {
-  focus?: () => void;
 }
 
 function WaitingDialog() {
   const { h } = useScale();
+  const messages = useLocalization();
   const cover = useFocusWhileShown();
   return (
     <View
@@ -268,6 +258,7 @@ function WaitingDialog() {
       onStartShouldSetResponder={() => true}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={messages.pleaseWait}
       accessibilityState={{ busy: true }}
       accessibilityViewIsModal
       testID="waiting-dialog"
@@ -303,7 +294,7 @@ export function DialogHost() {
       {alert || blocking ? (
         // Dialogs in a layer of their own: being modal, they would hide the bar from screen readers.
         <View style={styles.host} collapsable={false} testID="dialog-host">
-          {alert ? <Alert alert={alert} /> : null}
+          {alert ? <Alert key={alert.id} alert={alert} /> : null}
           {blocking ? <WaitingDialog /> : null}
         </View>
       ) : null}

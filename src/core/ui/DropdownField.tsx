@@ -9,10 +9,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Dialog, Icon, Portal } from 'react-native-paper';
+import { Dialog, Icon } from 'react-native-paper';
 
 import { AppColors } from './AppColors';
 import { useStartText } from './direction';
+import { ModalDialog } from './ModalDialog';
 import { useScale } from './scale';
 
 export interface DropdownFieldProps<T> {
@@ -33,7 +34,10 @@ export interface DropdownFieldProps<T> {
   testID?: string;
 }
 
-/** A framed drop-down list: the box shows the chosen entry (or the hint); a tap offers every entry. */
+/**
+ * A framed drop-down list: the box shows the chosen entry (or the hint); a tap offers every entry
+ * in a dialog, which Escape, a tap outside or the back key close without a choice.
+ */
 export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
   const { items, selected, hint, label, onSelect, style, hintStyle, itemStyle, disabled, name, testID } = props;
   const title = name || hint;
@@ -68,33 +72,29 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
         </View>
         <Icon source="menu-down" size={sp(22)} color={AppColors.darkGrey} />
       </Pressable>
-      {open ? (
-        <Portal>
-          <Dialog visible onDismiss={() => setOpen(false)} style={styles.dialog}>
-            <Dialog.Title style={[styles.title, startText, { fontSize: sp(16) }]}>{title}</Dialog.Title>
-            <Dialog.ScrollArea style={{ maxHeight: height * 0.5 }}>
-              <FlatList
-                accessibilityRole="menu"
-                data={items}
-                keyExtractor={(item, i) => `${i}-${label(item)}`}
-                renderItem={({ item }) => (
-                  <Pressable
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: item === selected }}
-                    onPress={() => {
-                      setOpen(false);
-                      onSelect(item);
-                    }}
-                    style={[styles.entry, { paddingVertical: h(12) }, item === selected && styles.chosen]}
-                  >
-                    <Text style={[styles.item, startText, { fontSize: sp(14) }, itemStyle]}>{label(item)}</Text>
-                  </Pressable>
-                )}
-              />
-            </Dialog.ScrollArea>
-          </Dialog>
-        </Portal>
-      ) : null}
+      <ModalDialog visible={open} label={title} onDismiss={() => setOpen(false)} style={styles.dialog}>
+        <Dialog.Title style={[styles.title, startText, { fontSize: sp(16) }]}>{title}</Dialog.Title>
+        <Dialog.ScrollArea style={{ maxHeight: height * 0.5 }}>
+          <FlatList
+            accessibilityRole="menu"
+            data={items}
+            keyExtractor={(item, i) => `${i}-${label(item)}`}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: item === selected }}
+                onPress={() => {
+                  setOpen(false);
+                  onSelect(item);
+                }}
+                style={[styles.entry, { paddingVertical: h(12) }, item === selected && styles.chosen]}
+              >
+                <Text style={[styles.item, startText, { fontSize: sp(14) }, itemStyle]}>{label(item)}</Text>
+              </Pressable>
+            )}
+          />
+        </Dialog.ScrollArea>
+      </ModalDialog>
     </>
   );
 }

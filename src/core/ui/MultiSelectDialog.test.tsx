@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 
 import { LocaleProvider } from '../../i18n';
+import { installFakeDocument } from '../platform/testing/fakeDocument';
 import { MultiSelectActions, MultiSelectDialog, type MultiSelectItem } from './MultiSelectDialog';
+
+// The browser's key handling, run against a stand-in page.
+jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard.web'));
 
 interface Course {
   id: number;
@@ -45,6 +49,7 @@ function Harness({
     <PaperProvider>
       <MultiSelectDialog
         visible={visible}
+        label="Courses"
         items={items}
         initialValue={initialValue}
         onConfirm={onConfirm}
@@ -101,6 +106,21 @@ describe('MultiSelectDialog', () => {
     expect(onDismiss.mock.calls[0][0]).toBe(initial);
     expect(initial).toEqual([courses.Lab]);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('Escape does what Cancel does: the very list it was given, and no confirm', () => {
+    const page = installFakeDocument();
+    try {
+      const initial = [courses.Lab];
+      const { onConfirm, onDismiss } = setup(initial);
+      fireEvent.press(box('AB'));
+      act(() => void page.press('Escape'));
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      expect(onDismiss.mock.calls[0][0]).toBe(initial);
+      expect(onConfirm).not.toHaveBeenCalled();
+    } finally {
+      page.remove();
+    }
   });
 
   it('with no initial selection shows every box clear and cancels with nothing', () => {

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
 import { useLocalization } from '../../i18n/LocaleProvider';
 import { AppColors } from './AppColors';
 import { noOutline } from './direction';
+import { ModalDialog } from './ModalDialog';
 
 /** One choice of the dialog: the value it stands for and the text shown (and searched) for it. */
 export interface MultiSelectItem<V> {
@@ -53,14 +54,16 @@ export const MultiSelectActions = {
 
 export interface MultiSelectDialogProps<V> {
   visible: boolean;
+  /** The dialog's name for screen readers: what is chosen. */
+  label: string;
   items: MultiSelectItem<V>[];
   /** The values selected when the dialog opens; the dialog works on its own copy. */
   initialValue?: V[] | null;
   /** Runs with the confirmed selection, after the dialog has closed. */
   onConfirm?: (values: V[]) => void;
   /**
-   * The dialog closes: with the new selection on Ok, with `initialValue` itself on Cancel, and with
-   * undefined on a tap outside or the back key.
+   * The dialog closes: with the new selection on Ok, with `initialValue` itself on Cancel and
+   * Escape, and with undefined on a tap outside or the back key.
    */
   onDismiss: (result: V[] | null | undefined) => void;
 }
@@ -74,11 +77,14 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
     if (props.visible) setOpening(opening + 1);
   }
   return (
-    <Portal>
-      <Dialog visible={props.visible} onDismiss={() => props.onDismiss(undefined)}>
-        <MultiSelectBody key={opening} {...props} />
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={props.visible}
+      label={props.label}
+      onDismiss={() => props.onDismiss(undefined)}
+      onEscape={() => MultiSelectActions.onCancelTap(props.onDismiss, props.initialValue)}
+    >
+      <MultiSelectBody key={opening} {...props} />
+    </ModalDialog>
   );
 }
 

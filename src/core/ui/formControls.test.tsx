@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SaveHostContext, useSaveHost, useSaveLock, useSaveRoad, useValidationFlag, type SaveHost } from '../forms';
 import { BaseResponse } from '../networking/BaseResponse';
 import { Validators } from '../validators/Validators';
-import { DateBox } from './DateBox';
+import { DateBox, TimeBox } from './DateBox';
 import { DialogHost, DialogUtility } from './DialogUtility';
 import { LookupDropdown } from './LookupDropdown';
 import { TabStrip, tabTitleSize } from './TabStrip';
@@ -146,6 +146,19 @@ describe('DateBox', () => {
       2024, 2, 5, 0, 0,
     ]);
     expect(screen.queryByText('Ok')).toBeNull();
+  });
+});
+
+describe('TimeBox', () => {
+  it('keeps its time left to right inside the label, so an Arabic screen reads "5:57 AM", not "AM 5:57"', () => {
+    render(
+      <PaperProvider>
+        <TimeBox label="من" text="5:57 AM" time={{ hours: 5, minutes: 57 }} onPick={() => undefined} />
+      </PaperProvider>,
+    );
+    const box = screen.getByRole('button', { name: 'من 5:57 AM' });
+    // The time stands between the marks that isolate it left to right.
+    expect(box).toHaveTextContent(/^من\s+\u20665:57 AM\u2069$/);
   });
 });
 

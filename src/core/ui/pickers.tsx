@@ -64,8 +64,16 @@ export interface DatePickerDialogProps {
   onConfirm: (date: Date) => void;
 }
 
-/** A modal calendar in the language shown, between `firstDate` and `lastDate` (1900-01-01 to 2077-01-01 by default). */
-export function DatePickerDialog({
+/**
+ * A modal calendar in the language shown, between `firstDate` and `lastDate` (1900-01-01 to
+ * 2077-01-01 by default). Closed, it draws nothing: the library's picker would leave an empty
+ * layer over the whole screen.
+ */
+export function DatePickerDialog(props: DatePickerDialogProps) {
+  return props.visible ? <OpenDatePicker {...props} /> : null;
+}
+
+function OpenDatePicker({
   visible,
   date,
   firstDate = PICKER_FIRST_DATE,
@@ -109,8 +117,12 @@ export interface TimePickerDialogProps {
   onConfirm: (time: TimeOfDay) => void;
 }
 
-/** A modal clock in the language shown. */
-export function TimePickerDialog({ visible, time, use24HourClock, onDismiss, onConfirm }: TimePickerDialogProps) {
+/** A modal clock in the language shown; closed, it draws nothing. */
+export function TimePickerDialog(props: TimePickerDialogProps) {
+  return props.visible ? <OpenTimePicker {...props} /> : null;
+}
+
+function OpenTimePicker({ visible, time, use24HourClock, onDismiss, onConfirm }: TimePickerDialogProps) {
   const { language } = useLocale();
   const texts = useLocalization();
   return (

@@ -276,6 +276,7 @@ function MonthChoice({
       </Pressable>
       <ChoiceDialog
         visible={open}
+        label={t.month}
         choices={months.map((m, i) => ({ key: `${m.value ?? ''}-${i}`, label: m.text ?? '', selected: m === chosen }))}
         onDismiss={() => setOpen(false)}
         onChoose={(i) => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { parseDecimalNumber } from '../../core/forms';
 import { AppColors } from '../../core/ui/AppColors';
@@ -17,6 +17,7 @@ import { missingEntryMessage, rowCheckOutcome, sameTypeSameDay } from './expense
 import { MissionExpensesBloc } from './MissionExpensesBloc';
 import type { ValidateExpensesTypeModel } from './models/MissionExpensesModels';
 import { useFormStart } from './useFormStart';
+import { ModalDialog } from '../../core/ui/ModalDialog';
 
 export interface AddExpensesDialogContentViewProps {
   /** The row being changed; never modified. */
@@ -101,48 +102,51 @@ export function AddExpensesDialogContentView({
   }
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose()} style={styles.dialog} testID="expense-dialog">
-        <Dialog.Title style={[styles.title, startText, { fontSize: sp(18) }]}>
-          {m.editMissionExpensesDialogTitle}
-        </Dialog.Title>
-        <Dialog.Content style={{ gap: h(12) }}>
-          <ExpenseFields
-            type={{
-              rows: listOfExpenses ?? [],
-              selected: type,
-              hint: typeName || m.expensesType,
-              name: type ? m.expensesType : shownName(m.expensesType, typeName),
-              onSelect: (row) => {
-                setType(row);
-                setTypeName(row.fullEnName ?? '');
-                setTypeId(row.id);
-              },
-            }}
-            currency={{
-              rows: listOfCurrencies ?? [],
-              selected: currency,
-              hint: currencyName || m.currency,
-              name: currency ? m.currency : shownName(m.currency, currencyName),
-              onSelect: (row) => {
-                setCurrency(row);
-                setCurrencyName(row.fullEnName ?? '');
-                setCurrencyId(row.id);
-              },
-            }}
-            pattern={pattern}
-            {...fields}
-          />
-        </Dialog.Content>
-        <DialogButtons
-          color={AppColors.orangeDeep}
-          buttons={[
-            { label: m.dialogCancelButton, onPress: () => onClose() },
-            { label: m.edit, onPress: () => void edit() },
-          ]}
+    <ModalDialog
+      label={m.editMissionExpensesDialogTitle}
+      onDismiss={() => onClose()}
+      style={styles.dialog}
+      testID="expense-dialog"
+    >
+      <Dialog.Title style={[styles.title, startText, { fontSize: sp(18) }]}>
+        {m.editMissionExpensesDialogTitle}
+      </Dialog.Title>
+      <Dialog.Content style={{ gap: h(12) }}>
+        <ExpenseFields
+          type={{
+            rows: listOfExpenses ?? [],
+            selected: type,
+            hint: typeName || m.expensesType,
+            name: type ? m.expensesType : shownName(m.expensesType, typeName),
+            onSelect: (row) => {
+              setType(row);
+              setTypeName(row.fullEnName ?? '');
+              setTypeId(row.id);
+            },
+          }}
+          currency={{
+            rows: listOfCurrencies ?? [],
+            selected: currency,
+            hint: currencyName || m.currency,
+            name: currency ? m.currency : shownName(m.currency, currencyName),
+            onSelect: (row) => {
+              setCurrency(row);
+              setCurrencyName(row.fullEnName ?? '');
+              setCurrencyId(row.id);
+            },
+          }}
+          pattern={pattern}
+          {...fields}
         />
-      </Dialog>
-    </Portal>
+      </Dialog.Content>
+      <DialogButtons
+        color={AppColors.orangeDeep}
+        buttons={[
+          { label: m.dialogCancelButton, onPress: () => onClose() },
+          { label: m.edit, onPress: () => void edit() },
+        ]}
+      />
+    </ModalDialog>
   );
 }
 

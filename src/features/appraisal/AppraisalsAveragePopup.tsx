@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogButtons } from '../../core/ui/DialogButtons';
@@ -9,6 +9,7 @@ import { useLocalization } from '../../i18n';
 import { LabelOverValue } from '../../core/ui/LabelOverValue';
 import { ACCENT_TEXT, FoldingCard } from './appraisalParts';
 import type { AppraisalsAverageModel } from './models/AppraisalsAverageModel';
+import { ModalDialog } from '../../core/ui/ModalDialog';
 
 const scoreText = (score: number | undefined) => (score === undefined ? '-' : doubleToString(score));
 
@@ -18,31 +19,29 @@ export function AppraisalsAveragePopup({ average, onClose }: { average: Appraisa
   const { height, sp } = useScale();
   const announcements = average.announcements ?? [];
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title style={[styles.title, { fontSize: sp(16) }]}>
-          {`${m.averageAppraisal}\n(${scoreText(average.averageScore)})`}
-        </Dialog.Title>
-        {announcements.length ? (
-          <Dialog.ScrollArea style={[styles.scroll, { maxHeight: height * 0.55 }]}>
-            <FlatList
-              data={announcements}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => (
-                <FoldingCard title={item.name ?? ''}>
-                  <View style={styles.row}>
-                    <LabelOverValue tone="plain" whenEmpty="-" label={m.from} value={item.from ?? ''} />
-                    <LabelOverValue tone="plain" whenEmpty="-" label={m.to} value={item.to ?? ''} />
-                  </View>
-                  <LabelOverValue tone="plain" whenEmpty="-" label={m.score} value={scoreText(item.score)} />
-                </FoldingCard>
-              )}
-            />
-          </Dialog.ScrollArea>
-        ) : null}
-        <DialogButtons color={ACCENT_TEXT} buttons={[{ label: m.ok, onPress: onClose }]} />
-      </Dialog>
-    </Portal>
+    <ModalDialog label={m.averageAppraisal} onDismiss={onClose} style={styles.dialog}>
+      <Dialog.Title style={[styles.title, { fontSize: sp(16) }]}>
+        {`${m.averageAppraisal}\n(${scoreText(average.averageScore)})`}
+      </Dialog.Title>
+      {announcements.length ? (
+        <Dialog.ScrollArea style={[styles.scroll, { maxHeight: height * 0.55 }]}>
+          <FlatList
+            data={announcements}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => (
+              <FoldingCard title={item.name ?? ''}>
+                <View style={styles.row}>
+                  <LabelOverValue tone="plain" whenEmpty="-" label={m.from} value={item.from ?? ''} />
+                  <LabelOverValue tone="plain" whenEmpty="-" label={m.to} value={item.to ?? ''} />
+                </View>
+                <LabelOverValue tone="plain" whenEmpty="-" label={m.score} value={scoreText(item.score)} />
+              </FoldingCard>
+            )}
+          />
+        </Dialog.ScrollArea>
+      ) : null}
+      <DialogButtons color={ACCENT_TEXT} buttons={[{ label: m.ok, onPress: onClose }]} />
+    </ModalDialog>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { textBeforePoint } from '../../core/forms/numbers';
 import { AppColors } from '../../core/ui/AppColors';
@@ -15,6 +15,7 @@ import type {
   EvaluationCompetenceModel,
   RateDetailsModel,
 } from './models/EvaluationCompetenceModel';
+import { ModalDialog } from '../../core/ui/ModalDialog';
 
 /** A value of the rate details as it shows: a number in its decimal form, a text as it is. */
 const shown = (value: number | string): string => (typeof value === 'number' ? doubleToString(value) : value);
@@ -32,20 +33,18 @@ interface PopupFrameProps<T> {
 function PopupFrame<T>({ title, items, card, onDismiss, actions }: PopupFrameProps<T>) {
   const { height, sp } = useScale();
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title style={[styles.title, { fontSize: sp(17) }]}>{title}</Dialog.Title>
-        <Dialog.ScrollArea style={[styles.scroll, { maxHeight: height * 0.6 }]}>
-          <FlatList
-            data={items}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => <>{card(item, index)}</>}
-            keyboardShouldPersistTaps="handled"
-          />
-        </Dialog.ScrollArea>
-        <Dialog.Actions>{actions}</Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label={title} onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog.Title style={[styles.title, { fontSize: sp(17) }]}>{title}</Dialog.Title>
+      <Dialog.ScrollArea style={[styles.scroll, { maxHeight: height * 0.6 }]}>
+        <FlatList
+          data={items}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => <>{card(item, index)}</>}
+          keyboardShouldPersistTaps="handled"
+        />
+      </Dialog.ScrollArea>
+      <Dialog.Actions>{actions}</Dialog.Actions>
+    </ModalDialog>
   );
 }
 

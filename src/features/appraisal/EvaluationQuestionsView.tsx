@@ -113,6 +113,7 @@ export function EvaluationQuestionsView({ header }: AppraisalTabProps) {
       />
       <MultiSelectDialog<QuestionOption>
         visible={choosing !== undefined}
+        label={choosing?.questionEnName ?? ''}
         items={items}
         initialValue={choosing ? chosenOptions(choosing) : []}
         onConfirm={(options) => choosing && confirmOptions(choosing, options)}

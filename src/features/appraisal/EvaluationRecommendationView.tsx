@@ -113,6 +113,7 @@ export function EvaluationRecommendationView({ header }: AppraisalTabProps) {
       ) : null}
       <MultiSelectDialog<TrainingCourses>
         visible={dialogOpen}
+        label={m.course}
         items={offered.map((course) => ({ value: course, label: course.text ?? '' }))}
         initialValue={courses}
         onConfirm={(picked) => {

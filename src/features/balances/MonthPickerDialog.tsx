@@ -1,11 +1,12 @@
 import { format } from 'date-fns/format';
 import { ar as arLocale } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
+import { ModalDialog } from '../../core/ui/ModalDialog';
 import { useLocale, useLocalization } from '../../i18n';
 
 /** A calendar month; `month` runs from 1 to 12. */
@@ -16,6 +17,8 @@ export interface YearMonth {
 
 export interface MonthPickerDialogProps {
   visible: boolean;
+  /** The dialog's name for screen readers: what the month is for. */
+  label: string;
   /** The month selected when the dialog opens. */
   initial: YearMonth;
   first: YearMonth;
@@ -26,18 +29,27 @@ export interface MonthPickerDialogProps {
 
 const ordinal = (m: YearMonth) => m.year * 12 + (m.month - 1);
 
-/** A month picker: year arrows over a grid of the twelve months, then Cancel or Ok. */
+/**
+ * A month picker: year arrows over a grid of the twelve months, then Cancel or Ok. Escape, a tap
+ * outside and the back key cancel.
+ */
 export function MonthPickerDialog(props: MonthPickerDialogProps) {
   // The dialog shows in the app's overlay layer, outside the language provider: its texts go in ready-made.
   const t = useLocalization();
   const { language, isRTL } = useLocale();
   const texts = { cancel: t.dialogCancelButton, ok: t.ok, language, isRTL };
+  // The focus opens on the month selected.
+  const selectedCell = useRef<View>(null);
   return (
-    <Portal>
-      <Dialog visible={props.visible} onDismiss={props.onDismiss} style={styles.dialog}>
-        {props.visible ? <MonthGrid {...props} {...texts} /> : null}
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={props.visible}
+      label={props.label}
+      onDismiss={props.onDismiss}
+      initialFocus={selectedCell}
+      style={styles.dialog}
+    >
+      <MonthGrid {...props} {...texts} selectedCell={selectedCell} />
+    </ModalDialog>
   );
 }
 
@@ -46,10 +58,12 @@ interface GridProps extends MonthPickerDialogProps {
   ok: string;
   language: 'en' | 'ar';
   isRTL: boolean;
+  selectedCell: RefObject<View | null>;
 }
 
 /** The dialog's content; it mounts on every opening, so each opening starts from the caller's month. */
-function MonthGrid({ initial, first, last, onDismiss, onConfirm, cancel, ok, language, isRTL }: GridProps) {
+function MonthGrid(props: GridProps) {
+  const { initial, first, last, onDismiss, onConfirm, cancel, ok, language, isRTL, selectedCell } = props;
   const [picked, setPicked] = useState(initial);
   const [year, setYear] = useState(initial.year);
 
@@ -84,6 +98,7 @@ function MonthGrid({ initial, first, last, onDismiss, onConfirm, cancel, ok, lan
           return (
             <Pressable
               key={month}
+              ref={selected ? selectedCell : undefined}
               accessibilityRole="button"
               accessibilityState={{ selected, disabled: !enabled }}
               disabled={!enabled}

@@ -66,6 +66,7 @@ export function PermissionsBalanceView() {
       picker={
         <MonthPickerDialog
           visible={picking}
+          label={t.month}
           initial={chosenMonth}
           first={FIRST_MONTH}
           last={LAST_MONTH}

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Avatar, Button, Chip, Dialog, FAB, Icon, Portal } from 'react-native-paper';
+import { Avatar, Button, Chip, Dialog, FAB, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/ui/AppColors';
@@ -22,6 +22,7 @@ import { deleteFilterProfile, profileInitials, readFilterProfiles, saveFilterPro
 import { showsControl, type ChartControl, type ChartsResponseModel } from './models/ChartsResponseModel';
 import { ChartsSubmitModel, CostType, filterDateText, StatusChoice } from './models/ChartsSubmitModel';
 import type { FilterOptionsModel, LookupKey, Lookups } from './models/FilterOptionsModel';
+import { ModalDialog } from '../../core/ui/ModalDialog';
 
 type ListField =
   | 'fromMonth'
@@ -352,27 +353,25 @@ export function FilterOptionsView() {
       />
 
       {naming ? (
-        <Portal>
-          <Dialog visible onDismiss={() => setNaming(false)} style={styles.dialog}>
-            <Dialog.Title style={[styles.dialogTitle, startText]}>{`${m.add}${m.profile}`}</Dialog.Title>
-            <Dialog.Content>
-              <TextInput
-                testID="profile-name"
-                accessibilityLabel={`${m.add}${m.profile}`}
-                value={name}
-                onChangeText={setName}
-                autoFocus
-                style={[styles.nameField, startText, noOutline, { fontSize: sp(15) }]}
-              />
-            </Dialog.Content>
-            <DialogButtons
-              buttons={[
-                { label: m.dialogCancelButton, onPress: () => setNaming(false) },
-                { label: m.save, onPress: () => void saveProfile() },
-              ]}
+        <ModalDialog label={`${m.add}${m.profile}`} onDismiss={() => setNaming(false)} style={styles.dialog}>
+          <Dialog.Title style={[styles.dialogTitle, startText]}>{`${m.add}${m.profile}`}</Dialog.Title>
+          <Dialog.Content>
+            <TextInput
+              testID="profile-name"
+              accessibilityLabel={`${m.add}${m.profile}`}
+              value={name}
+              onChangeText={setName}
+              autoFocus
+              style={[styles.nameField, startText, noOutline, { fontSize: sp(15) }]}
             />
-          </Dialog>
-        </Portal>
+          </Dialog.Content>
+          <DialogButtons
+            buttons={[
+              { label: m.dialogCancelButton, onPress: () => setNaming(false) },
+              { label: m.save, onPress: () => void saveProfile() },
+            ]}
+          />
+        </ModalDialog>
       ) : null}
     </SafeAreaView>
   );

@@ -7,6 +7,8 @@ import { resetSessionCaches } from '../../core/session';
 import { Preferences } from '../../core/storage/Preferences';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { LocaleHelper } from '../../i18n/LocaleHelper';
+import { LocaleProvider } from '../../i18n/LocaleProvider';
+import { catalogueFor } from '../../i18n/Localization';
 import { DashboardModel } from '../../models/DashboardModel';
 import { DashBoardBloc } from './DashBoardBloc';
 import { dashboardScreens } from './dashboardScreens';
@@ -65,7 +67,8 @@ const SUPERVISOR = {
 const reply = (json: Record<string, unknown>) =>
   new BaseResponse({ hasErrors: false, data: DashboardModel.fromJson(json) });
 
-function renderDashboard() {
+function renderDashboard(language?: 'ar') {
+  const view = <DashBoardView />;
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -73,7 +76,7 @@ function renderDashboard() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <DashBoardView />
+      {language ? <LocaleProvider readStoredLanguage={async () => language}>{view}</LocaleProvider> : view}
     </SafeAreaProvider>,
   );
 }
@@ -231,6 +234,16 @@ describe('the drawer', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('joins the names of the profile entries with the Arabic comma in Arabic', async () => {
+    const ar = catalogueFor('ar');
+    load.mockResolvedValue(reply(SUPERVISOR));
+    renderDashboard('ar');
+    const greeting = await screen.findByRole('button', { name: `${ar.welcome} Mona، ${ar.myProfile}` });
+    expect(greeting).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: ar.menu }));
+    expect(screen.getByRole('button', { name: `Mona، ${ar.myProfile}` })).toBeTruthy();
   });
 
   it('offers no language before the first load has brought data', async () => {

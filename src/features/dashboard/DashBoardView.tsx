@@ -9,8 +9,9 @@ import { AppColors } from '../../core/ui/AppColors';
 import { CircularProgress, ringFigureText } from '../../core/ui/CircularProgress';
 import { useScale } from '../../core/ui/scale';
 import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
+import { joinWithCommas } from '../../i18n/Localization';
 import { saveLanguage } from '../../core/saveLanguage';
-import { useScreenOpener } from '../../core/navigation/navigation';
+import { useScreenFocused, useScreenOpener } from '../../core/navigation/navigation';
 import { balanceRings, drawerEntries, firstName, gridEntries, type DrawerEntryKey } from './dashboardEntries';
 import { useDashboardLanguage } from './dashboardLanguage';
 import { dashboardScreens as screens } from './dashboardScreens';
@@ -34,12 +35,14 @@ const RING_STROKE_BOUNDS = 1.125;
 /** The signed-in user's home: balances, counters, the feature grid and the side drawer. */
 export function DashBoardView() {
   const t = useLocalization();
-  const { isRTL } = useLocale();
+  const { isRTL, language } = useLocale();
   const s = useScale();
   const insets = useSafeAreaInsets();
   const lang = useDashboardLanguage();
   const { dashboardModel: m, types, userModel, callDashboardApi, signOut } = useDashboardLoad();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer stays open under a screen opened from it, and takes the focus back when it shows again.
+  const shown = useScreenFocused();
 
   // The dashboard is one opener: while a screen it opened is opening or open, its taps open nothing more.
   const opener = useScreenOpener();
@@ -115,6 +118,8 @@ export function DashBoardView() {
         isRTL={isRTL}
         width={s.width * 0.85}
         closeLabel={t.dialogCancelButton}
+        label={t.menu}
+        active={shown}
         content={
           <DashBoardDrawer
             employeeName={m.employeeName}
@@ -160,7 +165,7 @@ export function DashBoardView() {
 
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t.welcome} ${firstName(m.employeeName)}, ${t.myProfile}`}
+            accessibilityLabel={joinWithCommas(language, [`${t.welcome} ${firstName(m.employeeName)}`, t.myProfile])}
             onPress={() => opened(screens.profile)}
             style={[styles.profile, { marginTop: s.h(18), paddingHorizontal: s.w(22) }]}
           >

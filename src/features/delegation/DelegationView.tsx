@@ -96,13 +96,14 @@ export function DelegationView() {
   }, [mounted]);
 
   const chooseScope = async (
+    title: string,
     map: Map<string, string> | null,
     choice: ScopeChoice,
     confirm: (choice: ScopeChoice) => void,
   ) => {
     if (!map) return;
     const items = [...map].map(([value, label]) => ({ value, label }));
-    const values = await open(items, choice.values);
+    const values = await open(items, choice.values, title);
     if (values && mounted.current) confirm({ values, ids: idsText(values) });
   };
 
@@ -127,10 +128,15 @@ export function DelegationView() {
     road.finish();
   };
 
-  const scopeButton = (map: Map<string, string> | null, choice: ScopeChoice, confirm: (c: ScopeChoice) => void) => {
+  const scopeButton = (
+    title: string,
+    map: Map<string, string> | null,
+    choice: ScopeChoice,
+    confirm: (c: ScopeChoice) => void,
+  ) => {
     const count = choice.values?.filter((v) => map?.has(v)).length ?? 0;
     const label = count ? `${count} ${texts.selected}` : texts.selectRequest;
-    return { label, onPress: () => void chooseScope(map, choice, confirm) };
+    return { title, label, onPress: () => void chooseScope(title, map, choice, confirm) };
   };
 
   const picked = (day: Date) => ({ date: day, text: formatDateText(day, dateFormat) });
@@ -139,8 +145,8 @@ export function DelegationView() {
     { label: texts.to, value: to, set: setTo, testID: 'delegation-to' },
   ];
   const scopes = [
-    { title: texts.delegateApprovals, ...scopeButton(approvalMap, approvals, setApprovals), testID: 'approval-scope' },
-    { title: texts.delegateRequests, ...scopeButton(requestMap, requests, setRequests), testID: 'request-scope' },
+    { ...scopeButton(texts.delegateApprovals, approvalMap, approvals, setApprovals), testID: 'approval-scope' },
+    { ...scopeButton(texts.delegateRequests, requestMap, requests, setRequests), testID: 'request-scope' },
   ];
 
   return (

@@ -104,8 +104,9 @@ export function LoginView() {
         </View>
       ) : null}
       <SubmitButton title={t.loginBtn} onPress={() => void submit()} disabled={busy} fontSize={12} marginTop={24} />
+      {/* A link to look at, a button to use: it sends a request, and Enter and Space press it. */}
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         onPress={forgetPassword}
         disabled={busy}
         style={[styles.link, { marginTop: s.h(16) }]}

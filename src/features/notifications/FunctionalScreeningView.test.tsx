@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Constants } from '../../core/Constants';
 import { downloadService, messagePorts } from '../../core/platform/downloadService';
+import { installFakeDocument } from '../../core/platform/testing/fakeDocument';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { pushNamed } from '../../core/navigation/navigation';
 import { ProfiledBloc } from '../profile/ProfiledBloc';
@@ -22,6 +23,8 @@ jest.mock('./FunctionalScreeningBloc', () => ({
 }));
 jest.mock('./VacancyDetailsBloc', () => ({ VacancyDetailsBloc: { getVacancyDetails: jest.fn() } }));
 jest.mock('../profile/ProfiledBloc', () => ({ ProfiledBloc: { getuserProfileData: jest.fn() } }));
+// The browser's key handling, run against a stand-in page.
+jest.mock('../../core/platform/keyboard', () => jest.requireActual('../../core/platform/keyboard.web'));
 jest.mock('../../core/platform/downloadService', () => ({
   ...jest.requireActual('../../core/platform/downloadService'),
   downloadService: { registerCallback: jest.fn(), enqueue: jest.fn(), open: jest.fn(async () => true) },
@@ -192,6 +195,25 @@ describe('functional screening', () => {
     await waitFor(() => expect(bloc.getFunctionalScreeningList).toHaveBeenCalledTimes(2));
     // The call wrapper has shown the server's text; the screen does not show it again.
     expect(snackBar).not.toHaveBeenCalledWith('Forwarded', expect.anything(), expect.anything());
+  });
+
+  it('closes the forward dialog on Escape as its Cancel does: the chosen employee goes with it', async () => {
+    const page = installFakeDocument();
+    try {
+      await open({ applicants: [SARA, OMAR], canForwaded: true });
+      fireEvent.press(card(72).getByLabelText('Forward'));
+      fireEvent.press(screen.getByTestId('forward-employee'));
+      fireEvent.press(await screen.findByText('Laila Samir'));
+      act(() => void page.press('Escape'));
+      expect(screen.queryByTestId('forward-dialog')).toBeNull();
+      fireEvent.press(card(72).getByLabelText('Forward'));
+      expect(within(screen.getByTestId('forward-dialog')).queryByText('Laila Samir')).toBeNull();
+      fireEvent.press(screen.getAllByText('Approve').at(-1)!);
+      expect(snackBar).toHaveBeenCalledWith('Select an Employee', false, OWN_BAR);
+      expect(bloc.forwardFunctionalScreening).not.toHaveBeenCalled();
+    } finally {
+      page.remove();
+    }
   });
 
   it("downloads under the app's name, shows the progress, opens a finished PDF once and keeps other types", async () => {

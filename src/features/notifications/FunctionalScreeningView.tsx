@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showServerMessage } from '../../core/networking/CallingAPIUtility';
@@ -12,6 +12,7 @@ import { DialogButtons } from '../../core/ui/DialogButtons';
 import { RequestCardData } from '../../core/ui/cards/RequestCardData';
 import { DecisionDialog } from '../../core/ui/DecisionDialog';
 import { DialogUtility, DOCKED_BAR } from '../../core/ui/DialogUtility';
+import { ModalDialog } from '../../core/ui/ModalDialog';
 import { useStartText } from '../../core/ui/direction';
 import { DropdownField } from '../../core/ui/DropdownField';
 import { useScale } from '../../core/ui/scale';
@@ -142,6 +143,11 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
   const choices = employees.filter((e) => readInt(e, 'Employee_ID') !== undefined);
   const chosen = choices.find((e) => `${readInt(e, 'Employee_ID')}` === selectedEmployeeId);
   const decision = dialog && dialog.kind !== 'forward' ? dialog : undefined;
+  /** The forward dialog's Cancel: the choice of employee goes with it. */
+  const cancelForward = () => {
+    setSelectedEmployeeId(undefined);
+    setDialog(undefined);
+  };
   const approving = decision?.kind === 'approve';
   const iconSize = w(26);
 
@@ -250,34 +256,32 @@ export function FunctionalScreeningView({ vacancyId }: { vacancyId?: number }) {
         />
       ) : null}
       {dialog?.kind === 'forward' ? (
-        <Portal>
-          <Dialog visible onDismiss={() => setDialog(undefined)} style={styles.dialog} testID="forward-dialog">
-            <Dialog.Title style={[styles.dialogTitle, startText]}>{m.forward}</Dialog.Title>
-            <Dialog.Content>
-              <DropdownField
-                testID="forward-employee"
-                items={choices}
-                selected={chosen}
-                hint={m.chooseEmployee}
-                label={subordinateName}
-                onSelect={(e: Subordinate) => setSelectedEmployeeId(`${readInt(e, 'Employee_ID')}`)}
-                style={[styles.employeeBox, { minWidth: '50%', minHeight: h(48) }]}
-              />
-            </Dialog.Content>
-            <DialogButtons
-              buttons={[
-                {
-                  label: m.dialogCancelButton,
-                  onPress: () => {
-                    setSelectedEmployeeId(undefined);
-                    setDialog(undefined);
-                  },
-                },
-                { label: m.approveDialoTitle, onPress: () => void forward() },
-              ]}
+        <ModalDialog
+          label={m.forward}
+          onDismiss={() => setDialog(undefined)}
+          onEscape={cancelForward}
+          style={styles.dialog}
+          testID="forward-dialog"
+        >
+          <Dialog.Title style={[styles.dialogTitle, startText]}>{m.forward}</Dialog.Title>
+          <Dialog.Content>
+            <DropdownField
+              testID="forward-employee"
+              items={choices}
+              selected={chosen}
+              hint={m.chooseEmployee}
+              label={subordinateName}
+              onSelect={(e: Subordinate) => setSelectedEmployeeId(`${readInt(e, 'Employee_ID')}`)}
+              style={[styles.employeeBox, { minWidth: '50%', minHeight: h(48) }]}
             />
-          </Dialog>
-        </Portal>
+          </Dialog.Content>
+          <DialogButtons
+            buttons={[
+              { label: m.dialogCancelButton, onPress: cancelForward },
+              { label: m.approveDialoTitle, onPress: () => void forward() },
+            ]}
+          />
+        </ModalDialog>
       ) : null}
     </SafeAreaView>
   );

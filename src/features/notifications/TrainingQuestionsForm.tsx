@@ -246,6 +246,7 @@ export function TrainingQuestionsForm(props: TrainingQuestionsFormProps) {
       </View>
       <MultiSelectDialog<AnswersList>
         visible={choosing !== undefined}
+        label={choosing?.question.questionEnName ?? ''}
         items={options.map((a) => ({ value: a, label: a.answerEnName ?? '' }))}
         initialValue={choosing?.initial ?? []}
         onConfirm={(selection) => {

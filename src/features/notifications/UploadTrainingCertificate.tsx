@@ -8,6 +8,7 @@ import { log } from '../../core/log';
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { useStartText } from '../../core/ui/direction';
+import { ModalFrame } from '../../core/ui/ModalFrame';
 import { useScale } from '../../core/ui/scale';
 import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
@@ -27,7 +28,8 @@ export interface UploadTrainingCertificateProps {
 
 /**
  * The upload of one training document, over the notification list, which shows through a white
- * veil. Closes with true two seconds after a successful upload, with false from Cancel.
+ * veil. Closes with true two seconds after a successful upload, with false from Cancel (or
+ * Escape, while Cancel may be pressed).
  */
 export function UploadTrainingCertificate({ dialogTitle, masterID, requestType }: UploadTrainingCertificateProps) {
   const m = useLocalization();
@@ -68,8 +70,9 @@ export function UploadTrainingCertificate({ dialogTitle, masterID, requestType }
 
   return (
     <View style={styles.veil} testID="upload-dialog">
-      <View
-        accessibilityViewIsModal
+      <ModalFrame
+        label={dialogTitle || m.uploadDocument}
+        onEscape={road.locked ? undefined : () => popWithResult(false)}
         style={[styles.dialog, { width: Math.min(width - w(48), 400), padding: w(20), gap: h(16) }]}
       >
         {dialogTitle ? (
@@ -99,7 +102,7 @@ export function UploadTrainingCertificate({ dialogTitle, masterID, requestType }
             {m.save}
           </Button>
         </View>
-      </View>
+      </ModalFrame>
     </View>
   );
 }

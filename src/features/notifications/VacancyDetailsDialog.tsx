@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { AppColors } from '../../core/ui/AppColors';
 import { DialogButtons } from '../../core/ui/DialogButtons';
 import { twoLineText } from '../../core/ui/cards/CustomTextDetails';
 import { useStartText } from '../../core/ui/direction';
+import { ModalDialog } from '../../core/ui/ModalDialog';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization, type Messages } from '../../i18n';
 import { HiringType, type VacancyDetailsModel } from './models/VacancyDetailsModel';
@@ -43,28 +44,32 @@ export interface VacancyDetailsDialogProps {
   onDismiss(): void;
 }
 
-/** The vacancy's details over the screen; Cancel, a tap outside or the back key close it. */
+/** The vacancy's details over the screen; Cancel, Escape, a tap outside or the back key close it. */
 export function VacancyDetailsDialog({ visible, vacancy, onDismiss }: VacancyDetailsDialogProps) {
   const m = useLocalization();
   const { height, h, sp } = useScale();
   const startText = useStartText();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="vacancy-details">
-        <Dialog.Title style={[styles.title, startText, { fontSize: sp(20) }]}>{m.vacancyDetails}</Dialog.Title>
-        <Dialog.ScrollArea style={{ maxHeight: height * 0.6 }}>
-          <ScrollView focusable accessibilityLabel={m.vacancyDetails} contentContainerStyle={{ paddingVertical: h(8) }}>
-            {vacancyRows(m, vacancy).map(([label, value], i) => (
-              <Fragment key={i}>
-                <View style={{ paddingVertical: h(8) }}>{twoLineText({ label, value })}</View>
-                <View style={styles.divider} />
-              </Fragment>
-            ))}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <DialogButtons buttons={[{ label: m.dialogCancelButton, onPress: onDismiss }]} />
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      label={m.vacancyDetails}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      testID="vacancy-details"
+    >
+      <Dialog.Title style={[styles.title, startText, { fontSize: sp(20) }]}>{m.vacancyDetails}</Dialog.Title>
+      <Dialog.ScrollArea style={{ maxHeight: height * 0.6 }}>
+        <ScrollView focusable accessibilityLabel={m.vacancyDetails} contentContainerStyle={{ paddingVertical: h(8) }}>
+          {vacancyRows(m, vacancy).map(([label, value], i) => (
+            <Fragment key={i}>
+              <View style={{ paddingVertical: h(8) }}>{twoLineText({ label, value })}</View>
+              <View style={styles.divider} />
+            </Fragment>
+          ))}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <DialogButtons buttons={[{ label: m.dialogCancelButton, onPress: onDismiss }]} />
+    </ModalDialog>
   );
 }
 

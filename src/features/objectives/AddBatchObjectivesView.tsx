@@ -153,7 +153,7 @@ export function AddBatchObjectivesView() {
 
   const pickEmployees = async () => {
     const items = [...employees].map(([value, label]) => ({ value, label }));
-    const result = await open(items, picked);
+    const result = await open(items, picked, m.chooseEmployees);
     // Cancel keeps the earlier pick, ticked again at the next opening.
     if (!mounted.current || !result) return;
     setPicked(result);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/ui/AppColors';
 import { LookupDropdown } from '../../core/ui/LookupDropdown';
+import { ModalFrame } from '../../core/ui/ModalFrame';
 import { useScale } from '../../core/ui/scale';
 import { useLocalization } from '../../i18n';
 import type { LookUpTypesModel } from '../../models/LookUpTypesModel';
@@ -18,11 +19,14 @@ export interface ApprovalFilterSheetProps {
   onChooseLeaveType(row: LookUpTypesModel): void;
   onClear(): void;
   onOk(): void;
-  /** "Cancel", a tap outside or back: the sheet closes and keeps its choices. */
+  /** "Cancel", Escape, a tap outside or back: the sheet closes and keeps its choices. */
   onCancel(): void;
 }
 
-/** The filter sheet of the pending approvals: a request type and, for leave requests, a leave type. */
+/**
+ * The filter sheet of the pending approvals: a request type and, for leave requests, a leave type.
+ * It is named after the search button that opens it.
+ */
 export function ApprovalFilterSheet(props: ApprovalFilterSheetProps) {
   const m = useLocalization();
   const { h, w, sp } = useScale();
@@ -40,35 +44,37 @@ export function ApprovalFilterSheet(props: ApprovalFilterSheetProps) {
           { paddingHorizontal: w(20), paddingTop: h(12), paddingBottom: h(16) + bottom },
         ]}
       >
-        <View style={[styles.clearRow, { marginBottom: h(12) }]}>
-          <Pressable accessibilityRole="button" onPress={props.onClear} hitSlop={8}>
-            <Text style={[styles.clear, { fontSize: sp(14) }]}>{m.clearFilter}</Text>
-          </Pressable>
-        </View>
-        <LookupDropdown
-          testID="filter-request-type"
-          rows={props.requestTypes}
-          selected={props.chosenRequestType}
-          hint={m.requestType}
-          textOf={textOf}
-          onSelect={props.onChooseRequestType}
-          style={dropdown}
-        />
-        {props.showLeaveTypes ? (
+        <ModalFrame label={m.search} onEscape={props.onCancel}>
+          <View style={[styles.clearRow, { marginBottom: h(12) }]}>
+            <Pressable accessibilityRole="button" onPress={props.onClear} hitSlop={8}>
+              <Text style={[styles.clear, { fontSize: sp(14) }]}>{m.clearFilter}</Text>
+            </Pressable>
+          </View>
           <LookupDropdown
-            testID="filter-leave-type"
-            rows={props.leaveTypes}
-            selected={props.chosenLeaveType}
-            hint={m.leaveType}
+            testID="filter-request-type"
+            rows={props.requestTypes}
+            selected={props.chosenRequestType}
+            hint={m.requestType}
             textOf={textOf}
-            onSelect={props.onChooseLeaveType}
+            onSelect={props.onChooseRequestType}
             style={dropdown}
           />
-        ) : null}
-        <View style={[styles.buttons, { gap: w(16), marginTop: h(8) }]}>
-          <SheetButton label={m.dialogDoneButton} filled onPress={props.onOk} />
-          <SheetButton label={m.dialogCancelButton} onPress={props.onCancel} />
-        </View>
+          {props.showLeaveTypes ? (
+            <LookupDropdown
+              testID="filter-leave-type"
+              rows={props.leaveTypes}
+              selected={props.chosenLeaveType}
+              hint={m.leaveType}
+              textOf={textOf}
+              onSelect={props.onChooseLeaveType}
+              style={dropdown}
+            />
+          ) : null}
+          <View style={[styles.buttons, { gap: w(16), marginTop: h(8) }]}>
+            <SheetButton label={m.dialogDoneButton} filled onPress={props.onOk} />
+            <SheetButton label={m.dialogCancelButton} onPress={props.onCancel} />
+          </View>
+        </ModalFrame>
       </Modal>
     </Portal>
   );

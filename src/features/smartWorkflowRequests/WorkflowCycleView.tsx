@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { isSuccessWithData } from '../../core/networking/BaseResponse';
 import { AccentButton } from '../../core/ui/AccentButton';
@@ -20,6 +20,7 @@ import { usePopWithResult } from '../../core/navigation/navigation';
 import { SmartWorkflowRequestsBloc } from './SmartWorkflowRequestsBloc';
 import { addApprover, editApprover, type EditedApprover } from './workflowCycleRules';
 import { storeApprovers, storedApprovers } from './workflowCycleStore';
+import { ModalDialog } from '../../core/ui/ModalDialog';
 
 type Approver = CustomizedApproveWorkflowModel;
 
@@ -211,47 +212,45 @@ function EditDialog({ edit, users, onChange, onCancel, onEdit }: EditDialogProps
   const { h, w, sp } = useScale();
   const startText = useStartText();
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title style={[styles.dialogTitle, startText]}>{texts.edit}</Dialog.Title>
-        <Dialog.Content style={{ gap: h(12) }}>
-          <View style={styles.line}>
-            <Text style={[styles.label, startText, { fontSize: sp(13), width: w(100) }]}>{`${texts.user} : `}</Text>
-            <LookupDropdown
-              rows={users}
-              selected={edit.selectedUser}
-              hint={edit.row.userName ?? ''}
-              name={texts.user}
-              textOf={(user) => user.userName}
-              onSelect={(user) =>
-                onChange({ ...edit, selectedUser: user, userId: user.userId, userName: user.userName ?? '' })
-              }
-              style={styles.fill}
-              testID="edit-approver-user"
-            />
-          </View>
-          <View style={styles.line}>
-            <Text style={[styles.label, startText, { fontSize: sp(13), width: w(100) }]}>
-              {`${texts.approvalOrder} : `}
-            </Text>
-            <TextInput
-              value={edit.orderText}
-              onChangeText={(orderText) => onChange({ ...edit, orderText })}
-              keyboardType="number-pad"
-              accessibilityLabel={texts.approvalOrder}
-              style={[styles.entry, noOutline, { fontSize: sp(14), minHeight: Math.max(h(44), 40) }]}
-              testID="edit-approver-order"
-            />
-          </View>
-        </Dialog.Content>
-        <DialogButtons
-          buttons={[
-            { label: texts.dialogCancelButton, onPress: onCancel },
-            { label: texts.edit, onPress: () => onEdit(edit) },
-          ]}
-        />
-      </Dialog>
-    </Portal>
+    <ModalDialog label={texts.edit} onDismiss={onCancel} style={styles.dialog}>
+      <Dialog.Title style={[styles.dialogTitle, startText]}>{texts.edit}</Dialog.Title>
+      <Dialog.Content style={{ gap: h(12) }}>
+        <View style={styles.line}>
+          <Text style={[styles.label, startText, { fontSize: sp(13), width: w(100) }]}>{`${texts.user} : `}</Text>
+          <LookupDropdown
+            rows={users}
+            selected={edit.selectedUser}
+            hint={edit.row.userName ?? ''}
+            name={texts.user}
+            textOf={(user) => user.userName}
+            onSelect={(user) =>
+              onChange({ ...edit, selectedUser: user, userId: user.userId, userName: user.userName ?? '' })
+            }
+            style={styles.fill}
+            testID="edit-approver-user"
+          />
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.label, startText, { fontSize: sp(13), width: w(100) }]}>
+            {`${texts.approvalOrder} : `}
+          </Text>
+          <TextInput
+            value={edit.orderText}
+            onChangeText={(orderText) => onChange({ ...edit, orderText })}
+            keyboardType="number-pad"
+            accessibilityLabel={texts.approvalOrder}
+            style={[styles.entry, noOutline, { fontSize: sp(14), minHeight: Math.max(h(44), 40) }]}
+            testID="edit-approver-order"
+          />
+        </View>
+      </Dialog.Content>
+      <DialogButtons
+        buttons={[
+          { label: texts.dialogCancelButton, onPress: onCancel },
+          { label: texts.edit, onPress: () => onEdit(edit) },
+        ]}
+      />
+    </ModalDialog>
   );
 }
 

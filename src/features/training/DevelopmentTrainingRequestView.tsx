@@ -164,6 +164,7 @@ export function DevelopmentTrainingRequestView() {
       <FormTextEntry label={m.note} value={notes} onChangeText={setNotes} />
       <MultiSelectDialog<Employee>
         visible={dialogOpen}
+        label={m.employees.trim()}
         items={subordinates.map((employee) => ({ value: employee, label: subordinateName(employee) }))}
         initialValue={dialogOpen ? ticked() : []}
         onConfirm={(picked) => {

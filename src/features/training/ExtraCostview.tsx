@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { parseDecimalNumber } from '../../core/forms';
 import { isJsonObject } from '../../core/networking/jsonFields';
@@ -23,6 +23,7 @@ import { usePopWithResult, useRouteArg } from '../../core/navigation/navigation'
 import { readStoredExtraCosts, storeExtraCosts } from './extraCostStore';
 import type { AddExtraCostObj } from './models/AddExtraCostObj';
 import { TrainingLookup } from './TrainingLookup';
+import { ModalDialog } from '../../core/ui/ModalDialog';
 
 /** The lookup rows of one of the route's two lists; anything else counts as none. */
 function rowsAt(arg: unknown, at: number): CodedNameRow[] {
@@ -252,40 +253,38 @@ function EditExtraCostDialog({
   }
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title style={[styles.dialogTitle, startText, { fontSize: sp(18) }]}>{m.editExtraCost}</Dialog.Title>
-        <Dialog.Content style={{ gap: h(12) }}>
-          <TrainingLookup
-            rows={costTypes}
-            chosenId={costType?.id}
-            hint={row.costType || m.costType}
-            name={costType ? m.costType : `${m.costType}: ${row.costType ?? ''}`}
-            onChoose={(_, chosen) => setCostType(chosen)}
-          />
-          <FormRow style={styles.centred}>
-            <View style={styles.grow}>
-              <FormTextEntry label={m.cost} value={amount} onChangeText={setAmount} keyboardType="decimal-pad" />
-            </View>
-            <TrainingLookup
-              rows={currencies}
-              chosenId={currency?.id}
-              hint={row.currency || m.currency}
-              name={currency ? m.currency : `${m.currency}: ${row.currency ?? ''}`}
-              onChoose={(_, chosen) => setCurrency(chosen)}
-              style={styles.grow}
-            />
-          </FormRow>
-        </Dialog.Content>
-        <DialogButtons
-          color={AppColors.orangeDeep}
-          buttons={[
-            { label: m.dialogCancelButton, onPress: onClose },
-            { label: m.edit, onPress: edit },
-          ]}
+    <ModalDialog label={m.editExtraCost} onDismiss={onClose} style={styles.dialog}>
+      <Dialog.Title style={[styles.dialogTitle, startText, { fontSize: sp(18) }]}>{m.editExtraCost}</Dialog.Title>
+      <Dialog.Content style={{ gap: h(12) }}>
+        <TrainingLookup
+          rows={costTypes}
+          chosenId={costType?.id}
+          hint={row.costType || m.costType}
+          name={costType ? m.costType : `${m.costType}: ${row.costType ?? ''}`}
+          onChoose={(_, chosen) => setCostType(chosen)}
         />
-      </Dialog>
-    </Portal>
+        <FormRow style={styles.centred}>
+          <View style={styles.grow}>
+            <FormTextEntry label={m.cost} value={amount} onChangeText={setAmount} keyboardType="decimal-pad" />
+          </View>
+          <TrainingLookup
+            rows={currencies}
+            chosenId={currency?.id}
+            hint={row.currency || m.currency}
+            name={currency ? m.currency : `${m.currency}: ${row.currency ?? ''}`}
+            onChoose={(_, chosen) => setCurrency(chosen)}
+            style={styles.grow}
+          />
+        </FormRow>
+      </Dialog.Content>
+      <DialogButtons
+        color={AppColors.orangeDeep}
+        buttons={[
+          { label: m.dialogCancelButton, onPress: onClose },
+          { label: m.edit, onPress: edit },
+        ]}
+      />
+    </ModalDialog>
   );
 }
 

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/ui/AppColors';
 import { useScale } from '../../../core/ui/scale';
-import { useLocalization } from '../../../i18n/LocaleProvider';
+import { useLocale, useLocalization } from '../../../i18n/LocaleProvider';
+import { joinWithCommas } from '../../../i18n/Localization';
 import { firstName, type DrawerEntryKey } from '../dashboardEntries';
 import type { IconName } from './DashboardParts';
 import { EmployeePhoto } from './EmployeePhoto';
@@ -40,6 +41,7 @@ export interface DashBoardDrawerProps {
 /** The dashboard's side drawer: the user's header, the language switch, the entries and the version. */
 export function DashBoardDrawer(props: DashBoardDrawerProps) {
   const t = useLocalization();
+  const { language } = useLocale();
   const s = useScale();
   const [languageOpen, setLanguageOpen] = useState(false);
   const choice: { code: 'en' | 'ar'; label: string } | null =
@@ -73,7 +75,7 @@ export function DashBoardDrawer(props: DashBoardDrawerProps) {
     <View style={styles.root}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${firstName(props.employeeName)}, ${t.myProfile}`}
+        accessibilityLabel={joinWithCommas(language, [firstName(props.employeeName), t.myProfile])}
         onPress={props.onProfile}
         style={[styles.header, { height: s.h(170), paddingHorizontal: s.w(20), paddingBottom: s.h(18) }]}
       >

@@ -10,6 +10,9 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { ModalHold } from '../../../core/ui/ModalFrame';
+import { noOutline } from '../../../core/ui/direction';
+
 const EDGE_WIDTH = 20;
 const ANIMATION_MS = 220;
 
@@ -23,13 +26,21 @@ export interface SideDrawerProps {
   children: ReactNode;
   /** Names the backdrop that closes the drawer, for assistive technology. */
   closeLabel: string;
+  /** The drawer's own name while it is open. */
+  label: string;
+  /** False while a screen opened from the drawer lies over it: the drawer then lets the focus go. */
+  active?: boolean;
 }
 
 /**
  * A drawer over its children that slides in from the leading edge: opened by `open` or by a
- * swipe from that edge, closed by a swipe back, a tap beside it or the back key.
+ * swipe from that edge, closed by a swipe back, a tap beside it, Escape or the back key. While
+ * open it is modal: the focus moves into it, Tab stays inside, and the focus goes back to what
+ * opened it when it closes.
  */
-export function SideDrawer({ open, onOpenChange, isRTL, width, content, children, closeLabel }: SideDrawerProps) {
+export function SideDrawer(props: SideDrawerProps) {
+  const { open, onOpenChange, isRTL, width, content, children, closeLabel, label, active = true } = props;
+  const panel = useRef<View>(null);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Mounted while open and while it slides out.
   const [shown, setShown] = useState(open);
@@ -82,13 +93,19 @@ export function SideDrawer({ open, onOpenChange, isRTL, width, content, children
               onPress={() => onOpenChange(false)}
             />
           </Animated.View>
-          <Animated.View
-            testID="dashboard-drawer"
-            accessibilityViewIsModal
-            style={[styles.panel, { width, transform: [{ translateX }] }]}
-          >
-            {content}
+          <Animated.View testID="dashboard-drawer" style={[styles.panel, { width, transform: [{ translateX }] }]}>
+            <View
+              ref={panel}
+              role={open ? 'dialog' : undefined}
+              aria-modal={open}
+              aria-label={open ? label : undefined}
+              tabIndex={-1}
+              style={[styles.frame, noOutline]}
+            >
+              {content}
+            </View>
           </Animated.View>
+          {open ? <ModalHold target={panel} active={active} onEscape={() => onOpenChange(false)} /> : null}
         </View>
       ) : null}
     </View>
@@ -97,6 +114,7 @@ export function SideDrawer({ open, onOpenChange, isRTL, width, content, children
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  frame: { flex: 1 },
   edge: { position: 'absolute', top: 0, bottom: 0, start: 0 },
   backdrop: { backgroundColor: '#000' },
   panel: {

@@ -1,6 +1,6 @@
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/ui/AppColors';
 import { CustomTextDetails } from '../../../../core/ui/cards/CustomTextDetails';
@@ -25,6 +25,7 @@ import {
 } from './parts';
 import type { ButtonSpec, Card, Item, Section, Sections } from './sections';
 import { styles } from './styles';
+import { ModalDialog } from '../../../../core/ui/ModalDialog';
 
 /* Drawing a described body: the frame, the sections one under the other, list cards and list dialogs. */
 
@@ -135,24 +136,22 @@ export function ListDialog({ visible, title, cards, empty, onDismiss }: ListDial
   const { height, h, sp } = useScale();
   const startText = useStartText();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="list-dialog">
-        <Dialog.Title style={[styles.dialogTitle, startText, { fontSize: sp(20) }]}>{title}</Dialog.Title>
-        <Dialog.ScrollArea style={{ maxHeight: height * 0.6 }}>
-          <CardList
-            cards={cards}
-            label={title}
-            contentContainerStyle={{ paddingVertical: h(8) }}
-            empty={empty ? <Text style={[styles.message, { fontSize: sp(16) }]}>{empty}</Text> : undefined}
-          />
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button textColor={AppColors.orangeDeep} onPress={onDismiss}>
-            {m.ok}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label={title} visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="list-dialog">
+      <Dialog.Title style={[styles.dialogTitle, startText, { fontSize: sp(20) }]}>{title}</Dialog.Title>
+      <Dialog.ScrollArea style={{ maxHeight: height * 0.6 }}>
+        <CardList
+          cards={cards}
+          label={title}
+          contentContainerStyle={{ paddingVertical: h(8) }}
+          empty={empty ? <Text style={[styles.message, { fontSize: sp(16) }]}>{empty}</Text> : undefined}
+        />
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button textColor={AppColors.orangeDeep} onPress={onDismiss}>
+          {m.ok}
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
