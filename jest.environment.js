@@ -25,8 +25,9 @@ module.exports = class QuietLogEnvironment extends BaseEnvironment {
   }
 
   /**
-   * Screens leave timers behind (a message bar's four seconds, a close after a message); the test
-   * ends, so they are cleared with it rather than firing into the next test or holding the worker.
+   * Screens leave timers behind (a message bar's four seconds, a close after a message, a list's
+   * batched redraw, an animation's next frame); the test ends, so they are cleared with it rather
+   * than firing into what follows it or holding the worker.
    * Jest's fake timers put back what they found, so these wrappers outlive them.
    */
   trackTimers() {
@@ -81,6 +82,12 @@ module.exports = class QuietLogEnvironment extends BaseEnvironment {
       case 'test_start':
         this.holdLogLines();
         this.held = [];
+        break;
+      case 'test_fn_success':
+      case 'test_fn_failure':
+        // As soon as the test itself has ended: its timers and animation frames would otherwise
+        // still run while its after-each steps unmount what it rendered.
+        this.clearPendingTimers();
         break;
       case 'test_done':
         this.clearPendingTimers();

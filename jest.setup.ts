@@ -1,5 +1,6 @@
 // Platform modules get their in-memory stand-ins here so every test starts clean.
 import { act, configure } from '@testing-library/react-native';
+import { format } from 'util';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { ASYNC_WAIT_MS } from './src/core/testing/waits';
@@ -37,6 +38,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
 }));
 
+// The icon font counts as loaded, as a bundled font is on a device: an icon draws its glyph at
+// once instead of re-drawing when a font load the test never waits for ends.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<typeof import('expo-font')>('expo-font'),
+  isLoaded: () => true,
+}));
+
 // The screen stays upright.
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 3 },
@@ -59,4 +67,19 @@ afterEach(() => {
 beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./src/root/onDemandScreens') as typeof import('./src/root/onDemandScreens')).provideOnDemandScreens();
+});
+
+// React reports a state update outside act() when a test leaves something running that it does
+// not wait for: a timer, an animation, a reply. The test that did so fails, and React's report
+// still reaches the log with its stack.
+const outsideAct: string[] = [];
+const reportError = console.error;
+console.error = function error(...args: unknown[]) {
+  const message = format(...args);
+  if (message.includes('not wrapped in act')) outsideAct.push(message.split('\n')[0]);
+  reportError.apply(console, args);
+};
+afterEach(() => {
+  const found = outsideAct.splice(0);
+  if (found.length > 0) throw new Error(`React state changed outside act():\n${[...new Set(found)].join('\n')}`);
 });

@@ -68,76 +68,79 @@ for (const lang of ['en', 'ar'] as const) {
 
     it('claims a mission’s expenses: a refused row, an edit, a delete, the submission, and none left after', async () => {
       const s = await signedInSupervisor(lang, { today: TODAY });
-      await s.open();
-      const { page } = s;
-      await page.getByRole('button', { name: t.menu }).waitFor();
-      await page.getByRole('button', { name: t.menu }).click();
-      await page.getByRole('button', { name: t.missionExpensesRequest, exact: true }).click();
-      await page.getByRole('heading', { name: t.selectRequiredMission }).waitFor();
-      await page.getByText('02/03/2026', { exact: true }).waitFor();
-      await screenshot(page, `expenses-${lang}-missions`);
-      const missions = requestsTo(s, 'GetAllMissions');
-      assert.equal(missions.length, 1);
-      assert.equal((missions[0].body as Record<string, unknown>).Employee_ID, SUPERVISOR_USER.employeeId);
+      try {
+        await s.open();
+        const { page } = s;
+        await page.getByRole('button', { name: t.menu }).waitFor();
+        await page.getByRole('button', { name: t.menu }).click();
+        await page.getByRole('button', { name: t.missionExpensesRequest, exact: true }).click();
+        await page.getByRole('heading', { name: t.selectRequiredMission }).waitFor();
+        await page.getByText('02/03/2026', { exact: true }).waitFor();
+        await screenshot(page, `expenses-${lang}-missions`);
+        const missions = requestsTo(s, 'GetAllMissions');
+        assert.equal(missions.length, 1);
+        assert.equal((missions[0].body as Record<string, unknown>).Employee_ID, SUPERVISOR_USER.employeeId);
 
-      await page.getByRole('button', { name: new RegExp(x.reason) }).click();
-      await page.getByRole('button', { name: t.add, exact: true }).waitFor();
-      await page.getByRole('button', { name: `${t.date} 10/03/2026` }).waitFor();
+        await page.getByRole('button', { name: new RegExp(x.reason) }).click();
+        await page.getByRole('button', { name: t.add, exact: true }).waitFor();
+        await page.getByRole('button', { name: `${t.date} 10/03/2026` }).waitFor();
 
-      // The hotel on the mission's second day: too much for the server, then within its limit.
-      await pickDay(page, t, 3);
-      await addRow(page, t, 'Hotel', '3000', x.hotelNote);
-      await barShows(page, x.refusal);
-      assert.equal(await page.getByLabel(t.amount, { exact: true }).inputValue(), '3000');
-      await page.getByLabel(t.amount, { exact: true }).fill('2400');
-      await page.getByRole('button', { name: t.add, exact: true }).click();
-      await page.getByText('2400.0 Egyptian Pound', { exact: true }).waitFor();
-      await addRow(page, t, 'Meals', '350', x.mealsNote);
-      await page.getByText('350.0 Egyptian Pound', { exact: true }).waitFor();
-      await screenshot(page, `expenses-${lang}-composer`);
+        // The hotel on the mission's second day: too much for the server, then within its limit.
+        await pickDay(page, t, 3);
+        await addRow(page, t, 'Hotel', '3000', x.hotelNote);
+        await barShows(page, x.refusal);
+        assert.equal(await page.getByLabel(t.amount, { exact: true }).inputValue(), '3000');
+        await page.getByLabel(t.amount, { exact: true }).fill('2400');
+        await page.getByRole('button', { name: t.add, exact: true }).click();
+        await page.getByText('2400.0 Egyptian Pound', { exact: true }).waitFor();
+        await addRow(page, t, 'Meals', '350', x.mealsNote);
+        await page.getByText('350.0 Egyptian Pound', { exact: true }).waitFor();
+        await screenshot(page, `expenses-${lang}-composer`);
 
-      // The hotel's notes changed in the row dialog.
-      await page.getByRole('button', { name: t.edit, exact: true }).first().click();
-      const dialog = page.getByTestId('expense-dialog');
-      await dialog.getByText(t.editMissionExpensesDialogTitle).waitFor();
-      assert.equal(await dialog.getByLabel(t.amount, { exact: true }).inputValue(), '2400.0');
-      await dialog.getByLabel(t.note, { exact: true }).fill(x.editedNote);
-      await screenshot(page, `expenses-${lang}-row-dialog`);
-      await dialog.getByRole('button', { name: t.edit, exact: true }).click();
-      await dialog.waitFor({ state: 'detached' });
-      await page.getByText(x.editedNote, { exact: true }).waitFor();
+        // The hotel's notes changed in the row dialog.
+        await page.getByRole('button', { name: t.edit, exact: true }).first().click();
+        const dialog = page.getByTestId('expense-dialog');
+        await dialog.getByText(t.editMissionExpensesDialogTitle).waitFor();
+        assert.equal(await dialog.getByLabel(t.amount, { exact: true }).inputValue(), '2400.0');
+        await dialog.getByLabel(t.note, { exact: true }).fill(x.editedNote);
+        await screenshot(page, `expenses-${lang}-row-dialog`);
+        await dialog.getByRole('button', { name: t.edit, exact: true }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await page.getByText(x.editedNote, { exact: true }).waitFor();
 
-      // The meals go again.
-      await page.getByRole('button', { name: t.delete, exact: true }).nth(1).click();
-      await barShows(page, t.missionExpensesDeleted);
-      assert.equal(await page.getByText('350.0 Egyptian Pound').count(), 0);
-      const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('missionExpensesString'))) ?? 'null');
-      assert.deepEqual(
-        stored.map((r: Record<string, unknown>) => [r.Mission_Transaction_ID, r.Notes, r.Amount]),
-        [[8101, x.editedNote, 2400]],
-      );
+        // The meals go again.
+        await page.getByRole('button', { name: t.delete, exact: true }).nth(1).click();
+        await barShows(page, t.missionExpensesDeleted);
+        assert.equal(await page.getByText('350.0 Egyptian Pound').count(), 0);
+        const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('missionExpensesString'))) ?? 'null');
+        assert.deepEqual(
+          stored.map((r: Record<string, unknown>) => [r.Mission_Transaction_ID, r.Notes, r.Amount]),
+          [[8101, x.editedNote, 2400]],
+        );
 
-      await page.getByRole('button', { name: t.submit, exact: true }).click();
-      await page.getByText(x.confirmation, { exact: true }).waitFor();
-      await page.getByRole('heading', { name: t.selectRequiredMission }).waitFor();
-      const [filed] = requestsTo(s, 'SaveMissionExpensesRequest').map((r) => r.body as Record<string, unknown>);
-      assert.deepEqual(
-        [filed.Mission_Transaction_ID, filed.Employee_ID, filed.Property_ID, filed.PropertyId],
-        [8101, SUPERVISOR_USER.employeeId, 7, 7],
-      );
-      assert.deepEqual(
-        (filed.DetailsList as Record<string, unknown>[]).map((r) => [r.Expenses_Date, r.Amount, r.Notes]),
-        [['03/03/2026', 2400, x.editedNote]],
-      );
-      assert.equal(await page.evaluate(() => localStorage.getItem('missionExpensesString')), null);
+        await page.getByRole('button', { name: t.submit, exact: true }).click();
+        await page.getByText(x.confirmation, { exact: true }).waitFor();
+        await page.getByRole('heading', { name: t.selectRequiredMission }).waitFor();
+        const [filed] = requestsTo(s, 'SaveMissionExpensesRequest').map((r) => r.body as Record<string, unknown>);
+        assert.deepEqual(
+          [filed.Mission_Transaction_ID, filed.Employee_ID, filed.Property_ID, filed.PropertyId],
+          [8101, SUPERVISOR_USER.employeeId, 7, 7],
+        );
+        assert.deepEqual(
+          (filed.DetailsList as Record<string, unknown>[]).map((r) => [r.Expenses_Date, r.Amount, r.Notes]),
+          [['03/03/2026', 2400, x.editedNote]],
+        );
+        assert.equal(await page.evaluate(() => localStorage.getItem('missionExpensesString')), null);
 
-      // Opened again, the mission has nothing waiting.
-      await page.getByRole('button', { name: new RegExp(x.reason) }).click();
-      await page.getByRole('button', { name: t.add, exact: true }).waitFor();
-      await page.waitForTimeout(300);
-      assert.equal(await page.getByRole('button', { name: t.delete, exact: true }).count(), 0);
-      assert.equal(await page.getByRole('button', { name: t.submit, exact: true }).count(), 0);
-      await s.close();
+        // Opened again, the mission has nothing waiting.
+        await page.getByRole('button', { name: new RegExp(x.reason) }).click();
+        await page.getByRole('button', { name: t.add, exact: true }).waitFor();
+        await page.waitForTimeout(300);
+        assert.equal(await page.getByRole('button', { name: t.delete, exact: true }).count(), 0);
+        assert.equal(await page.getByRole('button', { name: t.submit, exact: true }).count(), 0);
+      } finally {
+        await s.close();
+      }
     });
   });
 }

@@ -106,116 +106,119 @@ for (const lang of ['en', 'ar'] as const) {
 
     it('files a request of every field kind with two approvers, then one without a cycle', async () => {
       const s = await signedInSupervisor(lang, { today: now });
-      const { page } = s;
-      await page.getByRole('button', { name: t.menu }).click();
-      await page.getByRole('button', { name: t.additionalWorkflowRequests }).click();
-      await page.getByRole('button', { name: t.selectRequest }).waitFor();
-      await checkA11y(page, `smart-requests-types-${lang}`);
+      try {
+        const { page } = s;
+        await page.getByRole('button', { name: t.menu }).click();
+        await page.getByRole('button', { name: t.additionalWorkflowRequests }).click();
+        await page.getByRole('button', { name: t.selectRequest }).waitFor();
+        await checkA11y(page, `smart-requests-types-${lang}`);
 
-      await chooseType(page, t, 'Office Equipment Request', f.item);
-      await page.getByRole('button', { name: t.workflowCycle, exact: true }).waitFor();
-      await page.getByLabel(f.item, { exact: true }).fill(say('Laptop stand', 'حامل حاسوب'));
-      await page.getByLabel(f.quantity, { exact: true }).fill('2');
-      await pickDay(page, t, f.needed, 12);
-      await page.getByRole('button', { name: f.category, exact: true }).click();
-      await page.getByRole('menuitem', { name: 'Monitor' }).click();
-      await page.getByRole('checkbox', { name: f.urgent }).click();
-      await page.getByLabel(f.short, { exact: true }).fill(say('New desk', 'مكتب جديد'));
-      await page.getByLabel(f.details, { exact: true }).fill(say('A stand that folds flat', 'حامل قابل للطي'));
-      await pickTime(page, t, f.delivery);
-      await page.getByRole('radio', { name: 'Home' }).click();
-      await page.getByRole('button', { name: `${f.colour}: ${t.selectColor}` }).click();
-      await page.getByRole('radio', { name: lang === 'ar' ? 'أزرق' : 'Blue', exact: true }).click();
-      await checkA11y(page, `smart-requests-colour-${lang}`);
-      await screenshot(page, `smart-requests-colour-${lang}`);
-      await page.getByRole('button', { name: t.submit, exact: true }).last().click();
-      await page.getByLabel(f.notes, { exact: true }).fill(say('Deliver before noon', 'التسليم قبل الظهر'));
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: `${f.quote}: ${t.uploadDocument} ${t.selectDocument}` }).click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'quote.final.pdf',
-        mimeType: 'application/pdf',
-        buffer: Buffer.from([1, 2, 255]),
-      });
-      await page.getByRole('button', { name: `${f.quote}: ${t.uploadDocument} quote` }).waitFor();
-      await pickDay(page, t, f.start, 15);
-      await pickTime(page, t, f.startTime);
-      await page.getByText(thisMonth(12)).waitFor();
-      await checkA11y(page, `smart-requests-form-${lang}`);
-      await screenshot(page, `smart-requests-form-end-${lang}`);
-      await page.getByLabel(f.item, { exact: true }).scrollIntoViewIfNeeded();
-      await screenshot(page, `smart-requests-form-${lang}`);
+        await chooseType(page, t, 'Office Equipment Request', f.item);
+        await page.getByRole('button', { name: t.workflowCycle, exact: true }).waitFor();
+        await page.getByLabel(f.item, { exact: true }).fill(say('Laptop stand', 'حامل حاسوب'));
+        await page.getByLabel(f.quantity, { exact: true }).fill('2');
+        await pickDay(page, t, f.needed, 12);
+        await page.getByRole('button', { name: f.category, exact: true }).click();
+        await page.getByRole('menuitem', { name: 'Monitor' }).click();
+        await page.getByRole('checkbox', { name: f.urgent }).click();
+        await page.getByLabel(f.short, { exact: true }).fill(say('New desk', 'مكتب جديد'));
+        await page.getByLabel(f.details, { exact: true }).fill(say('A stand that folds flat', 'حامل قابل للطي'));
+        await pickTime(page, t, f.delivery);
+        await page.getByRole('radio', { name: 'Home' }).click();
+        await page.getByRole('button', { name: `${f.colour}: ${t.selectColor}` }).click();
+        await page.getByRole('radio', { name: lang === 'ar' ? 'أزرق' : 'Blue', exact: true }).click();
+        await checkA11y(page, `smart-requests-colour-${lang}`);
+        await screenshot(page, `smart-requests-colour-${lang}`);
+        await page.getByRole('button', { name: t.submit, exact: true }).last().click();
+        await page.getByLabel(f.notes, { exact: true }).fill(say('Deliver before noon', 'التسليم قبل الظهر'));
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: `${f.quote}: ${t.uploadDocument} ${t.selectDocument}` }).click();
+        await (
+          await chooser
+        ).setFiles({
+          name: 'quote.final.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.from([1, 2, 255]),
+        });
+        await page.getByRole('button', { name: `${f.quote}: ${t.uploadDocument} quote` }).waitFor();
+        await pickDay(page, t, f.start, 15);
+        await pickTime(page, t, f.startTime);
+        await page.getByText(thisMonth(12)).waitFor();
+        await checkA11y(page, `smart-requests-form-${lang}`);
+        await screenshot(page, `smart-requests-form-end-${lang}`);
+        await page.getByLabel(f.item, { exact: true }).scrollIntoViewIfNeeded();
+        await screenshot(page, `smart-requests-form-${lang}`);
 
-      // Two approvers in the editor, which stores them for the submit.
-      await page.getByRole('button', { name: t.workflowCycle, exact: true }).click();
-      await page.getByText(t.addWorkflowCycle).waitFor();
-      await addApprover(page, t, 'Laila Fathy', '1');
-      await page.getByText('Laila Fathy', { exact: true }).waitFor();
-      await addApprover(page, t, 'Ahmed Hassan', '3');
-      await page.getByText(t.approvalOrdershouldbeSequential).waitFor();
-      await page.getByTestId('approver-order').fill('2');
-      await page.getByRole('button', { name: t.add, exact: true }).click();
-      await page.getByText('Ahmed Hassan', { exact: true }).waitFor();
-      await checkA11y(page, `smart-requests-editor-${lang}`);
-      await screenshot(page, `smart-requests-editor-${lang}`);
-      await page.getByRole('button', { name: `${t.edit} Ahmed Hassan` }).click();
-      await page.getByTestId('edit-approver-order').waitFor();
-      await checkA11y(page, `smart-requests-edit-dialog-${lang}`);
-      await page.getByRole('button', { name: t.dialogCancelButton, exact: true }).click();
-      await page.getByRole('button', { name: t.back }).click();
+        // Two approvers in the editor, which stores them for the submit.
+        await page.getByRole('button', { name: t.workflowCycle, exact: true }).click();
+        await page.getByText(t.addWorkflowCycle).waitFor();
+        await addApprover(page, t, 'Laila Fathy', '1');
+        await page.getByText('Laila Fathy', { exact: true }).waitFor();
+        await addApprover(page, t, 'Ahmed Hassan', '3');
+        await page.getByText(t.approvalOrdershouldbeSequential).waitFor();
+        await page.getByTestId('approver-order').fill('2');
+        await page.getByRole('button', { name: t.add, exact: true }).click();
+        await page.getByText('Ahmed Hassan', { exact: true }).waitFor();
+        await checkA11y(page, `smart-requests-editor-${lang}`);
+        await screenshot(page, `smart-requests-editor-${lang}`);
+        await page.getByRole('button', { name: `${t.edit} Ahmed Hassan` }).click();
+        await page.getByTestId('edit-approver-order').waitFor();
+        await checkA11y(page, `smart-requests-edit-dialog-${lang}`);
+        await page.getByRole('button', { name: t.dialogCancelButton, exact: true }).click();
+        await page.getByRole('button', { name: t.back }).click();
 
-      await page.getByRole('button', { name: t.submit, exact: true }).click();
-      const success = say('Request 3001 is successfully Submitted', 'تم تقديم الطلب 3001 بنجاح');
-      await page.getByText(success).waitFor();
-      const [first] = saves(s);
-      assert.deepEqual(first.CustomizedApprovalWorkflowData, [
-        { Customized_Request_Approval_Workflow_ID: 0, User_ID: 104, Approval_Order: 1, userName: 'Laila Fathy' },
-        { Customized_Request_Approval_Workflow_ID: 0, User_ID: 101, Approval_Order: 2, userName: 'Ahmed Hassan' },
-      ]);
-      assert.deepEqual(
-        [
-          first.User_ID,
-          (first.Model as Body).Employee_ID,
-          (first.Model as Body).Customized_Request_ID,
-          first.ExecutionDate,
-        ],
-        [SUPERVISOR_USER.userId, SUPERVISOR_USER.employeeId, 7, todayText],
-      );
-      assert.deepEqual(
-        [701, 702, 703, 704, 705, 709, 710, 713].map((id) => fieldOf(first, id).Value),
-        [say('Laptop stand', 'حامل حاسوب'), '2', thisMonth(12), '42', 'true', '92', '#2196f3', thisMonth(15)],
-      );
-      assert.match(String(fieldOf(first, 708).Value), /^\d{1,2}:\d{2}( [AP]M)?$/);
-      assert.deepEqual(
-        [fieldOf(first, 712).File, fieldOf(first, 712).FileName, fieldOf(first, 712).Extension],
-        [[1, 2, 255], 'quote', '.pdf'],
-      );
-      assert.equal(fieldOf(first, 701).Field_ID, 701);
-      // The screen stays open with the values, and the stored approvers go after two seconds.
-      await page.waitForTimeout(2300);
-      assert.equal(await page.getByLabel(f.item, { exact: true }).inputValue(), say('Laptop stand', 'حامل حاسوب'));
-      assert.equal(await page.evaluate(() => localStorage.getItem('workflowCycleString')), null);
+        await page.getByRole('button', { name: t.submit, exact: true }).click();
+        const success = say('Request 3001 is successfully Submitted', 'تم تقديم الطلب 3001 بنجاح');
+        await page.getByText(success).waitFor();
+        const [first] = saves(s);
+        assert.deepEqual(first.CustomizedApprovalWorkflowData, [
+          { Customized_Request_Approval_Workflow_ID: 0, User_ID: 104, Approval_Order: 1, userName: 'Laila Fathy' },
+          { Customized_Request_Approval_Workflow_ID: 0, User_ID: 101, Approval_Order: 2, userName: 'Ahmed Hassan' },
+        ]);
+        assert.deepEqual(
+          [
+            first.User_ID,
+            (first.Model as Body).Employee_ID,
+            (first.Model as Body).Customized_Request_ID,
+            first.ExecutionDate,
+          ],
+          [SUPERVISOR_USER.userId, SUPERVISOR_USER.employeeId, 7, todayText],
+        );
+        assert.deepEqual(
+          [701, 702, 703, 704, 705, 709, 710, 713].map((id) => fieldOf(first, id).Value),
+          [say('Laptop stand', 'حامل حاسوب'), '2', thisMonth(12), '42', 'true', '92', '#2196f3', thisMonth(15)],
+        );
+        assert.match(String(fieldOf(first, 708).Value), /^\d{1,2}:\d{2}( [AP]M)?$/);
+        assert.deepEqual(
+          [fieldOf(first, 712).File, fieldOf(first, 712).FileName, fieldOf(first, 712).Extension],
+          [[1, 2, 255], 'quote', '.pdf'],
+        );
+        assert.equal(fieldOf(first, 701).Field_ID, 701);
+        // The screen stays open with the values, and the stored approvers go after two seconds.
+        await page.waitForTimeout(2300);
+        assert.equal(await page.getByLabel(f.item, { exact: true }).inputValue(), say('Laptop stand', 'حامل حاسوب'));
+        assert.equal(await page.evaluate(() => localStorage.getItem('workflowCycleString')), null);
 
-      // Approvers stored again, then a type without a cycle: it sends none of them.
-      await page.getByRole('button', { name: t.workflowCycle, exact: true }).click();
-      await addApprover(page, t, 'Mona Salem', '1');
-      await page.getByText('Mona Salem', { exact: true }).waitFor();
-      await page.getByRole('button', { name: t.back }).click();
-      await chooseType(page, t, 'Business Card Request', f.card);
-      assert.equal(await page.getByRole('button', { name: t.workflowCycle, exact: true }).count(), 0);
-      await page.getByRole('button', { name: t.submit, exact: true }).click();
-      await page.getByText(`${f.card} ${t.requiredField}`).waitFor();
-      assert.equal(saves(s).length, 1);
-      // A bar asked for while another shows waits behind it and goes four seconds after its own call.
-      await page.getByText(`${f.card} ${t.requiredField}`).waitFor({ state: 'detached' });
-      await page.getByLabel(f.card, { exact: true }).fill('Mona Salem');
-      await page.getByRole('button', { name: t.submit, exact: true }).click();
-      await waitUntil(() => saves(s).length === 2);
-      assert.deepEqual(saves(s)[1].CustomizedApprovalWorkflowData, []);
-      await page.getByText(say('Request 3002 is successfully Submitted', 'تم تقديم الطلب 3002 بنجاح')).waitFor();
-      await s.close();
+        // Approvers stored again, then a type without a cycle: it sends none of them.
+        await page.getByRole('button', { name: t.workflowCycle, exact: true }).click();
+        await addApprover(page, t, 'Mona Salem', '1');
+        await page.getByText('Mona Salem', { exact: true }).waitFor();
+        await page.getByRole('button', { name: t.back }).click();
+        await chooseType(page, t, 'Business Card Request', f.card);
+        assert.equal(await page.getByRole('button', { name: t.workflowCycle, exact: true }).count(), 0);
+        await page.getByRole('button', { name: t.submit, exact: true }).click();
+        await page.getByText(`${f.card} ${t.requiredField}`).waitFor();
+        assert.equal(saves(s).length, 1);
+        // A bar asked for while another shows waits behind it and goes four seconds after its own call.
+        await page.getByText(`${f.card} ${t.requiredField}`).waitFor({ state: 'detached' });
+        await page.getByLabel(f.card, { exact: true }).fill('Mona Salem');
+        await page.getByRole('button', { name: t.submit, exact: true }).click();
+        await waitUntil(() => saves(s).length === 2);
+        assert.deepEqual(saves(s)[1].CustomizedApprovalWorkflowData, []);
+        await page.getByText(say('Request 3002 is successfully Submitted', 'تم تقديم الطلب 3002 بنجاح')).waitFor();
+      } finally {
+        await s.close();
+      }
     });
   });
 }

@@ -74,7 +74,8 @@ const pointDown = {
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
       ImportExpression: (node) => check(node.source, literal(node.source)),
       TSImportType: (node) => {
-        const arg = node.argument;
+        // `source` where the parser has it; reading the older `argument` there prints a warning.
+        const arg = node.source ?? node.argument;
         const value = arg && (arg.type === 'TSLiteralType' ? literal(arg.literal) : literal(arg));
         check(node, value);
       },

@@ -104,7 +104,9 @@ describe('keys in the browser', () => {
     render(<DialogHost />);
     const answer = jest.fn();
     act(() => void DialogUtility.confirm('Sign out', 'Are you sure?').then(answer));
-    expect(page.press('Escape')).toBe(true);
+    let handled = false;
+    act(() => void (handled = page.press('Escape')));
+    expect(handled).toBe(true);
     await act(async () => undefined);
     expect(answer).toHaveBeenCalledWith(false);
     expect(screen.queryByText('Are you sure?')).toBeNull();

@@ -49,8 +49,8 @@ export function SpinKitCircle({ color, size, duration = 1200 }: SpinKitCirclePro
     };
   });
 
+  // The value starts at 0 and the loop sets it back before each turn.
   useEffect(() => {
-    t.setValue(0);
     const loop = Animated.loop(
       Animated.timing(t, {
         toValue: 1,

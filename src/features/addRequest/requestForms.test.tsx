@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+import { coverGone } from '../../core/testing/waits';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { requestFormsFixtures } from '../../../e2e/server/fixtures/requestForms';
 import { totalLine } from './PermissionRequestView';
@@ -125,8 +126,9 @@ describe('add-request tab bar', () => {
     expect(sentTo(server, 'GetLeaveType')).toHaveLength(2);
   });
 
-  it('closes with true on its back arrow', () => {
+  it('closes with true on its back arrow', async () => {
     openTabs();
+    await screen.findByText('Annual Leave');
     fireEvent.press(screen.getByTestId('back-button'));
     expect(closeScreen).toHaveBeenCalledWith(true);
   });
@@ -254,7 +256,7 @@ describe('leave form', () => {
     pickDay('To', 1);
     await oneBody(server, 'GetDaysNumber');
     // The request has arrived; the waiting cover goes once its reply has been applied.
-    await waitFor(() => expect(screen.queryByTestId('waiting-dialog')).toBeNull());
+    await coverGone();
     pressSubmit();
     await shown('Select a Valid Date!');
     expect(sentTo(server, 'SaveLeaveRequest')).toHaveLength(0);
@@ -662,6 +664,7 @@ describe('penalty form', () => {
     await storeRecords(server, { ...DASHBOARD_NO_KINDS });
     await openForm('Penalty Request', 'Misconduct');
     expect(screen.queryByRole('radio')).toBeNull();
+    await coverGone();
   });
 });
 

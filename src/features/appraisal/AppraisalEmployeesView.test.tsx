@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
@@ -93,7 +93,7 @@ describe('AppraisalEmployeesView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Appraisal: Karim Nabil' }));
     fireEvent.press(screen.getByRole('button', { name: 'Appraisal: Salma Yousef' }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(bodies('GetAppraisalFormDetails')).toHaveLength(1);
     expect(push).toHaveBeenCalledTimes(1);
   });
@@ -105,7 +105,7 @@ describe('AppraisalEmployeesView', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Appraisal: Karim Nabil' }));
     await waitFor(() => expect(bodies('GetAppraisalFormDetails')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -75,6 +75,9 @@ describe('AppraisalTabsView', () => {
   ])('shows the tabs of %j in the fixed order', async (flags, titles) => {
     await open(flags);
     expect(screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(titles);
+    // The first tab has loaded what it shows.
+    const first: Record<string, string> = { Competencies: 'Core competencies', Objectives: 'Reduce payroll errors' };
+    if (titles.length > 0) expect(await screen.findByText(first[titles[0]])).toBeTruthy();
   });
 
   it('changes tabs by a tap only, and keeps a tab as it was once shown', async () => {
@@ -82,6 +85,7 @@ describe('AppraisalTabsView', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Development Plan' }));
     await typePlan('Kept');
     fireEvent.press(screen.getByRole('tab', { name: 'Competencies' }));
+    await screen.findByText('Core competencies');
     fireEvent.press(screen.getByRole('tab', { name: 'Development Plan' }));
     expect(screen.getByTestId('development-plan').props.value).toBe('Kept');
     expect(server.requests().filter((r) => r.operation === 'GetAllCompetenciesTempMobile')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button, Dialog, type ButtonProps } from 'react-native-paper';
 
 import { textBeforePoint } from '../../core/forms/numbers';
 import { AppColors } from '../../core/ui/AppColors';
@@ -48,10 +48,11 @@ function PopupFrame<T>({ title, items, card, onDismiss, actions }: PopupFramePro
   );
 }
 
-function OkButton({ onPress }: { onPress(): void }) {
+/** Takes what the dialog's button row gives its buttons (their compact look and spacing). */
+function OkButton(props: Omit<ButtonProps, 'children'>) {
   const m = useLocalization();
   return (
-    <Button textColor={ACCENT_TEXT} onPress={onPress}>
+    <Button textColor={ACCENT_TEXT} {...props}>
       {m.ok}
     </Button>
   );
@@ -140,14 +141,12 @@ export function CompetenceIndicatorsPopup({
       title={m.behaviouralIndicator}
       items={indicators}
       onDismiss={onDismiss}
-      actions={
-        <>
-          <OkButton onPress={() => void ok()} />
-          <Button textColor={ACCENT_TEXT} onPress={onCancel}>
-            {m.dialogCancelButton}
-          </Button>
-        </>
-      }
+      actions={[
+        <OkButton key="ok" onPress={() => void ok()} />,
+        <Button key="cancel" textColor={ACCENT_TEXT} onPress={onCancel}>
+          {m.dialogCancelButton}
+        </Button>,
+      ]}
       card={(indicator) => (
         <FoldingCard title={indicator.behaviourEnNameIndicator ?? ''}>
           <View style={styles.centredColumn}>

@@ -77,6 +77,12 @@ function pickDay(label: 'From' | 'To', offset: number) {
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
+/** Closes the server's alert with Ok; the save ends with it and the form takes taps again. */
+async function closeAlert() {
+  fireEvent.press(await screen.findByText('Ok'));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+}
+
 describe('DelegationService', () => {
   it('loads as the stored supervisor, every list key null', async () => {
     await expectOnePost(server, () => DelegationService.getDelegationData(), 'GetDelegationModelData', {});
@@ -131,8 +137,7 @@ describe('DelegationView', () => {
     await waitFor(() => expect(dialogs).toHaveBeenCalledWith('Confirm Request', 'Enter a valid delegation period'));
     expect(barTexts()).not.toContain('Enter a valid delegation period');
     expect(mockClose).not.toHaveBeenCalled();
-    fireEvent.press(await screen.findByText('Ok'));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    await closeAlert();
 
     pickDay('From', 0);
     pickDay('To', 0);
@@ -174,7 +179,7 @@ describe('DelegationView', () => {
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(lastSave()).toMatchObject({ Sys_Approval_Series_Transaction_IDs: '7, 3', Sys_Request_Type_IDs: '2' });
     // Refused for its empty period; the alert is closed so that it does not stay for the next test.
-    fireEvent.press(await screen.findByText('Ok'));
+    await closeAlert();
   });
 
   it('offers a repeated scope value once, with the later label', async () => {
@@ -224,7 +229,7 @@ describe('DelegationView', () => {
       self_Service_Delegation_To_Date: dayFromToday(0),
     });
     expect(barTexts()).not.toContain('Select a Valid Date!');
-    fireEvent.press(await screen.findByText('Ok'));
+    await closeAlert();
   });
 
   it('refuses a period overlapping an earlier delegation in "Confirm Request" and keeps the input', async () => {
@@ -243,6 +248,6 @@ describe('DelegationView', () => {
     expect(screen.getByRole('button', { name: 'Delegate Approvals: 1 Selected' })).toBeTruthy();
     expect(screen.getByRole('button', { name: `From  ${dayFromToday(25)}` })).toBeTruthy();
     expect(mockClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Ok'));
+    await closeAlert();
   });
 });

@@ -5,6 +5,7 @@ import type { FakeServer } from '../../../e2e/server/server';
 import { BaseResponse } from '../../core/networking/BaseResponse';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { LocationUtility } from '../../core/platform/LocationUtility';
+import { coverGone } from '../../core/testing/waits';
 import { DialogHost, DialogUtility } from '../../core/ui/DialogUtility';
 import { en } from '../../i18n/en';
 import { renderScreen } from '../account/testing/renderScreen';
@@ -100,6 +101,12 @@ describe('the clock-in screen', () => {
   });
   afterEach(() => bars.mockRestore());
 
+  /** Waits until the opening loads, the set-up and then the day's punches, are answered and shown. */
+  async function loaded() {
+    await waitFor(() => expect(bodiesTo(server, 'GetEmployeeClockInOutDetails')).toHaveLength(1));
+    await coverGone();
+  }
+
   it('loads the set-up, then the punches, and shows the buttons when no check applies', async () => {
     await storeRecords(server, { setUp: 'open', attendance: { serverTime: '13:07:40' } });
     openScreen();
@@ -135,12 +142,14 @@ describe('the clock-in screen', () => {
     openScreen();
     await screen.findByText(text);
     expect(screen.queryByRole('button', { name: text })).toBeNull();
+    await loaded();
   });
 
   it('offers the camera in the title bar once the photo is registered', async () => {
     await storeRecords(server, { setUp: 'photo' });
     openScreen();
     expect(await screen.findByRole('button', { name: en.attendanceImage })).toBeOnTheScreen();
+    await loaded();
   });
 
   it('punches after the confirmation and closes four seconds after the message', async () => {
@@ -184,6 +193,7 @@ describe('the clock-in screen', () => {
   it('closes with true by the back arrow', async () => {
     await storeRecords(server);
     openScreen();
+    await loaded();
     fireEvent.press(screen.getByRole('button', { name: en.back }));
     expect(mockClose).toHaveBeenCalledWith(true);
   });

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { pickFile } from '../../core/platform/filePicker';
+import { waitInAct } from '../../core/testing/waits';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { storeSignedIn } from '../account/testing/storeSignedIn';
 import { renderScreen } from '../account/testing/renderScreen';
@@ -159,9 +160,15 @@ describe('screening decision', () => {
     await screen.findByText('Sara Adel');
     fireEvent.press(within(screen.getByTestId('applicant-71')).getByLabelText('Approve'));
     fireEvent.changeText(screen.getByLabelText('Leave your Feedback'), 'Good fit');
+    answer('GetApplicantForFunctionScreening', false, '', { Applicants: [applicant(72, 'Youssef Ali')] });
   }
 
   const confirm = () => fireEvent.press(screen.getAllByText('Approve').at(-1)!);
+  /** Once the decision is in, the list is asked for again; it comes without the decided applicant. */
+  const listedAgain = async () => {
+    await waitInAct(() => expect(screen.queryByText('Sara Adel')).toBeNull());
+    expect(sent('GetApplicantForFunctionScreening')).toHaveLength(2);
+  };
 
   it.each(ACCEPTED)('recorded with "Data" %s shows the server\'s text once, as a success', async (_, data) => {
     await open();
@@ -171,8 +178,7 @@ describe('screening decision', () => {
     await waitFor(() => expect(bars).toHaveBeenCalledWith('The applicant is approved', false, OWN_BAR));
     expect(bars).toHaveBeenCalledTimes(1);
     expect(sent('FunctionalScreeningConfirmOrReject')).toHaveLength(1);
-    // The list is asked for again once the decision is in.
-    await waitFor(() => expect(sent('GetApplicantForFunctionScreening')).toHaveLength(2));
+    await listedAgain();
   });
 
   it("refused shows the server's text once, as an error", async () => {
@@ -181,5 +187,6 @@ describe('screening decision', () => {
     confirm();
     await waitFor(() => expect(bars).toHaveBeenCalledWith('This applicant was screened already', true, OWN_BAR));
     expect(bars).toHaveBeenCalledTimes(1);
+    await listedAgain();
   });
 });

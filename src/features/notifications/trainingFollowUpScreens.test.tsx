@@ -156,7 +156,9 @@ describe('training recommendation', () => {
     if (data instanceof Promise) recommendation.getTrainingRecommendation.mockReturnValueOnce(data);
     else recommendation.getTrainingRecommendation.mockResolvedValueOnce(reply(data));
     fireEvent.press(screen.getByRole('button', { name: /^Training Program/ }));
-    fireEvent.press(await screen.findByRole('menuitem', { name: program }));
+    const item = await screen.findByRole('menuitem', { name: program });
+    // The stand-in load answers at once: its reply is applied before the press ends.
+    await act(async () => fireEvent.press(item));
   }
 
   it('shows the chosen program, the trainee count and the candidates with their five lines', async () => {

@@ -4,6 +4,7 @@ import type { FakeServer } from '../../../e2e/server/server';
 import { setUpFakeServer } from '../../core/networking/testing/fakeServer';
 import { pickFile } from '../../core/platform/filePicker';
 import { Preferences } from '../../core/storage/Preferences';
+import { coverGone } from '../../core/testing/waits';
 import { DialogHost, DialogUtility } from '../../core/ui/DialogUtility';
 import { renderScreen } from '../account/testing/renderScreen';
 import { storeSignedIn } from '../account/testing/storeSignedIn';
@@ -153,7 +154,7 @@ describe('SmartWorkflowRequestsView', () => {
     fireEvent.press(screen.getByTestId('smart-request-type'));
     fireEvent.press(await screen.findByText('Business Card Request'));
     await screen.findByLabelText('Name on Card');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await coverGone();
     expect(screen.queryByLabelText('Late field')).toBeNull();
     expect(screen.getByLabelText('Name on Card')).toBeTruthy();
   });

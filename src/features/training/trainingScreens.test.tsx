@@ -14,6 +14,7 @@ import { renderScreen } from '../account/testing/renderScreen';
 import { AddTrainingRequestTabBarView } from './AddTrainingRequestTabBarView';
 import { ExtraCostview } from './ExtraCostview';
 import { A_WORKING_MORNING, setClockAt } from '../../core/testing/clock';
+import { coverGone } from '../../core/testing/waits';
 import { mockPicks } from '../../core/testing/datePicker';
 
 // Default days come from today.
@@ -144,6 +145,7 @@ describe('training request tabs', () => {
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(titles);
     expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual(titles.map((__, i) => i === 0));
     await act(async () => undefined);
+    await coverGone();
   });
 
   it('shows only the chosen form, starting it afresh when its tab comes back', async () => {
@@ -315,7 +317,7 @@ describe('functional training form', () => {
     choose('Course Type', 'Technical Skills');
     choose('Course Type', 'Leadership and Management');
     await waitFor(() => expect(sentTo('GetAllCourses')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await coverGone();
     fireEvent.press(dropdown('Course'));
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
     expect(screen.queryByRole('menuitem', { name: 'Advanced Excel for Finance' })).toBeNull();
@@ -323,7 +325,7 @@ describe('functional training form', () => {
     server.override('CourseCostType', { delayMs: 400, times: 1 });
     await waitFor(() => expect(sentTo('CourseCostType')).toHaveLength(1));
     choose('Course Type', 'Technical Skills');
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await coverGone();
     expect(screen.queryByLabelText('Trainee Cost')).toBeNull();
   });
 
@@ -655,7 +657,7 @@ describe('development training form', () => {
     choose('Course Type', 'Technical Skills');
     choose('Course Type', 'Professional Certification');
     await waitFor(() => expect(sentTo('GetAllCourses')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await coverGone();
     fireEvent.press(dropdown('Course'));
     expect(screen.queryByRole('menuitem', { name: 'Advanced Excel for Finance' })).toBeNull();
     expect(screen.getByRole('menuitem', { name: 'Cloud Architect Exam' })).toBeOnTheScreen();

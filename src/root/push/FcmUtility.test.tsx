@@ -153,6 +153,20 @@ describe('one opening per message', () => {
     expect(openRoutes()).toEqual(['/login', '__page']);
   });
 
+  const second = { data: { DirectionType: '13' } };
+  const idless = { data: { DirectionType: '12' } };
+  it.each<[string, FirebasePushMessage, FirebasePushMessage]>([
+    ['another message', { data: { DirectionType: '12' } }, second],
+    ['the same message, without an id,', idless, idless],
+  ])("%s handed over while the first one's screen opens opens nothing", async (_case, first, next) => {
+    await renderApp();
+    await act(() => Promise.all([new FcmUtility().routeMessage(first), firebaseMessagingBackgroundHandler(next)]));
+    expect(openRoutes()).toEqual(['/login', '/pendingRequest']);
+    // Once that screen is open, the next message opens its own on top.
+    await act(() => new FcmUtility().redirectToPage(second.data));
+    expect(openRoutes()).toEqual(['/login', '/pendingRequest', './attendance']);
+  });
+
   it('a message that opened nothing in the background opens its screen when tapped', async () => {
     const message = { messageId: 'once-4', data: { DirectionType: '13' } };
     // No navigator yet, as in a background context without screens.

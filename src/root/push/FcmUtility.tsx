@@ -33,21 +33,34 @@ async function isSignedIn(): Promise<boolean> {
   }
 }
 
-/** Opens the screen that a message's code names; whether one opened. */
+/**
+ * True from a message's hand-over until its screen is on the stack (the sign-in check lies
+ * between): meanwhile another message, or the same one handed over again, opens nothing, as a
+ * second tap on a screen opener does. Once the screen is open, the next message opens its own.
+ */
+let opening = false;
+
+/** Opens the screen that a message's code names, unless another message's is opening; whether one opened. */
 async function openScreenFor(data: Record<string, unknown> | null | undefined): Promise<boolean> {
   const code = directionTypeOf(data, Platform.OS);
-  if (code === DirectionType.none || !Constants.navigatorKey.isReady()) return false;
-  if (!(await isSignedIn()) || !Constants.navigatorKey.isReady()) return false;
-  switch (code) {
-    case DirectionType.pendingApprovals:
-      void pushScreen(() => <PendingApprovalsView notificationsModel={NotificationsModel.create()} />);
-      return true;
-    case DirectionType.pendingRequests:
-      void pushNamed(Routes.pendingRequest);
-      return true;
-    case DirectionType.attendance:
-      void pushNamed(Routes.attendance);
-      return true;
+  if (code === DirectionType.none || opening || !Constants.navigatorKey.isReady()) return false;
+  // Taken before the first wait, so a hand-over in the meantime finds it taken.
+  opening = true;
+  try {
+    if (!(await isSignedIn()) || !Constants.navigatorKey.isReady()) return false;
+    switch (code) {
+      case DirectionType.pendingApprovals:
+        void pushScreen(() => <PendingApprovalsView notificationsModel={NotificationsModel.create()} />);
+        return true;
+      case DirectionType.pendingRequests:
+        void pushNamed(Routes.pendingRequest);
+        return true;
+      case DirectionType.attendance:
+        void pushNamed(Routes.attendance);
+        return true;
+    }
+  } finally {
+    opening = false;
   }
 }
 
@@ -98,8 +111,8 @@ export class FcmUtility {
   /**
    * Opens the screen a message's code names, on top of the open ones: "11" the pending
    * approvals, "12" the user's pending requests, "13" the clock-in screen; any other code
-   * nothing. Nothing opens for a signed-out user or before the navigator is up. It does
-   * not wait for the opened screen to close.
+   * nothing. Nothing opens for a signed-out user, before the navigator is up, or while another
+   * message's screen is opening. It does not wait for the opened screen to close.
    */
   async redirectToPage(data: Record<string, unknown> | null | undefined): Promise<void> {
     await openScreenFor(data);

@@ -1,6 +1,6 @@
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from '../../../../e2e/server/fixtures/login';
 import { Preferences } from '../../../core/storage/Preferences';
-import { ASYNC_WAIT_MS } from '../../../core/testing/waits';
+import { ASYNC_WAIT_MS, waitInAct } from '../../../core/testing/waits';
 import { EvaluationExpiryModel } from '../models/EvaluationExpiryModel';
 
 /**
@@ -53,18 +53,7 @@ export async function storedJson(key: string): Promise<unknown> {
 }
 
 /**
- * Polls outside the testing library's act scope. The UI library's dialogs enter and leave the
- * screen through its portal, which shows the change only once a reply's updates have been applied.
+ * Polls a check, each wait inside act(). The UI library's dialogs enter and leave the screen
+ * through its portal, which shows the change only once a reply's updates have been applied.
  */
-export async function eventually(check: () => void, ms = ASYNC_WAIT_MS): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
+export const eventually = (check: () => void, ms = ASYNC_WAIT_MS): Promise<void> => waitInAct(check, ms);
