@@ -59,19 +59,30 @@ function prefetchOnDemandChunk(): Promise<void> {
   return added(link, 'prefetched');
 }
 
+/** Downloads of the chunk still under way. */
+let underWay = 0;
+let tries = 0;
+
 /**
  * Brings the on-demand chunk in with a script of its own each time it is asked, so that a try
  * after a stalled or failed download starts afresh (the bundler's own loader keeps waiting on its
- * first). The chunk defines the screens' modules and runs none of them; the import then finds
- * its module defined.
+ * first). While an earlier download is still under way, the address carries the try's number:
+ * the browser would otherwise attach the new script to the stalled download. The chunk defines
+ * the screens' modules and runs none of them; the import then finds its module defined.
  */
 async function loadOnDemandChunk() {
   const url = chunkUrl();
   if (url) {
     const script = document.createElement('script');
-    script.src = url;
+    tries += 1;
+    script.src = underWay > 0 ? `${url}?try=${tries}` : url;
     script.async = true;
-    await added(script, 'fetched');
+    underWay += 1;
+    try {
+      await added(script, 'fetched');
+    } finally {
+      underWay -= 1;
+    }
   }
   return loadOnDemandScreens();
 }
