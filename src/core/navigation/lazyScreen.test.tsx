@@ -92,6 +92,15 @@ function opener(loader: Loader) {
   };
 }
 
+/** The app on its home screen, with the approvals screen of a controlled loader to open. */
+async function appWithLoader(prefetch?: () => Promise<void>) {
+  const loader = controlledLoader(prefetch);
+  const open = opener(loader);
+  renderApp();
+  await screen.findByText('home');
+  return { loader, open };
+}
+
 describe('a screen loaded on demand', () => {
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -100,10 +109,7 @@ describe('a screen loaded on demand', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the spinner from the start until its code has come and run; once run, it shows at the first render', async () => {
-    const loader = controlledLoader();
-    const open = opener(loader);
-    renderApp();
-    await screen.findByText('home');
+    const { loader, open } = await appWithLoader();
     const closed = open();
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(spinnerShown()).toBe(true);
@@ -125,10 +131,7 @@ describe('a screen loaded on demand', () => {
   });
 
   it('while it waits, the back arrow closes it with no result', async () => {
-    const loader = controlledLoader();
-    const open = opener(loader);
-    renderApp();
-    await screen.findByText('home');
+    const { open } = await appWithLoader();
     const closed = open();
     fireEvent.press(screen.getByRole('button', { name: en.back }));
     await act(async () => {
@@ -138,10 +141,7 @@ describe('a screen loaded on demand', () => {
   });
 
   it('long in coming, it says the connection may be at fault and a new try fetches afresh, whatever the stalled fetch does', async () => {
-    const loader = controlledLoader();
-    const open = opener(loader);
-    renderApp();
-    await screen.findByText('home');
+    const { loader, open } = await appWithLoader();
     jest.useFakeTimers();
     try {
       open();
@@ -166,10 +166,7 @@ describe('a screen loaded on demand', () => {
   });
 
   it('says its code could not be fetched, offers the way back, and a new try that fetches again', async () => {
-    const loader = controlledLoader();
-    const open = opener(loader);
-    renderApp();
-    await screen.findByText('home');
+    const { loader, open } = await appWithLoader();
     const closed = open();
     await loader.fail();
     expect(screen.getByText(en.checkConnection)).toBeTruthy();
@@ -197,10 +194,7 @@ describe('a screen loaded on demand', () => {
   });
 
   it('is fetched once in the background, running no screen; a failed fetch stays quiet and the first opening tries again', async () => {
-    const loader = controlledLoader();
-    const open = opener(loader);
-    renderApp();
-    await screen.findByText('home');
+    const { loader, open } = await appWithLoader();
     loader.prefetchScreens();
     await loader.fail();
     expect(screen.queryByText(en.checkConnection)).toBeNull();
@@ -220,10 +214,7 @@ describe('a screen loaded on demand', () => {
 
   it('fetched apart from its loading, the background fetch runs once and leaves the loading to the first opening', async () => {
     const prefetch = jest.fn(async () => undefined);
-    const loader = controlledLoader(prefetch);
-    const open = opener(loader);
-    renderApp();
-    await screen.findByText('home');
+    const { loader, open } = await appWithLoader(prefetch);
     loader.prefetchScreens();
     loader.prefetchScreens();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
