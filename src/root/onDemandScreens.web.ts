@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { provideScreens } from '../core/navigation/lazyScreen';
 import { loadOnDemandScreens } from './onDemandList';
 
@@ -29,7 +30,18 @@ function findOnDemandChunk(): string | undefined {
 }
 
 let onDemandChunk: { url: string | undefined } | undefined;
-const chunkUrl = () => (onDemandChunk ??= { url: findOnDemandChunk() }).url;
+/** The chunk's address; none when it cannot be found, and the bundler's own loader then brings it. */
+const chunkUrl = () => {
+  if (!onDemandChunk) {
+    try {
+      onDemandChunk = { url: findOnDemandChunk() };
+    } catch (error) {
+      log.failure('Finding the on-demand chunk', error);
+      onDemandChunk = { url: undefined };
+    }
+  }
+  return onDemandChunk.url;
+};
 
 /** Adds `element` to the page's head; settles, and takes it out again, once it has loaded or failed. */
 function added(element: HTMLScriptElement | HTMLLinkElement, what: string): Promise<void> {
