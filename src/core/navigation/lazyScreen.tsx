@@ -1,5 +1,5 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../log';
 import { AppColors } from '../ui/AppColors';
@@ -114,8 +114,15 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
   }
 }
 
-/** Resolves once what has just been drawn is on the screen. */
-const afterNextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/**
+ * Resolves once what has just been committed is on the screen. A browser draws only when the
+ * thread is free, so that is after its next frame; a device's UI thread draws a commit while the
+ * JavaScript thread goes on.
+ */
+const afterNextPaint = (): Promise<void> =>
+  Platform.OS === 'web'
+    ? new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    : Promise.resolve();
 
 export interface ScreenLoader<M> {
   /**
