@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -8,14 +8,16 @@ import { after, describe, it } from 'node:test';
 import { START_UP_BUDGET_BYTES } from './bundleBudget';
 
 const SCRIPT = path.join(__dirname, 'bundleBudget.ts');
+/** A real picture: the browser reads all of it (a broken one it may stop reading early). */
+const LOGO = path.join(__dirname, '..', '..', 'assets', 'logo.png');
 const folders: string[] = [];
 
 interface FakeApp {
   /** Files (sizes in bytes) the page fetches before its first screen shows. */
   before?: Record<string, number>;
-  /** Pictures the first screen shows, put in it a moment after it shows (as the UI library does). */
-  pictures?: Record<string, number>;
-  /** Pictures shown outside the first screen, once it shows. */
+  /** Pictures (copies of the app's logo) the first screen shows, put in it a moment after it shows, as the UI library does. */
+  pictures?: string[];
+  /** Files shown as pictures outside the first screen, once it shows. */
   elsewhere?: Record<string, number>;
   /** Files it fetches once the first screen shows. */
   later?: Record<string, number>;
@@ -28,7 +30,7 @@ interface FakeApp {
  * fetches `later` and shows the `elsewhere` pictures outside it. Returns its folder and the bytes
  * fetched for the first screen (the page, the script, `before` and `pictures`).
  */
-function fakeExport({ before = {}, pictures = {}, elsewhere = {}, later = {}, shows = true }: FakeApp): {
+function fakeExport({ before = {}, pictures = [], elsewhere = {}, later = {}, shows = true }: FakeApp): {
   dir: string;
   startUp: number;
 } {
@@ -38,9 +40,11 @@ function fakeExport({ before = {}, pictures = {}, elsewhere = {}, later = {}, sh
     writeFileSync(path.join(dir, name), text);
     return statSync(path.join(dir, name)).size;
   };
-  Object.entries({ ...before, ...pictures, ...elsewhere, ...later }).forEach(([name, size]) =>
-    write(name, 'x'.repeat(size)),
-  );
+  Object.entries({ ...before, ...elsewhere, ...later }).forEach(([name, size]) => write(name, 'x'.repeat(size)));
+  const pictureBytes = pictures.reduce((sum, name) => {
+    copyFileSync(LOGO, path.join(dir, name));
+    return sum + statSync(LOGO).size;
+  }, 0);
   const script = `(async () => {
     const show = (names, where) => names.forEach((name) => {
       const picture = document.createElement('img');
@@ -52,7 +56,7 @@ function fakeExport({ before = {}, pictures = {}, elsewhere = {}, later = {}, sh
     const screen = document.createElement('div');
     screen.setAttribute('data-testid', 'screen-/propertyLogin');
     document.body.appendChild(screen);
-    requestAnimationFrame(() => show(${JSON.stringify(Object.keys(pictures))}, screen));
+    requestAnimationFrame(() => show(${JSON.stringify(pictures)}, screen));
     setTimeout(() => {
       ${JSON.stringify(Object.keys(later))}.forEach((name) => fetch('/' + name).then((r) => r.arrayBuffer()));
       show(${JSON.stringify(Object.keys(elsewhere))}, document.body);
@@ -61,7 +65,7 @@ function fakeExport({ before = {}, pictures = {}, elsewhere = {}, later = {}, sh
   // No favicon to fetch: the page, its script and what the script fetches are all there is.
   const html = `<!DOCTYPE html><html><head><link rel="icon" href="data:,"></head><body><script src="/start.js"></script></body></html>`;
   const sum = (files: Record<string, number>) => Object.values(files).reduce((a, b) => a + b, 0);
-  const startUp = write('start.js', script) + write('index.html', html) + sum(before) + sum(pictures);
+  const startUp = write('start.js', script) + write('index.html', html) + sum(before) + pictureBytes;
   return { dir, startUp };
 }
 
@@ -79,7 +83,7 @@ describe('the start-up budget', () => {
   it('passes an export that fits, counting all the page fetched before the first screen, and the pictures it shows, and nothing after', () => {
     const { dir, startUp } = fakeExport({
       before: { 'font.ttf': 20_000, 'chunk.js': 30_000 },
-      pictures: { 'logo.png': 15_000 },
+      pictures: ['logo.png'],
       // Loaded once the first screen shows, and not by it: not part of start-up.
       later: { 'screens.js': START_UP_BUDGET_BYTES },
       elsewhere: { 'banner.png': START_UP_BUDGET_BYTES },
@@ -94,8 +98,8 @@ describe('the start-up budget', () => {
 
   it("fails when the first screen's pictures take it over the budget", () => {
     const { dir, startUp } = fakeExport({
-      before: { 'index.js': START_UP_BUDGET_BYTES - 20_000 },
-      pictures: { 'logo.png': 30_000 },
+      before: { 'index.js': START_UP_BUDGET_BYTES - Math.round(statSync(LOGO).size / 2) },
+      pictures: ['logo.png'],
     });
     const { code, out } = runBudget(dir);
     assert.equal(code, 1, out);
