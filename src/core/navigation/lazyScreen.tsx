@@ -199,7 +199,13 @@ export function screenLoader<M>(source: () => ScreenCode<M> | undefined): Screen
   function lazyScreen<K extends ScreenNameIn<M>>(name: K): ComponentType<PropsOf<M[K]>> {
     type P = PropsOf<M[K]>;
     function LazyScreen(props: P) {
-      const [Screen, setScreen] = useState(() => ran.get(name));
+      const [Screen, setScreen] = useState(() => {
+        const ranBefore = ran.get(name);
+        // The code is asked for as the screen first renders, so that it comes while the loading
+        // page is drawn; the effect below waits for it (and reports a failure).
+        if (!ranBefore) fetchCode().catch(() => undefined);
+        return ranBefore;
+      });
       const [failed, setFailed] = useState(false);
       /** Tries after a stall, each by a fetch of its own. */
       const [tries, setTries] = useState(0);
