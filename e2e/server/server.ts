@@ -124,7 +124,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
     res.writeHead(200, {
       'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      // The export's scripts carry their content's hash in their names, so a browser may keep them
+      // (the on-demand chunk it prefetched, above all); the page itself is asked for afresh.
+      'cache-control': file.startsWith(path.join(root, '_expo', 'static') + path.sep)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-store',
     });
     createReadStream(file).pipe(res);
   }

@@ -386,6 +386,7 @@ export const ar: Partial<Record<MessageKey, string>> = {
   trainingLocation: 'موقع التدريب',
   trainingRequestReason: 'سبب طلب التدريب',
   trainingVenue: 'مكان التدريب',
+  tryAgain: 'إعادة المحاولة',
   turnOn: 'تشغيل',
   turnOnGPS: 'تشغيل خدمة تحديد الموقع',
   upComingApprovals: 'الموافقات القادمة',

@@ -440,6 +440,7 @@ export const en = {
   trainingRequestReason: 'Training Request Reason',
   trainingVenue: 'Training Venue',
   transfer: 'Transfer ',
+  tryAgain: 'Try again',
   turnOn: 'Turn On',
   turnOnGPS: 'Turn GPS On',
   upComingApprovals: 'Upcoming Approvals',

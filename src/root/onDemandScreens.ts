@@ -1,15 +1,10 @@
 import { provideScreens } from '../core/navigation/lazyScreen';
-import type * as Screens from './lazyScreens';
+import { loadOnDemandScreens } from './onDemandList';
 
-type ScreensModule = typeof Screens;
-
-// The on-demand list is the root's: it names every screen module past start-up (./lazyScreens).
-declare module '../core/navigation/lazyScreen' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OnDemandScreens extends ScreensModule {}
-}
-
-/** Hands the on-demand list to the navigation layer; its code is fetched when a screen first needs it. */
+/**
+ * Hands the on-demand screens' code to the navigation layer. A device build carries it in its one
+ * bundle, so the background fetch is the load itself, which runs none of the screens.
+ */
 export function provideOnDemandScreens(): void {
-  provideScreens(() => import('./lazyScreens'));
+  provideScreens({ load: loadOnDemandScreens });
 }

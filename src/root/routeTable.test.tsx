@@ -130,10 +130,11 @@ const cases: [RouteName, unknown, string, string?][] = [
 ];
 
 describe('the route table', () => {
-  // The screens past start-up load together on their first opening; on a cold transform cache that
-  // load outlasts a find, so it happens here, where the hook's own time limit applies.
+  // On a cold transform cache the first run of the screens' modules outlasts a find, so they all run
+  // here, where the hook's own time limit applies.
   beforeAll(async () => {
-    await import('./lazyScreens');
+    const { screenModules } = await import('./lazyScreens');
+    Object.values(screenModules).forEach((run) => run());
   });
 
   it('holds the 42 named routes once each, in order', () => {
@@ -165,9 +166,9 @@ describe('the route table', () => {
 });
 
 describe('the dashboard', () => {
-  const preloadScreens = jest.spyOn(lazyScreenModule, 'preloadScreens');
-  beforeEach(() => preloadScreens.mockReset().mockImplementation(() => undefined));
-  afterAll(() => preloadScreens.mockRestore());
+  const prefetchScreens = jest.spyOn(lazyScreenModule, 'prefetchScreens');
+  beforeEach(() => prefetchScreens.mockReset().mockImplementation(() => undefined));
+  afterAll(() => prefetchScreens.mockRestore());
 
   it.each([
     [Routes.propertyLogin, 'PropertyLoginView', 0],
@@ -182,7 +183,7 @@ describe('the dashboard', () => {
       );
       await screen.findByText(shown);
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(preloadScreens).toHaveBeenCalledTimes(fetches);
+      expect(prefetchScreens).toHaveBeenCalledTimes(fetches);
     },
   );
 });

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 
-import { lazyScreen, preloadScreens } from '../core/navigation/lazyScreen';
+import { lazyScreen, prefetchScreens } from '../core/navigation/lazyScreen';
 import { Routes, type RouteName } from '../core/navigation/navigation';
 import { DashBoardView } from '../features/dashboard/DashBoardView';
 import { LoginView } from '../features/login/LoginView';
@@ -25,9 +25,12 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** The dashboard; once it shows, the other screens' code comes in the background, so they open at once. */
+/**
+ * The dashboard; once it shows, the other screens' code is fetched in the background, so opening one
+ * waits for no download. None of that code runs until its screen opens.
+ */
 function Dashboard() {
-  useEffect(() => whenIdle(preloadScreens), []);
+  useEffect(() => whenIdle(prefetchScreens), []);
   return <DashBoardView />;
 }
 

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Dialog } from './paperParts';
 
 import { useLocalization } from '../../i18n';
 import { log } from '../log';

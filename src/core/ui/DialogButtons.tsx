@@ -1,4 +1,4 @@
-import { Button, Dialog } from 'react-native-paper';
+import { Button, Dialog } from './paperParts';
 
 import { AppColors } from './AppColors';
 

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Dialog, Icon } from 'react-native-paper';
+import { Dialog, Icon } from './paperParts';
 
 import { AppColors } from './AppColors';
 import { useStartText } from './direction';

@@ -1,8 +1,7 @@
 import { Children, cloneElement, isValidElement, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
-
 import { ModalFrame } from './ModalFrame';
+import { Dialog, Portal } from './paperParts';
 
 export interface ModalDialogProps {
   /** Closed, the dialog mounts nothing at all: no empty layer over the screen. True unless given. */

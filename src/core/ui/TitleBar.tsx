@@ -1,5 +1,5 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale, useLocalization } from '../../i18n';
@@ -8,12 +8,17 @@ import { useStartText } from './direction';
 import { useScale } from './scale';
 
 export interface TitleBarProps {
-  title: string;
+  /** Without one the bar holds the back arrow alone. */
+  title?: string;
   /** The back arrow's action; without one the bar has no arrow. */
   onBack?: () => void;
 }
 
-/** A white title bar below the status bar: the title in the orange accent, a back arrow on the reading side. */
+/**
+ * A white title bar below the status bar: the title in the orange accent, a back arrow on the reading
+ * side. It takes the icon family by path, not the UI library's icon, so the loading page of the
+ * screens past start-up can show it without bringing the library's index into start-up.
+ */
 export function TitleBar({ title, onBack }: TitleBarProps) {
   const { h, sp } = useScale();
   const { isRTL } = useLocale();
@@ -31,12 +36,14 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
           hitSlop={12}
           style={styles.back}
         >
-          <Icon source={isRTL ? 'arrow-right' : 'arrow-left'} size={24} color={AppColors.orange} />
+          <MaterialCommunityIcons name={isRTL ? 'arrow-right' : 'arrow-left'} size={24} color={AppColors.orange} />
         </Pressable>
       ) : null}
-      <Text accessibilityRole="header" style={[styles.title, startText, { fontSize: sp(20) }]} numberOfLines={1}>
-        {title}
-      </Text>
+      {title !== undefined ? (
+        <Text accessibilityRole="header" style={[styles.title, startText, { fontSize: sp(20) }]} numberOfLines={1}>
+          {title}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -12,8 +12,8 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useLocalization } from '../../i18n';
 import type { LookUpTypesModel } from '../../models/LookUpTypesModel';
 import { pushNamed, Routes, useBackResult, usePopWithResult, useScreenOpener } from '../../core/navigation/navigation';
-import { RequestDetailsBloc } from './details/RequestDetailsBloc';
 import { RequestDetailsEnum } from './details/RequestDetailsEnum';
+import { RequestDetailsUrls } from './details/requestDetailsUrls';
 import type { NotificationsModel } from '../notifications/models/NotificationsModel';
 import { ApprovalFilterSheet } from './ApprovalFilterSheet';
 import { decisionCode, type ApprovalsModel } from './models/ApprovalsModel';
@@ -118,7 +118,7 @@ export function PendingApprovalsView({ notificationsModel }: PendingApprovalsVie
 
   const _onClickDetails = (item: ApprovalsModel) =>
     opener(async () => {
-      const url = await RequestDetailsBloc.checkDetailsUrl(item.sysApprovalSeriesTransactionId);
+      const url = await RequestDetailsUrls.checkDetailsUrl(item.sysApprovalSeriesTransactionId);
       if (!url || !mounted.current) return;
       const result = await pushNamed(Routes.approvalDetails, item);
       if (mounted.current && closedWithTrue(result)) await _callPendingApprovalsApi(lastFilters.current);

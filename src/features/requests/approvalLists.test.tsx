@@ -5,7 +5,7 @@ import { BaseResponse } from '../../core/networking/BaseResponse';
 import { DialogUtility } from '../../core/ui/DialogUtility';
 import { pushScreen, Routes, usePopWithResult, useRouteArg } from '../../core/navigation/navigation';
 import { openRoutes, pressSystemBack, renderWithNavigator } from '../../core/navigation/testing/renderWithNavigator';
-import { RequestDetailsBloc } from './details/RequestDetailsBloc';
+import { RequestDetailsUrls } from './details/requestDetailsUrls';
 import { NotificationsModel } from '../notifications/models/NotificationsModel';
 import { ApprovalTabsView } from './ApprovalTabsView';
 import { ApprovalsModel } from './models/ApprovalsModel';
@@ -35,7 +35,7 @@ const requests = jest.mocked(PendingRequestBloc);
 const snackBar = jest.spyOn(DialogUtility, 'showSnackBar').mockImplementation(() => undefined);
 const confirmDialog = jest.spyOn(DialogUtility, 'confirm');
 jest
-  .spyOn(RequestDetailsBloc, 'checkDetailsUrl')
+  .spyOn(RequestDetailsUrls, 'checkDetailsUrl')
   .mockImplementation(async (code) =>
     code === 20 ? undefined : `https://hr.example/SelfServiceApi/Details${String(code)}?Lang=en`,
   );

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { log } from '../../../core/log';
 import type { BaseResponse } from '../../../core/networking/BaseResponse';
 import type { JsonObject } from '../../../core/networking/record';
 import { handled, type CallOptions } from '../../../core/networking/serviceSteps';
@@ -12,18 +11,6 @@ import { RequestDetailsEnum } from './RequestDetailsEnum';
 import { RequestDetailsService } from './RequestDetailsService';
 
 export const RequestDetailsBloc = {
-  /** The details URL of a request-type code; nothing for a code without details (or without a stored server). */
-  async checkDetailsUrl(code: number | null | undefined): Promise<string | undefined> {
-    const entry = requestDetailsEntry(code);
-    if (!entry) return undefined;
-    try {
-      return await URLs[entry.url]();
-    } catch (e) {
-      log.failure('The details URL', e);
-      return undefined;
-    }
-  },
-
   /** Loads one request's details through the call wrapper; an overtime request says so in its body. */
   getRequestDetails(
     masterId: number | undefined,

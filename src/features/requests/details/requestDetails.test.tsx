@@ -6,6 +6,8 @@ import { isConnected } from '../../../core/platform/connectivity';
 import { storeSignedIn } from '../../account/testing/storeSignedIn';
 import { DetailsBoundary, detailsPage, detailsValue } from './kit';
 import { RequestDetailsBloc } from './RequestDetailsBloc';
+import { codesWithPages } from './requestDetailsDispatch';
+import { codesWithDetails, RequestDetailsUrls } from './requestDetailsUrls';
 
 jest.mock('../../../core/platform/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
 
@@ -43,11 +45,15 @@ const OPERATIONS: [number, string][] = [
 
 describe('the request-type dispatch', () => {
   it.each(OPERATIONS)('code %p loads from %s', async (code, operation) => {
-    expect(await RequestDetailsBloc.checkDetailsUrl(code)).toBe(`${server.url}SelfServiceApi/${operation}?Lang=en`);
+    expect(await RequestDetailsUrls.checkDetailsUrl(code)).toBe(`${server.url}SelfServiceApi/${operation}?Lang=en`);
+  });
+
+  it('has a details page for every code with details to load', () => {
+    expect([...codesWithPages].sort()).toEqual([...codesWithDetails].sort());
   });
 
   it.each([[20], [5], [27], [0], [undefined], [null]])('code %p has no details to open', async (code) => {
-    expect(await RequestDetailsBloc.checkDetailsUrl(code)).toBeUndefined();
+    expect(await RequestDetailsUrls.checkDetailsUrl(code)).toBeUndefined();
   });
 
   it.each([

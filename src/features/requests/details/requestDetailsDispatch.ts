@@ -32,6 +32,7 @@ import { PenaltyDetailsView } from './PenaltyDetailsView';
 import { PermissionDetailsView } from './PermissionDetailsView';
 import { RequestDetailsEnum as Code } from './RequestDetailsEnum';
 import { smartRequestDetailsPage } from './SmartRequestDetailsView';
+import { detailsUrlBuilder } from './requestDetailsUrls';
 
 /**
  * What the app does with one request type: the endpoint builder of its details operation and
@@ -42,91 +43,42 @@ export interface RequestDetailsEntry {
   page?: DetailsPage;
 }
 
-// Request types that share their operation and screen with another.
-const changeOfStatus: RequestDetailsEntry = {
-  url: 'getChangeOfStatusRequestDetailsUrl',
-  page: detailsPage(ChangeOfStatusDetailsModel.fromJson, ChangeOfStatusDetailsView),
-};
-const overTime: RequestDetailsEntry = {
-  url: 'overTimeRequestDetailsUrl',
-  page: detailsPage(OverTimeDetailsModel.fromJson, OverTimeDetailsView),
-};
-const hiringRequisition: RequestDetailsEntry = {
-  url: 'getHiriningRequisitionRequestDetailsUrl',
-  page: detailsPage(HiringRequisitionDetailsModel.fromJson, HiringRequisitionDetailsView),
-};
+// Request types that share their screen with another.
+const changeOfStatus = detailsPage(ChangeOfStatusDetailsModel.fromJson, ChangeOfStatusDetailsView);
+const overTime = detailsPage(OverTimeDetailsModel.fromJson, OverTimeDetailsView);
+const hiringRequisition = detailsPage(HiringRequisitionDetailsModel.fromJson, HiringRequisitionDetailsView);
 
 /**
- * The request-type dispatch, by code: one line per code, where each details screen registers its
- * page. Codes not listed here (the appraisal, 20, among them) have no details to load.
+ * The details pages, by request-type code: one line per code, where each details screen registers
+ * its page. The codes' operations are in requestDetailsUrls.ts.
  */
-const entries: readonly (readonly [number, RequestDetailsEntry])[] = [
-  [
-    Code.newEmployee,
-    {
-      url: 'newEmployeeRequestDetailsUrl',
-      page: detailsPage(NewEmployeeDetailsModel.fromJson, NewEmployeeDetailsView),
-    },
-  ],
+const pages: ReadonlyMap<number, DetailsPage> = new Map<number, DetailsPage>([
+  [Code.newEmployee, detailsPage(NewEmployeeDetailsModel.fromJson, NewEmployeeDetailsView)],
   [Code.changeOfStatus, changeOfStatus],
   [Code.changeOfStatusOther, changeOfStatus],
   [Code.overTime, overTime],
-  [Code.leave, { url: 'leaveRequestDetailsUrl', page: detailsPage(LeaveDetailsModel.fromJson, LeaveDetailsView) }],
-  [
-    Code.permission,
-    { url: 'permissionRequestDetailsUrl', page: detailsPage(PermissionDetailsModel.fromJson, PermissionDetailsView) },
-  ],
-  [
-    Code.mission,
-    { url: 'missionRequestDetailsUrl', page: detailsPage(MissionDetailsModel.fromJson, MissionDetailsView) },
-  ],
-  [Code.endOfService, { url: 'eosRequestDetailsUrl', page: detailsPage(EosDetailsModel.fromJson, EosDetailsView) }],
-  [
-    Code.penalty,
-    { url: 'penaltyRequestDetailsUrl', page: detailsPage(PenaltyDetailsModel.fromJson, PenaltyDetailsView) },
-  ],
-  [
-    Code.absence,
-    { url: 'absenceRequestDetailsUrl', page: detailsPage(AbsenceDetailsModel.fromJson, AbsenceDetailsView) },
-  ],
+  [Code.leave, detailsPage(LeaveDetailsModel.fromJson, LeaveDetailsView)],
+  [Code.permission, detailsPage(PermissionDetailsModel.fromJson, PermissionDetailsView)],
+  [Code.mission, detailsPage(MissionDetailsModel.fromJson, MissionDetailsView)],
+  [Code.endOfService, detailsPage(EosDetailsModel.fromJson, EosDetailsView)],
+  [Code.penalty, detailsPage(PenaltyDetailsModel.fromJson, PenaltyDetailsView)],
+  [Code.absence, detailsPage(AbsenceDetailsModel.fromJson, AbsenceDetailsView)],
   [Code.overTimeOther, overTime],
-  [Code.smartRequest, { url: 'getSmartRequestDetailsUrl', page: smartRequestDetailsPage }],
-  [
-    Code.objectives,
-    { url: 'objectivesRequestDetailsUrl', page: detailsPage(ObjectivesDetailsModel.fromJson, ObjectivesDetailsView) },
-  ],
-  [
-    Code.functionalTraining,
-    {
-      url: 'functionalTrainingDetailsUrl',
-      page: detailsPage(FunctionalTrainingDetailsModel.fromJson, FunctionalTrainingDetailsView),
-    },
-  ],
-  [
-    Code.developmentTraining,
-    {
-      url: 'developmentTrainingDetailsUrl',
-      page: detailsPage(DevelopmentTrainingDetailsModel.fromJson, DevelopmentTrainingDetailsView),
-    },
-  ],
+  [Code.smartRequest, smartRequestDetailsPage],
+  [Code.objectives, detailsPage(ObjectivesDetailsModel.fromJson, ObjectivesDetailsView)],
+  [Code.functionalTraining, detailsPage(FunctionalTrainingDetailsModel.fromJson, FunctionalTrainingDetailsView)],
+  [Code.developmentTraining, detailsPage(DevelopmentTrainingDetailsModel.fromJson, DevelopmentTrainingDetailsView)],
   [Code.hiringRequisition, hiringRequisition],
   [Code.hiringRequisitionOther, hiringRequisition],
-  [
-    Code.loan,
-    { url: 'getLoanRequestDetailsUrl', page: detailsPage(LoanRequestDetailsModel.fromJson, LoanRequestDetailsView) },
-  ],
-  [
-    Code.missionExpenses,
-    {
-      url: 'getMissionExpensesRequestDetailsUrl',
-      page: detailsPage(MissionExpensesDetailsModel.fromJson, MissionExpensesDetailsView),
-    },
-  ],
-];
+  [Code.loan, detailsPage(LoanRequestDetailsModel.fromJson, LoanRequestDetailsView)],
+  [Code.missionExpenses, detailsPage(MissionExpensesDetailsModel.fromJson, MissionExpensesDetailsView)],
+]);
 
-const table: ReadonlyMap<number, RequestDetailsEntry> = new Map(entries);
+/** The codes that have a details page. */
+export const codesWithPages: readonly number[] = [...pages.keys()];
 
 /** The entry of a request-type code; nothing for a code the app has no details for. */
 export function requestDetailsEntry(code: number | null | undefined): RequestDetailsEntry | undefined {
-  return typeof code === 'number' ? table.get(code) : undefined;
+  const url = detailsUrlBuilder(code);
+  return url ? { url, page: pages.get(code!) } : undefined;
 }
