@@ -77,7 +77,6 @@ function opener(loader: Loader) {
 
 describe('a screen loaded on demand', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
