@@ -21,8 +21,8 @@ afterEach(() => {
 
 describe('message tables', () => {
   it('hold every key in English and the expected share in Arabic', () => {
-    expect(Object.keys(en)).toHaveLength(467);
-    expect(Object.keys(ar)).toHaveLength(412);
+    expect(Object.keys(en)).toHaveLength(472);
+    expect(Object.keys(ar)).toHaveLength(417);
     expect(englishOnlyInArabic).toHaveLength(55);
     expect(englishOnlyInArabic.filter((k) => k in ar)).toEqual([]);
     // Every key is either translated or knowingly left to English.
