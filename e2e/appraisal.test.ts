@@ -10,6 +10,7 @@ import { checkA11y } from './support/a11y';
 import {
   A_WORKING_MORNING,
   closeBrowser,
+  prepared,
   requestsTo,
   screenshot,
   type AppSession,
@@ -53,9 +54,10 @@ const asked = (s: AppSession, operation: string) => () => requestsTo(s, operatio
 /** The employee list opened from the appraisal notification, on top of the dashboard. */
 async function openList(lang: Language): Promise<AppSession> {
   const s = await signedInSupervisor(lang, { dashboard: DASHBOARD, today: A_WORKING_MORNING });
-  await openRoute(s.page, './appraisalEmployeesRoute', APPRAISAL_NOTIFICATION);
-  await s.page.getByText('Karim Nabil').waitFor();
-  return s;
+  return prepared(s, async ({ page }) => {
+    await openRoute(page, './appraisalEmployeesRoute', APPRAISAL_NOTIFICATION);
+    await page.getByText('Karim Nabil').waitFor();
+  });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

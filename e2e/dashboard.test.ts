@@ -13,6 +13,7 @@ import { checkA11y } from './support/a11y';
 import {
   A_WORKING_MORNING,
   closeBrowser,
+  prepared,
   requestsTo,
   screenshot,
   startSession,
@@ -50,9 +51,10 @@ async function signedIn(
     today: A_WORKING_MORNING,
     stored: { userDataString: userRecord(user), languageCode: lang, countryCode: lang === 'ar' ? '' : 'US' },
   });
-  await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
-  await s.open();
-  return s;
+  return prepared(s, async ({ page, server, open }) => {
+    await page.evaluate((url) => localStorage.setItem('baseUrl', url), server.url);
+    await open();
+  });
 }
 
 const dashboardCalls = (s: AppSession): RecordedRequest[] => requestsTo(s, 'GetEmployeeData');

@@ -5,9 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
 import { calendarOf } from './server/fixtures/calendar';
+import { dashboardFixtures, type DashboardFixtures } from './server/fixtures/dashboard';
 import { notificationsFixtures } from './server/fixtures/notifications';
 import { teamFixtures } from './server/fixtures/team';
-import { A_WORKING_MORNING, closeBrowser, screenshot, type Language } from './support/harness';
+import { A_WORKING_MORNING, closeBrowser, screenshot, startSession, type Language } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 /** Where the keyboard focus is: the modal layer that holds it (none outside every layer) and what it is. */
@@ -19,7 +20,8 @@ interface Focus {
 const focusNow = (page: Page): Promise<Focus> =>
   page.evaluate(() => {
     const el = document.activeElement;
-    const layer = el?.closest('[aria-modal="true"]');
+    // A menu of its own outside every dialog is a layer too (a choice list's menu lies inside its dialog).
+    const layer = el?.closest('[aria-modal="true"]') ?? el?.closest('[role="menu"]');
     const what = el
       ? `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`
       : 'nothing';
@@ -47,6 +49,40 @@ interface ModalCase {
   tabs?: number;
   /** A picture of the open layer under this name (with the accessibility check). */
   picture?: string;
+  /** Checks of the open layer's own controls. */
+  inside?: (layer: Locator) => Promise<void>;
+}
+
+/** The UI library's backdrops that a screen reader or Tab would find: a backdrop is for taps only. */
+const exposedBackdrops = (page: Page) =>
+  page.locator('[data-testid$="backdrop"]:not([aria-hidden="true"]), [data-testid$="backdrop"][tabindex="0"]').count();
+
+/**
+ * Checks a layer that holds the focus from its opening (one that no control opened): the focus is
+ * inside it, Tab and Shift+Tab go round inside it, and Escape closes it (`closes`) or leaves it as
+ * it is.
+ */
+async function checkHeld(page: Page, layer: Locator, name: string, closes: boolean): Promise<void> {
+  await layer.waitFor();
+  await eventually(
+    async () => (await focusNow(page)).layer === name,
+    async () => `"${name}": the focus is not inside; it is on ${(await focusNow(page)).what}`,
+  );
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press(key);
+      const now = await focusNow(page);
+      assert.equal(now.layer, name, `"${name}": ${key} ${i + 1} took the focus out, to ${now.what}`);
+    }
+  }
+  await page.keyboard.press('Escape');
+  if (closes) {
+    await layer.waitFor({ state: 'detached' });
+  } else {
+    await page.waitForTimeout(300);
+    assert.equal(await layer.count(), 1, `"${name}": Escape closed what cannot be left`);
+    assert.equal((await focusNow(page)).layer, name, `"${name}": Escape took the focus out`);
+  }
 }
 
 /**
@@ -65,6 +101,8 @@ async function checkModal(page: Page, c: ModalCase): Promise<void> {
     async () => `"${c.name}": the focus did not move in; it is on ${(await focusNow(page)).what}`,
   );
   if (c.picture) await screenshot(page, c.picture);
+  assert.equal(await exposedBackdrops(page), 0, `"${c.name}": its backdrop is a control for screen readers`);
+  await c.inside?.(layer);
   const visited = new Set<string>();
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let i = 0; i < (c.tabs ?? 8); i++) {
@@ -125,6 +163,14 @@ const back = (page: Page, t: Messages) => page.getByRole('button', { name: t.bac
 
 const signedIn = (lang: Language, fixtures: Record<string, unknown> = {}) =>
   signedInSupervisor(lang, { fixtures: { ...teamFixtures(), ...fixtures }, today: A_WORKING_MORNING });
+
+/** The demo's dashboards, served by a server of the given app versions. */
+const withVersions = (versions: DashboardFixtures['versions']) => ({
+  dashboard: { ...dashboardFixtures().dashboard, versions },
+});
+
+/** The time picker's hour and minute boxes, as the picker library names them in each language. */
+const TIME_PARTS = { en: ['Hour', 'Minute'], ar: ['ساعة', 'دقيقة'] };
 
 for (const lang of ['en', 'ar'] as const) {
   const t = catalogueFor(lang);
@@ -254,6 +300,81 @@ for (const lang of ['en', 'ar'] as const) {
           name: t.month,
           opener: page.getByTestId('balance-month'),
           picture: `keys-month-picker-${lang}`,
+        });
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('the time picker of a part-day mission, named, with its texts in the language shown', async () => {
+      const s = await signedIn(lang);
+      try {
+        const { page } = s;
+        await page.getByRole('button', { name: t.add, exact: true }).click();
+        await page.getByRole('tab', { name: t.mission }).click();
+        const start = page.getByRole('button', { name: new RegExp(`^${t.start} `) });
+        await checkModal(page, {
+          name: t.selectTime,
+          opener: start,
+          picture: `keys-time-picker-${lang}`,
+          inside: async (picker) => {
+            for (const name of [t.am, t.pm, t.typeInTime, t.dialogCancelButton, t.ok]) {
+              assert.equal(await picker.getByRole('button', { name, exact: true }).count(), 1, name);
+            }
+            for (const name of TIME_PARTS[lang]) {
+              assert.equal(await picker.getByRole('textbox', { name, exact: true }).count(), 1, name);
+            }
+            assert.equal(await picker.getByText(t.selectTime, { exact: true }).count(), 1);
+          },
+        });
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('the version dialogs, and the page that stays once the app has ended', async () => {
+      // A newer version to offer: the alert is named by its title and its message is read after it.
+      const offer = await signedInSupervisor(lang, { fixtures: withVersions({ server: 7, minimum: 6, latest: 8 }) });
+      try {
+        const { page } = offer;
+        const alert = page.getByRole('alertdialog', { name: t.update, exact: true });
+        await alert.waitFor();
+        const described = await alert.evaluate(
+          (el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent,
+        );
+        assert.equal(described, t.newVersionAvailable);
+        await screenshot(page, `keys-update-offered-${lang}`);
+        await checkHeld(page, alert, t.update, true);
+        // The dashboard has the keyboard again.
+        await page.keyboard.press('Tab');
+        assert.equal((await focusNow(page)).layer, null);
+      } finally {
+        await offer.close();
+      }
+
+      // The app is ahead of the server: the alert has no title, and the app ends once it closes.
+      const ahead = await signedInSupervisor(lang, { fixtures: withVersions({ server: 6, minimum: 5, latest: 6 }) });
+      try {
+        const { page } = ahead;
+        await checkHeld(page, page.getByRole('alertdialog', { name: t.revertToAdmin }), t.revertToAdmin, true);
+        const ended = page.getByRole('dialog', { name: t.revertToAdmin, exact: true });
+        await page.getByTestId('app-ended').waitFor();
+        await screenshot(page, `keys-app-ended-${lang}`);
+        await checkHeld(page, ended, t.revertToAdmin, false);
+      } finally {
+        await ahead.close();
+      }
+    });
+
+    it('the language menu of the property-code screen', async () => {
+      const s = await startSession({ deviceLanguage: lang });
+      try {
+        const { page } = s;
+        await checkModal(page, {
+          name: t.changeLanguage,
+          opener: page.getByRole('button', { name: t.changeLanguage, exact: true }),
+          shown: page.getByRole('menu', { name: t.changeLanguage, exact: true }),
+          picture: `keys-language-menu-${lang}`,
         });
       } finally {
         await s.close();

@@ -4,7 +4,15 @@ import { after, describe, it } from 'node:test';
 import { catalogueFor } from '../src/i18n/Localization';
 import type { Override } from './server/types';
 import { a11yFindings } from './support/a11y';
-import { closeBrowser, requestsTo, screenshot, startSession, type AppSession, type Language } from './support/harness';
+import {
+  closeBrowser,
+  prepared,
+  requestsTo,
+  screenshot,
+  startSession,
+  type AppSession,
+  type Language,
+} from './support/harness';
 
 const RECORD = { User_ID: 5, Related_Employee_ID: 9, Employee_Name: 'Secret Name', PropertyId: 31 };
 const DASHBOARD = { Employee_ID: 9, Date_Format: 'dd/MM/yyyy' };
@@ -16,16 +24,20 @@ async function signedInWithDashboard(
   lang: Language,
   dashboard: Override,
 ): Promise<{ s: AppSession; consoleLines: string[] }> {
+  const consoleLines: string[] = [];
   const s = await startSession({
     deviceLanguage: lang,
     stored: { userDataString: JSON.stringify(RECORD), dashBoardData: JSON.stringify(DASHBOARD), languageCode: lang },
   });
-  const consoleLines: string[] = [];
-  s.page.on('console', (m) => consoleLines.push(m.text()));
-  await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
-  s.server.override('GetEmployeeData', dashboard);
-  await s.open();
-  return { s, consoleLines };
+  return {
+    consoleLines,
+    s: await prepared(s, async ({ page, server, open }) => {
+      page.on('console', (m) => consoleLines.push(m.text()));
+      await page.evaluate((url) => localStorage.setItem('baseUrl', url), server.url);
+      server.override('GetEmployeeData', dashboard);
+      await open();
+    }),
+  };
 }
 
 /** A signed-in user whose dashboard load is held back, then refused with a message of the server's own. */

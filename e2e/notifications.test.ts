@@ -13,6 +13,7 @@ import {
   A_WORKING_MORNING,
   ARTIFACTS,
   closeBrowser,
+  prepared,
   requestsTo,
   screenshot,
   type AppSession,
@@ -112,10 +113,11 @@ const today = () => {
 /** The supervisor on the dashboard, then on the notification list through the bell. */
 async function openList(lang: Language, fixtures?: Record<string, unknown>, today = A_WORKING_MORNING) {
   const s = await signedInSupervisor(lang, { fixtures, today });
-  const t = catalogueFor(lang);
-  await s.page.getByRole('button', { name: new RegExp(`^${t.notificationsTitle}`) }).click();
-  await s.page.getByText(TEXTS[lang].leave).waitFor();
-  return s;
+  return prepared(s, async ({ page }) => {
+    const t = catalogueFor(lang);
+    await page.getByRole('button', { name: new RegExp(`^${t.notificationsTitle}`) }).click();
+    await page.getByText(TEXTS[lang].leave).waitFor();
+  });
 }
 
 /** Whether the element drawn at the middle of `target` belongs to `selector`: nothing lies above it there. */

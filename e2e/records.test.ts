@@ -99,9 +99,9 @@ for (const lang of ['en', 'ar'] as const) {
 
     it('shows the pay slip only after the second check and keeps figures under their month', async () => {
       const s = await signedIn(lang);
-      const months = paidMonths(s.server.today, lang).map((m) => m.text);
-      const monthKeys = paidMonths(s.server.today, lang).map((m) => m.key);
       try {
+        const months = paidMonths(s.server.today, lang).map((m) => m.text);
+        const monthKeys = paidMonths(s.server.today, lang).map((m) => m.key);
         const { page } = s;
         await page.getByRole('button', { name: t.menu }).click();
         await page.getByText(t.paySlip, { exact: true }).click();

@@ -20,6 +20,7 @@ import {
   A_WORKING_MORNING,
   bodiesTo,
   closeBrowser,
+  prepared,
   requestsTo,
   screenshot,
   waitUntil,
@@ -77,10 +78,11 @@ function shown(lang: Language) {
 /** The supervisor on the notification list, reached through the dashboard's bell. */
 async function openList(lang: Language, fixtures?: Record<string, unknown>, today = A_WORKING_MORNING) {
   const s = await signedInSupervisor(lang, { fixtures, today });
-  const t = catalogueFor(lang);
-  await s.page.getByRole('button', { name: new RegExp(`^${t.notificationsTitle}`) }).click();
-  await s.page.getByText(TEXTS[lang].leave).waitFor();
-  return s;
+  return prepared(s, async ({ page }) => {
+    const t = catalogueFor(lang);
+    await page.getByRole('button', { name: new RegExp(`^${t.notificationsTitle}`) }).click();
+    await page.getByText(TEXTS[lang].leave).waitFor();
+  });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

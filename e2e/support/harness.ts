@@ -61,44 +61,69 @@ export async function startSession(opts: SessionOptions = {}): Promise<AppSessio
     throw new Error(`The web export is missing in ${WEB_DIST}: run "npm run export:e2e" first.`);
   }
   const server = await startFakeServer({ staticDir: WEB_DIST, today: opts.today });
-  if (opts.fixtures) server.seed(opts.fixtures);
-  const b = await browser();
-  const lang = opts.deviceLanguage ?? 'en';
-  const context = await b.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    locale: lang === 'ar' ? 'ar-EG' : 'en-US',
-    isMobile: true,
-    hasTouch: true,
-  });
-  if (opts.today) await context.clock.setSystemTime(opts.today);
-  if (opts.stored) {
-    const entries = opts.stored;
-    await context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, entries);
+  let context: BrowserContext | undefined;
+  try {
+    if (opts.fixtures) server.seed(opts.fixtures);
+    const b = await browser();
+    const lang = opts.deviceLanguage ?? 'en';
+    context = await b.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 1,
+      locale: lang === 'ar' ? 'ar-EG' : 'en-US',
+      isMobile: true,
+      hasTouch: true,
+    });
+    if (opts.today) await context.clock.setSystemTime(opts.today);
+    if (opts.stored) {
+      const entries = opts.stored;
+      await context.addInitScript((items: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, entries);
+    }
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const open = async () => {
+      await page.goto(server.url, { waitUntil: 'load' });
+    };
+    await open();
+    const opened = context;
+    return {
+      server,
+      browser: b,
+      context: opened,
+      page,
+      open,
+      close: async () => {
+        await opened.close();
+        await server.close();
+        if (errors.length) throw new Error(`The page raised errors:\n${errors.join('\n')}`);
+      },
+    };
+  } catch (error) {
+    // A session that cannot be opened leaves nothing running.
+    await context?.close().catch(() => undefined);
+    await server.close();
+    throw error;
   }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  const open = async () => {
-    await page.goto(server.url, { waitUntil: 'load' });
-  };
-  await open();
-  return {
-    server,
-    browser: b,
-    context,
-    page,
-    open,
-    close: async () => {
-      await context.close();
-      await server.close();
-      if (errors.length) throw new Error(`The page raised errors:\n${errors.join('\n')}`);
-    },
-  };
+}
+
+/**
+ * Runs the steps that bring a fresh session to where a test starts (signed in, a screen open)
+ * and hands it on. When a step fails the session is closed before the failure goes on, so a
+ * failed set-up leaves no page or server running: the test that asked for it never got it.
+ * A test closes what it gets in a `finally` (`e2e/support/sessions.test.ts` checks both).
+ */
+export async function prepared(s: AppSession, steps: (s: AppSession) => Promise<void>): Promise<AppSession> {
+  try {
+    await steps(s);
+    return s;
+  } catch (error) {
+    await s.close().catch(() => undefined);
+    throw error;
+  }
 }
 
 /** The requests the app has sent to one operation of the session's server, in the order sent. */

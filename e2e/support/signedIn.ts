@@ -1,7 +1,7 @@
 import { catalogueFor } from '../../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from '../server/fixtures/login';
 import type { Fixtures } from '../server/types';
-import { startSession, type AppSession, type Language } from './harness';
+import { prepared, startSession, type AppSession, type Language } from './harness';
 
 /** The stored user record of the demo supervisor, as sign-in keeps it. */
 export const SUPERVISOR_RECORD = {
@@ -50,9 +50,10 @@ export async function signedInWith(
       countryCode: lang === 'ar' ? '' : 'US',
     },
   });
-  // The server's port is known only once it runs.
-  await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
-  await s.open();
-  await s.page.getByRole('button', { name: catalogueFor(lang).menu }).waitFor();
-  return s;
+  return prepared(s, async ({ page, server, open }) => {
+    // The server's port is known only once it runs.
+    await page.evaluate((url) => localStorage.setItem('baseUrl', url), server.url);
+    await open();
+    await page.getByRole('button', { name: catalogueFor(lang).menu }).waitFor();
+  });
 }

@@ -21,8 +21,8 @@ afterEach(() => {
 
 describe('message tables', () => {
   it('hold every key in English and the expected share in Arabic', () => {
-    expect(Object.keys(en)).toHaveLength(468);
-    expect(Object.keys(ar)).toHaveLength(413);
+    expect(Object.keys(en)).toHaveLength(473);
+    expect(Object.keys(ar)).toHaveLength(418);
     expect(englishOnlyInArabic).toHaveLength(55);
     expect(englishOnlyInArabic.filter((k) => k in ar)).toEqual([]);
     // Every key is either translated or knowingly left to English.

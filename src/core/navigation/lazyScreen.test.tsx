@@ -103,7 +103,6 @@ async function appWithLoader(prefetch?: () => Promise<void>) {
 
 describe('a screen loaded on demand', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

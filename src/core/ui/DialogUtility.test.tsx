@@ -178,6 +178,19 @@ describe('ShowDialogWithOkButton', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('names an alert by its title and has its message read after the name; with no title, by its message', () => {
+    render(<DialogHost />);
+    const alertNamed = (name: string) => screen.getAllByLabelText(name).filter((e) => e.props.role === 'alertdialog');
+    act(() => void DialogUtility.ShowDialogWithOkButton('Update', 'A new version is available'));
+    const message = screen.getByText('A new version is available');
+    expect(message.props.nativeID).toEqual(expect.any(String));
+    expect(alertNamed('Update').map((e) => e.props['aria-describedby'])).toEqual([message.props.nativeID]);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+
+    act(() => void DialogUtility.ShowDialogWithOkButton('', 'Ask your administrator'));
+    expect(alertNamed('Ask your administrator').map((e) => e.props['aria-describedby'])).toEqual([undefined]);
+  });
+
   it('draws no title line for an empty title', () => {
     render(<DialogHost />);
     act(() => void DialogUtility.ShowDialogWithOkButton('', 'Ask your administrator'));

@@ -204,17 +204,26 @@ const keepOpen = () => undefined;
 function Alert({ alert }: { alert: AlertEntry }) {
   const messages = useLocalization();
   const { sp } = useScale();
+  const messageId = `alert-message-${alert.id}`;
   return (
     <Pressable style={styles.barrier} onPress={alert.close} accessible={false} testID="dialog-barrier">
       {/* Taps on the card itself keep the alert open. */}
       <Pressable style={styles.card} onPress={keepOpen} accessible={false}>
-        <ModalFrame label={alert.title || alert.message} role="alertdialog" onEscape={alert.close}>
+        {/* Named by its title and described by its message; an alert without a title is named by its message. */}
+        <ModalFrame
+          label={alert.title || alert.message}
+          describedBy={alert.title ? messageId : undefined}
+          role="alertdialog"
+          onEscape={alert.close}
+        >
           {alert.title ? (
             <Text style={[styles.title, { fontSize: sp(20) }]} accessibilityRole="header">
               {alert.title}
             </Text>
           ) : null}
-          <Text style={[styles.message, { fontSize: sp(16) }]}>{alert.message}</Text>
+          <Text nativeID={messageId} style={[styles.message, { fontSize: sp(16) }]}>
+            {alert.message}
+          </Text>
           <View style={styles.buttons}>
             {alert.confirm ? (
               <Pressable accessibilityRole="button" onPress={alert.close} style={styles.okButton} hitSlop={8}>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -69,6 +69,23 @@ describe('an open dialog', () => {
     const dialog = screen.getByLabelText('Approve');
     expect([dialog.props.role, dialog.props['aria-modal']]).toEqual(['dialog', true]);
     expect(dialog).toHaveTextContent('Sure?');
+  });
+
+  it('leaves its backdrop to taps: screen readers and Tab find only the dialog', () => {
+    const onDismiss = jest.fn();
+    render(
+      <PaperProvider>
+        <ModalDialog label="Approve" onDismiss={onDismiss}>
+          <Text>Sure?</Text>
+        </ModalDialog>
+      </PaperProvider>,
+    );
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    const backdrop = screen.getByTestId('modal-backdrop', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(backdrop)).toBe(true);
+    expect(backdrop.props.tabIndex).toBe(-1);
+    fireEvent.press(backdrop);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('does its Cancel on Escape, the newest dialog first; one that cannot be dismissed stays', () => {

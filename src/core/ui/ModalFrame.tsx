@@ -41,6 +41,8 @@ export interface ModalFrameProps extends ModalFocusProps {
   label: string;
   /** "alertdialog" for a message that asks for an answer. */
   role?: 'dialog' | 'alertdialog';
+  /** The `nativeID` of the text screen readers read after the name: an alert's message. */
+  describedBy?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -50,7 +52,15 @@ export interface ModalFrameProps extends ModalFocusProps {
  * The one modal layer of the app's dialogs, sheets and drawer: a named dialog for screen readers,
  * which keeps the keyboard inside it while it shows (see `useModalFocus`).
  */
-export function ModalFrame({ label, role = 'dialog', style, testID, children, ...focus }: ModalFrameProps) {
+export function ModalFrame({
+  label,
+  role = 'dialog',
+  describedBy,
+  style,
+  testID,
+  children,
+  ...focus
+}: ModalFrameProps) {
   const frame = useRef<View>(null);
   useModalFocus(frame, focus);
   return (
@@ -59,6 +69,8 @@ export function ModalFrame({ label, role = 'dialog', style, testID, children, ..
       role={role}
       aria-modal
       aria-label={label}
+      // The web build reads it; the phones' screen readers read an alert's texts in their order.
+      {...({ 'aria-describedby': describedBy } as object)}
       tabIndex={-1}
       style={[noOutline, style]}
       testID={testID}

@@ -5,16 +5,28 @@ import {
   ar as arDates,
   en as enDates,
   registerTranslation,
+  type TranslationsType,
 } from 'react-native-paper-dates';
 import { useMemo, type ReactNode } from 'react';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { useLocale, useLocalization } from '../../i18n/LocaleProvider';
+import { catalogueFor, type Language } from '../../i18n/Localization';
 import { deviceUses24HourClock } from '../platform/clockFormat';
 import { AppColors } from './AppColors';
 
-registerTranslation('en', enDates);
-registerTranslation('ar', arDates);
+/**
+ * The pickers' texts in a language: the library's own table, and the catalogue's texts for those
+ * the library would show in English whatever the language (the clock's AM and PM, its switch
+ * between the clock and typing).
+ */
+function pickerTexts(language: Language, library: TranslationsType): TranslationsType {
+  const m = catalogueFor(language);
+  return { ...library, am: m.am, pm: m.pm, typeInTime: m.typeInTime, pickTimeFromClock: m.pickTimeFromClock };
+}
+
+registerTranslation('en', pickerTexts('en', enDates));
+registerTranslation('ar', pickerTexts('ar', arDates));
 
 /**
  * The app's theme as the pickers draw it: white surfaces in place of the UI library's tinted
@@ -117,7 +129,7 @@ export interface TimePickerDialogProps {
   onConfirm: (time: TimeOfDay) => void;
 }
 
-/** A modal clock in the language shown; closed, it draws nothing. */
+/** A modal clock in the language shown, named for screen readers; closed, it draws nothing. */
 export function TimePickerDialog(props: TimePickerDialogProps) {
   return props.visible ? <OpenTimePicker {...props} /> : null;
 }
@@ -133,6 +145,7 @@ function OpenTimePicker({ visible, time, use24HourClock, onDismiss, onConfirm }:
         hours={time?.hours}
         minutes={time?.minutes}
         use24HourClock={use24HourClock ?? deviceUses24HourClock()}
+        label={texts.selectTime}
         cancelLabel={texts.dialogCancelButton}
         confirmLabel={texts.ok}
         onDismiss={onDismiss}

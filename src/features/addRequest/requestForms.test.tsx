@@ -660,7 +660,7 @@ describe('penalty form', () => {
     });
   });
 
-  it('without the all-kinds flag shows no kind card and still files the misconduct-list kind', async () => {
+  it('without the all-kinds flag opens on the misconduct list and shows no kind card', async () => {
     await storeRecords(server, { ...DASHBOARD_NO_KINDS });
     await openForm('Penalty Request', 'Misconduct');
     expect(screen.queryByRole('radio')).toBeNull();

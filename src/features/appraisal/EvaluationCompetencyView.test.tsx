@@ -201,7 +201,8 @@ describe('the competence indicators popup', () => {
   it('keeps the score of a popup closed by a tap outside it, rating nothing', async () => {
     await openTab(true);
     await openAndType(101, '3');
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    // The backdrop takes taps; screen readers do not find it.
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     await eventually(() => expect(screen.queryByText('Listens actively')).toBeNull());
     expect(posts('GetRateSelect')).toHaveLength(0);
     expect(await draft()).toEqual([]);

@@ -127,13 +127,15 @@ describe('the language menu', () => {
     expect([await store.getString('languageCode'), await store.getString('countryCode')]).toEqual([code, country]);
   });
 
-  it('closes on Escape, as a tap outside does, and keeps the language', async () => {
+  it('is named for its button, closes on Escape as a tap outside does, and keeps the language', async () => {
     const page = installFakeDocument();
     try {
       const onLocaleChanged = jest.fn();
       LocaleHelper.helper.onLocaleChanged = onLocaleChanged;
       fireEvent.press(screen.getByLabelText('Change Language'));
       await screen.findByRole('menuitem', { name: 'Arabic' });
+      // A menu holding its items, not one element, so it is found by its name.
+      expect(screen.getAllByLabelText('Change Language').map((e) => e.props.role)).toEqual([undefined, 'menu']);
       act(() => void page.press('Escape'));
       expect(screen.queryByRole('menuitem')).toBeNull();
       expect(page.listeners()).toBe(0);

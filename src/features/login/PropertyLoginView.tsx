@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSaveLock } from '../../core/forms/saveRoad';
 import { AppColors } from '../../core/ui/AppColors';
+import { noOutline } from '../../core/ui/direction';
+import { useModalFocus } from '../../core/ui/ModalFrame';
 import { useScale } from '../../core/ui/scale';
-import { useEscapeKey } from '../../core/ui/useEscapeKey';
 import { Validators } from '../../core/validators/Validators';
 import { useLocalization } from '../../i18n';
 import { saveLanguage } from '../../core/saveLanguage';
@@ -34,21 +35,34 @@ function LanguageBar({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-/** The two languages, each named in the language shown; a tap outside or Escape closes it. */
+/**
+ * The two languages, each named in the language shown. It is a modal layer: the first language
+ * takes the focus, Tab goes round the two, and a tap outside or Escape closes it, giving the
+ * focus back to the translation button.
+ */
 function LanguageMenu({ onClose }: { onClose: () => void }) {
   const t = useLocalization();
   const s = useScale();
   const insets = useSafeAreaInsets();
-  useEscapeKey(true, onClose);
+  const menu = useRef<View>(null);
+  useModalFocus(menu, { onEscape: onClose });
   const choose = (label: string) => {
     onClose();
     void saveLanguage(label === t.english ? 'en' : 'ar');
   };
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false}>
+    // The page around the menu is for taps only: the keyboard keeps to the menu.
+    <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1}>
       <View
-        accessibilityRole="menu"
-        style={[styles.menu, { top: insets.top + s.h(48), end: s.w(16), paddingVertical: s.h(8), minWidth: s.w(140) }]}
+        ref={menu}
+        role="menu"
+        aria-label={t.changeLanguage}
+        tabIndex={-1}
+        style={[
+          styles.menu,
+          noOutline,
+          { top: insets.top + s.h(48), end: s.w(16), paddingVertical: s.h(8), minWidth: s.w(140) },
+        ]}
       >
         {[t.arabic, t.english].map((label) => (
           <Pressable

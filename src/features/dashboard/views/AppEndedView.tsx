@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openStorePage, storePageUrl } from '../../../core/platform/storePage';
 import { useAppEnded } from '../../../core/platform/useAppEnded';
 import { AppColors } from '../../../core/ui/AppColors';
+import { noOutline } from '../../../core/ui/direction';
+import { useModalFocus } from '../../../core/ui/ModalFrame';
 import { useScale } from '../../../core/ui/scale';
 import { useLocalization } from '../../../i18n/LocaleProvider';
 import { endingVersionState, VersionState } from '../versionVerdict';
@@ -19,14 +22,19 @@ export function AppEndedHost() {
 
 /**
  * What stays on screen once the app has ended where it cannot close itself: the reason, and
- * the way to the store when an update is required. Nothing leads back into the app.
+ * the way to the store when an update is required. Nothing leads back into the app: the modal
+ * layer holds the keyboard inside it (the store button, or the page itself), Escape and back do
+ * nothing, and no layer under it takes the focus back.
  */
 export function AppEndedView({ versionState }: { versionState: number | undefined }) {
   const t = useLocalization();
   const s = useScale();
+  const page = useRef<View>(null);
+  useModalFocus(page, {});
   const updateRequired = versionState === VersionState.updateRequired;
   const canOpenStore = updateRequired && storePageUrl() !== null;
   return (
+    // The platform's modal is the dialog, named here; it lies above every screen and dialog.
     <Modal
       visible
       transparent={false}
@@ -34,7 +42,7 @@ export function AppEndedView({ versionState }: { versionState: number | undefine
       onRequestClose={() => {}}
       aria-label={updateRequired ? t.update : t.revertToAdmin}
     >
-      <View style={[styles.root, { padding: s.w(32) }]} testID="app-ended">
+      <View ref={page} tabIndex={-1} style={[styles.root, noOutline, { padding: s.w(32) }]} testID="app-ended">
         <MaterialCommunityIcons
           name={updateRequired ? 'cellphone-arrow-down' : 'alert-circle-outline'}
           size={s.w(72)}

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { FakeServer } from '../../../../e2e/server/server';
 import { setUpFakeServer } from '../../../core/networking/testing/fakeServer';
 import { isConnected } from '../../../core/platform/connectivity';
+import { consoleErrorsDuring } from '../../../core/testing/consoleErrors';
 import { storeSignedIn } from '../../account/testing/storeSignedIn';
 import { DetailsBoundary, detailsPage, detailsValue } from './kit';
 import { RequestDetailsBloc } from './RequestDetailsBloc';
@@ -111,8 +112,7 @@ describe('the request-type dispatch', () => {
 });
 
 describe('the details boundary', () => {
-  it('shows "No Data Found!" when a details screen cannot read its record', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('shows "No Data Found!" when a details screen cannot read its record', async () => {
     const Page = detailsPage(
       (detail) => {
         if (typeof detail.Amount !== 'number') throw new TypeError('"Amount" is not a number');
@@ -120,11 +120,15 @@ describe('the details boundary', () => {
       },
       ({ model }: { model: number }) => <>{detailsValue.decimal(model)}</>,
     );
-    render(
-      <DetailsBoundary>
-        <Page detail={{ Amount: 'x' }} />
-      </DetailsBoundary>,
-    );
+    // React reports the failure the boundary caught.
+    const reports = await consoleErrorsDuring(/"Amount" is not a number/, () => {
+      render(
+        <DetailsBoundary>
+          <Page detail={{ Amount: 'x' }} />
+        </DetailsBoundary>,
+      );
+    });
+    expect(reports[0]).toContain('DetailsBoundary');
     expect(screen.getByText('No Data Found!')).toBeTruthy();
   });
 });
