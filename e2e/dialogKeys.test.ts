@@ -230,8 +230,12 @@ for (const lang of ['en', 'ar'] as const) {
         // The approvals of a notification have their filter sheet.
         await page.getByRole('button', { name: new RegExp(`^${t.notificationsTitle}`) }).click();
         await page.getByRole('button', { name: NOTE[lang].leave }).click();
+        // The filter button shows before the list's load starts: its cards say the load is over.
         const filter = page.getByTestId('filter-button');
-        await filter.waitFor();
+        await page
+          .getByTestId(/^approval-card-/)
+          .first()
+          .waitFor();
         await checkNested(page, { name: t.search, opener: filter, picture: `keys-filter-${lang}` }, (sheet) => ({
           name: t.requestType,
           opener: sheet.getByTestId('filter-request-type'),

@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
-import { closeBrowser, screenshot, waitUntil, type AppSession, type Language } from './support/harness';
+import { closeBrowser, prepared, screenshot, waitUntil, type AppSession, type Language } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 /** The chunk of the screens past start-up (with any query the app adds to a fresh try). */
@@ -52,12 +52,20 @@ async function chunkRequests(page: Page, answer: ChunkAnswer) {
 
 /** The supervisor's dashboard, opened afresh with the loading page watched and the chunk answered as told. */
 async function dashboardWithChunk(lang: Language, answer: ChunkAnswer) {
+  let chunk!: Awaited<ReturnType<typeof chunkRequests>>;
   const s = await signedInSupervisor(lang);
-  const chunk = await chunkRequests(s.page, answer);
-  await s.page.addInitScript({ content: WATCH_LOADING_PAGE });
-  await s.open();
-  await s.page.getByRole('button', { name: catalogueFor(lang).menu }).waitFor();
-  return { s, chunk };
+  return {
+    s: await prepared(s, async ({ page, open }) => {
+      chunk = await chunkRequests(page, answer);
+      await page.addInitScript({ content: WATCH_LOADING_PAGE });
+      await open();
+      await page.getByRole('button', { name: catalogueFor(lang).menu }).waitFor();
+    }),
+    // Set by the steps above; read when the test asks for it.
+    get chunk() {
+      return chunk;
+    },
+  };
 }
 
 const pageFlag = (s: AppSession, key: string) =>
