@@ -9,12 +9,13 @@ import { DEMO_PROPERTY_ID, DEMO_USER, SUPERVISOR_USER } from './server/fixtures/
 import { checkA11y } from './support/a11y';
 import {
   A_WORKING_MORNING,
+  type AppSession,
   closeBrowser,
+  type Language,
   prepared,
   requestsTo,
   screenshot,
-  type AppSession,
-  type Language,
+  waitUntil,
 } from './support/harness';
 import { openRoute } from './support/openRoute';
 import { signedInSupervisor } from './support/signedIn';
@@ -39,14 +40,6 @@ const APPRAISAL_NOTIFICATION = {
 
 const bodies = (s: AppSession, operation: string): Body[] => requestsTo(s, operation).map((r) => r.body as Body);
 const last = (s: AppSession, operation: string): Body => bodies(s, operation).at(-1) as Body;
-
-async function waitUntil(test: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Whether the app has asked the operation at least once. */
 const asked = (s: AppSession, operation: string) => () => requestsTo(s, operation).length > 0;
@@ -280,9 +273,11 @@ for (const lang of ['en', 'ar'] as const) {
         await waitUntil(asked(s, 'GetRateValue'));
         // The score is written once the rating's reply is in, a moment after it was asked for.
         const score = page.getByTestId('score-101');
-        for (const end = Date.now() + 8000; (await score.inputValue()) !== '5.0' && Date.now() < end;) {
-          await page.waitForTimeout(50);
-        }
+        await waitUntil(
+          async () => (await score.inputValue()) === '5.0',
+          8000,
+          async () => `the score reads "${await score.inputValue()}"`,
+        );
         assert.equal(await score.inputValue(), '5.0');
         await page.getByTestId('level-101').getByText('Excellent').waitFor();
         assert.deepEqual(

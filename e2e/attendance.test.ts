@@ -11,11 +11,12 @@ import { jpegSize } from './server/handlers/attendance';
 import { checkA11y } from './support/a11y';
 import {
   A_WORKING_MORNING,
+  type AppSession,
   closeBrowser,
+  type Language,
   requestsTo,
   screenshot,
-  type AppSession,
-  type Language,
+  waitUntil,
 } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
@@ -85,19 +86,11 @@ async function openClockIn(s: AppSession, lang: Language): Promise<void> {
   const t = catalogueFor(lang);
   const before = requestsTo(s, 'GetEmployeeClockInOutDetails').length;
   await s.page.getByRole('button', { name: t.attendance, exact: true }).click();
-  await waitFor(() => requestsTo(s, 'GetEmployeeClockInOutDetails').length > before);
+  await waitUntil(() => requestsTo(s, 'GetEmployeeClockInOutDetails').length > before);
   await s.page
     .getByTestId('attendance-clock')
     .getByText(/\d\d:\d\d/)
     .waitFor();
-}
-
-async function waitFor(condition: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 /** Confirms a punch in its dialog. */
@@ -171,7 +164,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(BRANCH.Location_Name).waitFor();
         await page.getByRole('button', { name: t.back, exact: true }).click();
         await page.getByRole('button', { name: t.menu }).waitFor();
-        await waitFor(() => requestsTo(s, 'GetEmployeeData').length === dashboards + 1);
+        await waitUntil(() => requestsTo(s, 'GetEmployeeData').length === dashboards + 1);
       } finally {
         await s.close();
       }
@@ -319,9 +312,9 @@ for (const lang of ['en', 'ar'] as const) {
         await picker.click();
         await checkA11y(page, `attendance-sheet-employees-${lang}`);
         await page.getByRole('menuitem', { name: say('Salma Yousef', 'سلمى يوسف') }).click();
-        await waitFor(() => bodies(s, 'GetAttendanceSheetDetails').length === 2);
+        await waitUntil(() => bodies(s, 'GetAttendanceSheetDetails').length === 2);
         await page.getByRole('radio', { name: new RegExp(t.subsequentPeriod) }).click();
-        await waitFor(() => bodies(s, 'GetAttendanceSheetDetails').length === 3);
+        await waitUntil(() => bodies(s, 'GetAttendanceSheetDetails').length === 3);
         assert.deepEqual(
           bodies(s, 'GetAttendanceSheetDetails').map((b) => [b.Employee_ID, b.Period]),
           [
@@ -335,7 +328,7 @@ for (const lang of ['en', 'ar'] as const) {
         await screenshot(page, `attendance-sheet-later-${lang}`);
 
         await page.getByRole('radio', { name: new RegExp(t.currentPeriod) }).click();
-        await waitFor(() => bodies(s, 'GetAttendanceSheetDetails').length === 4);
+        await waitUntil(() => bodies(s, 'GetAttendanceSheetDetails').length === 4);
         await page.getByTestId(`sheet-day-${ddMMyyyy(first)}`).click();
         await page
           .getByRole('alert')
@@ -371,7 +364,7 @@ for (const lang of ['en', 'ar'] as const) {
 
         await page.getByRole('tab', { name: t.tkEffects }).click();
         await page.getByTestId('range-to').getByText(ddMMyyyy(today)).waitFor();
-        await waitFor(() => requestsTo(s, 'GetTimeKeepingEffects').length === 1);
+        await waitUntil(() => requestsTo(s, 'GetTimeKeepingEffects').length === 1);
         await page.waitForTimeout(300);
         await screenshot(page, `attendance-effects-${lang}`);
 
@@ -385,7 +378,7 @@ for (const lang of ['en', 'ar'] as const) {
         );
 
         await page.getByRole('tab', { name: t.tkTracker }).click();
-        await waitFor(() => requestsTo(s, 'GetTimeKeepingTracker').length === 2);
+        await waitUntil(() => requestsTo(s, 'GetTimeKeepingTracker').length === 2);
         assert.deepEqual(
           bodies(s, 'GetTimeKeepingTracker').map((b) => [b.From_Date, b.To_Date]),
           [

@@ -169,7 +169,11 @@ describe('the dashboard', () => {
   });
 
   it('on an Arabic browser with no language stored, greets in Arabic and asks the server in Arabic', async () => {
-    const s = await startSession({ deviceLanguage: 'ar', stored: { userDataString: userRecord(DEMO_USER) } });
+    const s = await startSession({
+      deviceLanguage: 'ar',
+      today: A_WORKING_MORNING,
+      stored: { userDataString: userRecord(DEMO_USER) },
+    });
     try {
       await s.page.evaluate((url) => localStorage.setItem('baseUrl', url), s.server.url);
       await s.open();

@@ -8,7 +8,7 @@ import { calendarOf } from './server/fixtures/calendar';
 import { dashboardFixtures, type DashboardFixtures } from './server/fixtures/dashboard';
 import { notificationsFixtures } from './server/fixtures/notifications';
 import { teamFixtures } from './server/fixtures/team';
-import { A_WORKING_MORNING, closeBrowser, screenshot, startSession, type Language } from './support/harness';
+import { A_WORKING_MORNING, closeBrowser, type Language, screenshot, startSession, waitUntil } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 /** Where the keyboard focus is: the modal layer that holds it (none outside every layer) and what it is. */
@@ -27,14 +27,6 @@ const focusNow = (page: Page): Promise<Focus> =>
       : 'nothing';
     return { layer: layer ? layer.getAttribute('aria-label') : null, what };
   });
-
-async function eventually(check: () => Promise<boolean>, failure: () => Promise<string>, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(await failure());
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const focusIsOn = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 
@@ -64,8 +56,9 @@ const exposedBackdrops = (page: Page) =>
  */
 async function checkHeld(page: Page, layer: Locator, name: string, closes: boolean): Promise<void> {
   await layer.waitFor();
-  await eventually(
+  await waitUntil(
     async () => (await focusNow(page)).layer === name,
+    3000,
     async () => `"${name}": the focus is not inside; it is on ${(await focusNow(page)).what}`,
   );
   for (const key of ['Tab', 'Shift+Tab']) {
@@ -96,8 +89,9 @@ async function checkModal(page: Page, c: ModalCase): Promise<void> {
   await page.keyboard.press('Enter');
   const layer = c.shown ?? page.getByRole('dialog', { name: c.name, exact: true });
   await layer.waitFor();
-  await eventually(
+  await waitUntil(
     async () => (await focusNow(page)).layer === c.name,
+    3000,
     async () => `"${c.name}": the focus did not move in; it is on ${(await focusNow(page)).what}`,
   );
   if (c.picture) await screenshot(page, c.picture);
@@ -115,8 +109,9 @@ async function checkModal(page: Page, c: ModalCase): Promise<void> {
   assert.ok(visited.size >= 2, `"${c.name}": Tab walks nowhere inside: ${[...visited].join(', ')}`);
   await page.keyboard.press('Escape');
   await layer.waitFor({ state: 'detached' });
-  await eventually(
+  await waitUntil(
     () => focusIsOn(c.opener),
+    3000,
     async () => `"${c.name}": the focus did not come back to the opener; it is on ${(await focusNow(page)).what}`,
   );
 }
@@ -197,16 +192,18 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByLabel(t.userName).first().focus();
         assert.equal((await focusNow(page)).layer, null, 'the drawer kept the focus under the pay slip');
         await back(page, t).click();
-        await eventually(
+        await waitUntil(
           () => focusIsOn(paySlip),
+          3000,
           async () => `back from the pay slip, the focus is on ${(await focusNow(page)).what}`,
         );
         await page.keyboard.press('Tab');
         assert.equal((await focusNow(page)).layer, t.menu);
         await page.keyboard.press('Escape');
         await drawer.waitFor({ state: 'detached' });
-        await eventually(
+        await waitUntil(
           () => focusIsOn(menu),
+          3000,
           async () => `the focus did not come back to the menu; it is on ${(await focusNow(page)).what}`,
         );
       } finally {
@@ -338,7 +335,10 @@ for (const lang of ['en', 'ar'] as const) {
 
     it('the version dialogs, and the page that stays once the app has ended', async () => {
       // A newer version to offer: the alert is named by its title and its message is read after it.
-      const offer = await signedInSupervisor(lang, { fixtures: withVersions({ server: 7, minimum: 6, latest: 8 }) });
+      const offer = await signedInSupervisor(lang, {
+        fixtures: withVersions({ server: 7, minimum: 6, latest: 8 }),
+        today: A_WORKING_MORNING,
+      });
       try {
         const { page } = offer;
         const alert = page.getByRole('alertdialog', { name: t.update, exact: true });
@@ -357,7 +357,10 @@ for (const lang of ['en', 'ar'] as const) {
       }
 
       // The app is ahead of the server: the alert has no title, and the app ends once it closes.
-      const ahead = await signedInSupervisor(lang, { fixtures: withVersions({ server: 6, minimum: 5, latest: 6 }) });
+      const ahead = await signedInSupervisor(lang, {
+        fixtures: withVersions({ server: 6, minimum: 5, latest: 6 }),
+        today: A_WORKING_MORNING,
+      });
       try {
         const { page } = ahead;
         await checkHeld(page, page.getByRole('alertdialog', { name: t.revertToAdmin }), t.revertToAdmin, true);
@@ -371,7 +374,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     it('the language menu of the property-code screen', async () => {
-      const s = await startSession({ deviceLanguage: lang });
+      const s = await startSession({ deviceLanguage: lang, today: A_WORKING_MORNING });
       try {
         const { page } = s;
         await checkModal(page, {

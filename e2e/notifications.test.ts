@@ -11,13 +11,14 @@ import { note, notificationsFixtures, SCREENING_VACANCY } from './server/fixture
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import {
   A_WORKING_MORNING,
+  type AppSession,
   ARTIFACTS,
   closeBrowser,
+  type Language,
   prepared,
   requestsTo,
   screenshot,
-  type AppSession,
-  type Language,
+  waitUntil,
 } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
@@ -94,14 +95,6 @@ const PDF = readFileSync(path.join(__dirname, 'server', 'files', 'cv', 'hana-mah
 
 function bodies(s: AppSession, operation: string): Body[] {
   return requestsTo(s, operation).map((r) => r.body as Body);
-}
-
-async function waitUntil(test: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const today = () => {

@@ -4,7 +4,15 @@ import { after, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { catalogueFor } from '../src/i18n/Localization';
-import { closeBrowser, prepared, screenshot, waitUntil, type AppSession, type Language } from './support/harness';
+import {
+  A_WORKING_MORNING,
+  closeBrowser,
+  prepared,
+  screenshot,
+  waitUntil,
+  type AppSession,
+  type Language,
+} from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 /** The chunk of the screens past start-up (with any query the app adds to a fresh try). */
@@ -53,7 +61,7 @@ async function chunkRequests(page: Page, answer: ChunkAnswer) {
 /** The supervisor's dashboard, opened afresh with the loading page watched and the chunk answered as told. */
 async function dashboardWithChunk(lang: Language, answer: ChunkAnswer) {
   let chunk!: Awaited<ReturnType<typeof chunkRequests>>;
-  const s = await signedInSupervisor(lang);
+  const s = await signedInSupervisor(lang, { today: A_WORKING_MORNING });
   return {
     s: await prepared(s, async ({ page, open }) => {
       chunk = await chunkRequests(page, answer);
@@ -154,6 +162,8 @@ describe('the background fetch after sign-in (en)', () => {
   after(closeBrowser);
 
   it('brings the screens past start-up into the cache without running them; Approvals runs them', async () => {
+    // On the real clock: the page's fixed clock would also hide its resource timings, which this
+    // test reads; nothing it checks depends on the day (the approvals list holds the same card on any).
     const s = await signedInSupervisor('en');
     try {
       const { page } = s;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
-import { closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
+import { type AppSession, closeBrowser, requestsTo, screenshot, waitUntil } from './support/harness';
 import { messageBarLook } from './support/messageBars';
 import { signedInSupervisor } from './support/signedIn';
 
@@ -58,14 +58,6 @@ async function submitAndReturn(s: AppSession, t: Messages, loadsBefore: number) 
   await s.page.getByRole('button', { name: t.menu }).waitFor({ timeout: 8000 });
   await waitUntil(() => requestsTo(s, 'GetEmployeeData').length > loadsBefore);
   await s.page.getByText(t.successRequest).waitFor({ state: 'detached' });
-}
-
-async function waitUntil(test: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const loads = (s: AppSession) => requestsTo(s, 'GetEmployeeData').length;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
 import { SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
-import { A_WORKING_MORNING, closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
+import { A_WORKING_MORNING, type AppSession, closeBrowser, requestsTo, screenshot, waitUntil } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -58,14 +58,6 @@ type FieldRow = Record<string, unknown>;
 const saves = (s: AppSession) => requestsTo(s, 'SaveSmartRequest').map((r) => r.body as Body);
 const fieldOf = (body: Body, id: number) =>
   (body.CustomizedFieldsData as FieldRow[]).find((f) => f.Customized_Field_ID === id) as FieldRow;
-
-async function waitUntil(test: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Picks a day of the month shown in the calendar that the field's box opens. */
 async function pickDay(page: Page, t: Messages, box: string, day: number) {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { catalogueFor, type Messages } from '../src/i18n/Localization';
 import { DEMO_PROPERTY_ID, SUPERVISOR_USER } from './server/fixtures/login';
 import { checkA11y } from './support/a11y';
-import { A_WORKING_MORNING, closeBrowser, requestsTo, screenshot, type AppSession } from './support/harness';
+import { A_WORKING_MORNING, type AppSession, closeBrowser, requestsTo, screenshot, waitUntil } from './support/harness';
 import { signedInSupervisor } from './support/signedIn';
 
 /** The 1st and 3rd of this month, as the organisation writes them. */
@@ -36,14 +36,6 @@ async function pickDay(page: Page, t: Messages, label: string, day: number) {
   await dialog.getByRole('button', { name: String(day), exact: true }).click();
   await dialog.getByRole('button', { name: t.ok, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-async function waitUntil(test: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const loads = (s: AppSession) => requestsTo(s, 'GetEmployeeData').length;

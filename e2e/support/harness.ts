@@ -136,11 +136,18 @@ export function bodiesTo(s: AppSession, operation: string): Record<string, unkno
   return requestsTo(s, operation).map((r) => r.body as Record<string, unknown>);
 }
 
-/** Waits until the test holds (a request has arrived, say), checking every 50 ms; fails after `ms`. */
-export async function waitUntil(test: () => boolean, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
+/**
+ * Waits until the test holds (a request has arrived, say), checking every 50 ms; fails after `ms`
+ * with what `failure` says. The time is the process's own steady clock, not the wall clock.
+ */
+export async function waitUntil(
+  test: () => boolean | Promise<boolean>,
+  ms = 8000,
+  failure: () => string | Promise<string> = () => 'Timed out waiting',
+): Promise<void> {
+  const end = performance.now() + ms;
+  while (!(await test())) {
+    if (performance.now() > end) throw new Error(await failure());
     await new Promise((r) => setTimeout(r, 50));
   }
 }
